@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export default function CalculationResult() {
+  return (
+    <View>
+      <Text>Resultado do calculo</Text>
+    </View>
+  );
+}

@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export default function Intro() {
+  return (
+    <View>
+      <Text>Introdução</Text>
+    </View>
+  );
+}
