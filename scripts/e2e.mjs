@@ -1,0 +1,195 @@
+// `npm run e2e [-- playwright args]`: the browser journeys against the web export.
+//
+// One run at a time on a machine (an exclusive lock; later runs wait). Builds the web export with
+// the test addresses baked in, starts the local services on their own ports with fresh state (or
+// uses ones already answering there), serves the export on 127.0.0.1, runs Playwright, then stops
+// everything it started and exits with Playwright's code.
+//
+// Settings: VELMORA_E2E_AUTH_PORT (9199), VELMORA_E2E_HUB_PORT (4410), VELMORA_E2E_LOGGING_PORT
+// (4510), VELMORA_E2E_FIRESTORE_PORT (8180), VELMORA_E2E_WEB_PORT (8190); VELMORA_E2E_SKIP_BUILD=1
+// reuses the last export; CHROMIUM_PATH picks the browser.
+import { spawn } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import path from 'node:path';
+
+import { acquireLock } from './lib/lock.mjs';
+import { onShutdown, waitForPortsFree } from './lib/processes.mjs';
+import {
+  authEmulatorAnswers,
+  documentDatabaseAnswers,
+  startAuthEmulator,
+  startDocumentDatabase,
+} from './lib/services.mjs';
+import { serveStatic } from './lib/staticServer.mjs';
+import { HOST, LOCAL_DIR, PROJECT_ID, ROOT, e2eSettings } from './lib/settings.mjs';
+
+const bin = (name) => path.join(ROOT, 'node_modules', '.bin', name);
+const log = (text) => console.log(`[e2e] ${text}`);
+
+const settings = e2eSettings();
+const pidFile = path.join(LOCAL_DIR, 'e2e', 'emulator.pid');
+const started = [];
+const children = new Set();
+let tempDir = null;
+let release = null;
+
+const finish = onShutdown(async () => {
+  for (const child of children) {
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+  }
+  for (const stop of started.reverse()) {
+    await stop().catch((error) => console.error(`[e2e] ${error.message}`));
+  }
+  if (tempDir) rmSync(tempDir, { recursive: true, force: true });
+  release?.();
+});
+
+/** Runs a command to its end; resolves with its exit code. */
+function run(command, args, options) {
+  const child = spawn(command, args, { cwd: ROOT, stdio: 'inherit', ...options });
+  children.add(child);
+  return new Promise((resolve) => {
+    child.on('exit', (code, signal) => {
+      children.delete(child);
+      resolve(code ?? (signal ? 1 : 0));
+    });
+    child.on('error', (error) => {
+      console.error(`[e2e] ${command}: ${error.message}`);
+      resolve(1);
+    });
+  });
+}
+
+async function buildWeb() {
+  if (
+    process.env.VELMORA_E2E_SKIP_BUILD === '1' &&
+    existsSync(path.join(settings.distDir, 'index.html'))
+  ) {
+    log(`reusing the web export in ${path.relative(ROOT, settings.distDir)}`);
+    return;
+  }
+  log('building the web export for the test services...');
+  const env = {
+    ...process.env,
+    CI: '1',
+    VELMORA_AUTH_EMULATOR: `${HOST}:${settings.authPort}`,
+    VELMORA_FIRESTORE_EMULATOR: `${HOST}:${settings.documentsPort}`,
+  };
+  // Journeys always run against the local services, never a configured real project.
+  for (const name of Object.keys(env)) if (name.startsWith('FIREBASE_')) delete env[name];
+  const code = await run(
+    bin('expo'),
+    ['export', '--platform', 'web', '--output-dir', settings.distDir],
+    { env },
+  );
+  if (code !== 0) throw new Error(`the web export failed (exit code ${code})`);
+}
+
+/** An emulator left behind by a run that was killed outright: stop it, it holds the test ports. */
+async function stopLeftoverEmulator() {
+  let pid = null;
+  try {
+    pid = Number(readFileSync(pidFile, 'utf8'));
+  } catch {
+    return;
+  }
+  let commandLine = '';
+  try {
+    commandLine = readFileSync(`/proc/${pid}/cmdline`, 'utf8');
+  } catch {
+    // Gone already.
+  }
+  if (
+    commandLine.includes('emulators:start') &&
+    commandLine.includes(path.join(LOCAL_DIR, 'tmp', 'e2e-'))
+  ) {
+    log(`stopping the Authentication emulator a killed run left behind (pid ${pid})`);
+    try {
+      process.kill(-pid, 'SIGKILL');
+    } catch {
+      // Gone meanwhile.
+    }
+    await waitForPortsFree([settings.authPort, settings.hubPort, settings.loggingPort]);
+  }
+  rmSync(pidFile, { force: true });
+}
+
+async function authEmulator() {
+  if (await authEmulatorAnswers(settings.authPort)) {
+    log(`using the Authentication emulator already running on ${HOST}:${settings.authPort}`);
+    return;
+  }
+  const emulator = await startAuthEmulator({
+    port: settings.authPort,
+    hubPort: settings.hubPort,
+    loggingPort: settings.loggingPort,
+    workDir: path.join(tempDir, 'emulator'),
+    quiet: true,
+  });
+  writeFileSync(pidFile, String(emulator.pid));
+  started.push(async () => {
+    await emulator.stop();
+    rmSync(pidFile, { force: true });
+  });
+  log(`Authentication emulator on ${emulator.address}`);
+}
+
+async function documentDatabase() {
+  if (await documentDatabaseAnswers(settings.documentsPort)) {
+    log(`using the document database already running on ${HOST}:${settings.documentsPort}`);
+    return;
+  }
+  const documents = await startDocumentDatabase({
+    port: settings.documentsPort,
+    dataFile: path.join(tempDir, 'documents.sqlite'),
+  });
+  started.push(() => documents.stop());
+  log(`document database on ${documents.address}`);
+}
+
+async function main() {
+  release = await acquireLock(settings.lockFile, () =>
+    log('another end-to-end run holds the lock; waiting for it to finish...'),
+  );
+  const scratch = path.join(LOCAL_DIR, 'tmp');
+  mkdirSync(scratch, { recursive: true });
+  mkdirSync(path.dirname(pidFile), { recursive: true });
+  // Holding the lock, no other run is using any earlier scratch directory.
+  await stopLeftoverEmulator();
+  for (const name of readdirSync(scratch)) {
+    if (name.startsWith('e2e-')) rmSync(path.join(scratch, name), { recursive: true, force: true });
+  }
+  tempDir = mkdtempSync(path.join(scratch, 'e2e-'));
+
+  const results = await Promise.allSettled([buildWeb(), authEmulator(), documentDatabase()]);
+  const failure = results.find((result) => result.status === 'rejected');
+  if (failure) throw failure.reason;
+
+  const web = await serveStatic(settings.distDir, settings.webPort);
+  started.push(() => web.close());
+  log(`serving the web export at ${web.url}`);
+
+  const code = await run(bin('playwright'), ['test', ...process.argv.slice(2)], {
+    env: {
+      ...process.env,
+      VELMORA_E2E_BASE_URL: web.url,
+      VELMORA_E2E_AUTH: `${HOST}:${settings.authPort}`,
+      VELMORA_E2E_FIRESTORE: `${HOST}:${settings.documentsPort}`,
+      VELMORA_E2E_PROJECT: PROJECT_ID,
+    },
+  });
+  await finish(code);
+}
+
+main().catch(async (error) => {
+  console.error(`[e2e] ${error.message}`);
+  await finish(1);
+});

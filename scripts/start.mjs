@@ -1,0 +1,58 @@
+// `npm start`: the local services plus the Expo web dev server at http://localhost:8081.
+// Needs no account anywhere: the app runs against the local services.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+import { onShutdown } from './lib/processes.mjs';
+import { HOST, ROOT, devSettings } from './lib/settings.mjs';
+import { startLocalServices } from './services.mjs';
+
+const settings = devSettings();
+let services = null;
+let expo = null;
+let stopping = false;
+
+const finish = onShutdown(async () => {
+  stopping = true;
+  if (expo && expo.exitCode === null && expo.signalCode === null) {
+    expo.kill('SIGINT');
+    await new Promise((resolve) => expo.once('exit', resolve));
+  }
+  if (services) {
+    console.log('\nStopping the local services...');
+    await services.stop();
+  }
+});
+
+try {
+  services = await startLocalServices(settings);
+} catch (error) {
+  console.error(`Could not start the local services: ${error.message}`);
+  await finish(1);
+}
+
+console.log(`Local services: auth http://${services.auth}, documents http://${services.documents}`);
+
+// The dev server bakes the same addresses into the app it serves.
+expo = spawn(
+  path.join(ROOT, 'node_modules', '.bin', 'expo'),
+  ['start', '--web', '--localhost', '--port', String(settings.webPort)],
+  {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      VELMORA_AUTH_EMULATOR: `${HOST}:${settings.authPort}`,
+      VELMORA_FIRESTORE_EMULATOR: `${HOST}:${settings.documentsPort}`,
+    },
+  },
+);
+
+const ended = await Promise.race([
+  new Promise((resolve) => expo.once('exit', (code) => resolve({ who: 'expo', code }))),
+  services.authExited.then(() => ({ who: 'auth', code: 1 })),
+]);
+if (!stopping) {
+  if (ended.who === 'auth') console.error('The Authentication emulator stopped by itself.');
+  await finish(ended.code ?? 0);
+}
