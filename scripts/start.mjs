@@ -42,6 +42,8 @@ expo = spawn(
     stdio: 'inherit',
     env: {
       ...process.env,
+      // Expo would otherwise rewrite tsconfig.json at every start.
+      EXPO_NO_TYPESCRIPT_SETUP: '1',
       VELMORA_AUTH_EMULATOR: `${HOST}:${settings.authPort}`,
       VELMORA_FIRESTORE_EMULATOR: `${HOST}:${settings.documentsPort}`,
     },
