@@ -1,0 +1,459 @@
+import {
+  Bytes,
+  GeoPoint,
+  Timestamp,
+  addDoc,
+  collection,
+  deleteDoc,
+  deleteField,
+  doc,
+  documentId,
+  getDoc,
+  getDocs,
+  limit,
+  query,
+  setDoc,
+  setLogLevel,
+  updateDoc,
+  where,
+  writeBatch,
+  type Firestore,
+  type WhereFilterOp,
+} from 'firebase/firestore/lite';
+
+import { startDocumentServer } from './documentServer.mjs';
+import {
+  ROOT,
+  clientFor,
+  closeApp,
+  rawRequest,
+  startTestServer,
+  tempDataFile,
+  unsignedToken,
+  userClaims,
+} from './testing';
+
+setLogLevel('silent');
+
+const ids = async (db: Firestore, ...constraints: Parameters<typeof query>[1][]) =>
+  (await getDocs(query(collection(db, 'things'), ...constraints))).docs.map(
+    (snapshot) => snapshot.id,
+  );
+
+describe('the Firestore protocol through the SDK', () => {
+  let server: Awaited<ReturnType<typeof startTestServer>>;
+  let client: ReturnType<typeof clientFor>;
+  let db: Firestore;
+
+  beforeAll(async () => {
+    server = await startTestServer(false);
+    client = clientFor(server.port, 'someone');
+    db = client.db;
+    await Promise.all([
+      setDoc(doc(db, 'things', 'a'), { n: 1, kind: 'x', tags: ['red', 'blue'], maybe: null }),
+      setDoc(doc(db, 'things', 'b'), { n: 2.5, kind: 'y', tags: ['blue'] }),
+      setDoc(doc(db, 'things', 'c'), { n: 3, kind: 'x', tags: [] }),
+      setDoc(doc(db, 'things', 'd'), { n: '3', kind: 'z' }),
+    ]);
+  });
+
+  afterAll(async () => {
+    await closeApp(client);
+    await server.close();
+  });
+
+  it('stores and returns every kind of value unchanged', async () => {
+    const value = {
+      text: 'olá, mundo',
+      integer: 42,
+      negative: -7,
+      double: 0.1,
+      truth: false,
+      nothing: null,
+      when: new Timestamp(1700000000, 123456000),
+      bytes: Bytes.fromBase64String('AAEC'),
+      place: new GeoPoint(-23.5, -46.6),
+      ref: doc(db, 'things', 'a'),
+      list: [1, 'two', { three: 3 }],
+      nested: { deeper: { deepest: 'yes' } },
+      id: '',
+    };
+    await setDoc(doc(db, 'values', 'all'), value);
+    const stored = (await getDoc(doc(db, 'values', 'all'))).data()!;
+    expect({ ...stored, ref: stored.ref.path }).toEqual({ ...value, ref: 'things/a' });
+  });
+
+  it('tells a missing document from an existing one', async () => {
+    expect((await getDoc(doc(db, 'things', 'nope'))).exists()).toBe(false);
+    expect((await getDoc(doc(db, 'things', 'a'))).get('kind')).toBe('x');
+  });
+
+  it('merges, replaces, updates and deletes as Firestore does', async () => {
+    const ref = doc(db, 'edits', 'one');
+    await setDoc(ref, { keep: 1, nested: { a: 1, b: 2 } });
+    await setDoc(ref, { added: true, nested: { b: 3 } }, { merge: true });
+    expect((await getDoc(ref)).data()).toEqual({ keep: 1, added: true, nested: { a: 1, b: 3 } });
+
+    await updateDoc(ref, { keep: deleteField(), 'nested.a': 9 });
+    expect((await getDoc(ref)).data()).toEqual({ added: true, nested: { a: 9, b: 3 } });
+
+    await setDoc(ref, { only: 'this' });
+    expect((await getDoc(ref)).data()).toEqual({ only: 'this' });
+
+    await deleteDoc(ref);
+    expect((await getDoc(ref)).exists()).toBe(false);
+  });
+
+  it('refuses an update of a missing document with not-found', async () => {
+    await expect(updateDoc(doc(db, 'edits', 'missing'), { a: 1 })).rejects.toMatchObject({
+      code: 'not-found',
+    });
+    expect((await getDoc(doc(db, 'edits', 'missing'))).exists()).toBe(false);
+  });
+
+  it('adds documents under new identifiers', async () => {
+    const first = await addDoc(collection(db, 'added'), { n: 1 });
+    const second = await addDoc(collection(db, 'added'), { n: 2 });
+    expect(first.id).not.toBe(second.id);
+    expect((await getDoc(first)).data()).toEqual({ n: 1 });
+  });
+
+  it('lists a collection in identifier order, and nothing for an unknown one', async () => {
+    expect(await ids(db)).toEqual(['a', 'b', 'c', 'd']);
+    expect((await getDocs(collection(db, 'never-used'))).empty).toBe(true);
+  });
+
+  it('keeps subcollections apart from their parents', async () => {
+    await setDoc(doc(db, 'things', 'a', 'notes', 'n1'), { text: 'inner' });
+    expect((await getDocs(collection(db, 'things', 'a', 'notes'))).docs.map((d) => d.id)).toEqual([
+      'n1',
+    ]);
+    expect(await ids(db)).toEqual(['a', 'b', 'c', 'd']);
+  });
+
+  it.each<[string, WhereFilterOp, unknown, string[]]>([
+    ['n', '==', 1, ['a']],
+    ['n', '==', 3, ['c']],
+    ['n', '==', '3', ['d']],
+    ['n', '!=', 3, ['a', 'b', 'd']],
+    ['n', '<', 3, ['a', 'b']],
+    ['n', '<=', 3, ['a', 'b', 'c']],
+    ['n', '>', 1, ['b', 'c']],
+    ['n', '>=', 2.5, ['b', 'c']],
+    ['kind', 'in', ['x', 'z'], ['a', 'c', 'd']],
+    ['kind', 'not-in', ['x'], ['b', 'd']],
+    ['tags', 'array-contains', 'blue', ['a', 'b']],
+    ['tags', 'array-contains-any', ['red', 'green'], ['a']],
+    ['maybe', '==', null, ['a']],
+    ['missing', '==', 1, []],
+  ])('filters %s %s %j', async (field, op, value, expected) => {
+    expect((await ids(db, where(field, op, value), limit(10))).sort()).toEqual(expected);
+  });
+
+  it('stops at the limit', async () => {
+    expect(await ids(db, where('kind', '==', 'x'), limit(1))).toEqual(['a']);
+    expect(await ids(db, limit(3))).toEqual(['a', 'b', 'c']);
+  });
+
+  it('answers every name of a batch read, in request order', async () => {
+    const names = ['b', 'nope', 'a'].map((id) => `${ROOT}/things/${id}`);
+    const { body } = await rawRequest(server.port, `/v1/${ROOT}:batchGet`, { documents: names });
+    expect(
+      body.map(
+        (entry: { found?: { name: string }; missing?: string }) =>
+          entry.found?.name ?? entry.missing,
+      ),
+    ).toEqual(names);
+    expect(body.map((entry: object) => Object.keys(entry)[0])).toEqual([
+      'found',
+      'missing',
+      'found',
+    ]);
+  });
+
+  it('applies a batch whole or not at all', async () => {
+    const batch = writeBatch(db);
+    batch.set(doc(db, 'batch', 'first'), { n: 1 });
+    batch.update(doc(db, 'batch', 'missing'), { n: 2 });
+    await expect(batch.commit()).rejects.toMatchObject({ code: 'not-found' });
+    expect((await getDoc(doc(db, 'batch', 'first'))).exists()).toBe(false);
+  });
+});
+
+describe('the wire format', () => {
+  let server: Awaited<ReturnType<typeof startTestServer>>;
+  const token = unsignedToken(userClaims('u1'));
+  const own = `${ROOT}/users/u1`;
+
+  beforeAll(async () => {
+    server = await startTestServer(true);
+  });
+  afterAll(() => server.close());
+
+  it('answers a batch read with a missing entry, then with the stored document', async () => {
+    const read = () =>
+      rawRequest(server.port, `/v1/${ROOT}:batchGet?key=any`, { documents: [own] }, { token });
+    expect((await read()).body).toEqual([{ missing: own, readTime: expect.any(String) }]);
+
+    await rawRequest(
+      server.port,
+      `/v1/${ROOT}:commit`,
+      { writes: [{ update: { name: own, fields: { notificationId: { stringValue: 'abc' } } } }] },
+      { token, contentType: 'application/json' },
+    );
+    const { status, body } = await read();
+    expect(status).toBe(200);
+    expect(body).toEqual([
+      {
+        found: {
+          name: own,
+          fields: { notificationId: { stringValue: 'abc' } },
+          createTime: expect.stringMatching(/Z$/),
+          updateTime: expect.stringMatching(/Z$/),
+        },
+        readTime: expect.any(String),
+      },
+    ]);
+  });
+
+  it('answers an empty query with a single read time', async () => {
+    const { body } = await rawRequest(
+      server.port,
+      `/v1/${ROOT}:runQuery`,
+      {
+        structuredQuery: {
+          from: [{ collectionId: 'users' }],
+          where: {
+            fieldFilter: {
+              field: { fieldPath: '__name__' },
+              op: 'EQUAL',
+              value: { referenceValue: own },
+            },
+          },
+          limit: 1,
+        },
+      },
+      { token: unsignedToken(userClaims('u1')) },
+    );
+    expect(body).toHaveLength(1);
+    expect(body[0].document.name).toBe(own);
+
+    const empty = await rawRequest(
+      server.port,
+      `/v1/${ROOT}:runQuery`,
+      {
+        structuredQuery: {
+          from: [{ collectionId: 'users' }],
+          where: {
+            fieldFilter: {
+              field: { fieldPath: '__name__' },
+              op: 'EQUAL',
+              value: { referenceValue: `${ROOT}/users/u2` },
+            },
+          },
+        },
+      },
+      { token: unsignedToken(userClaims('u2')) },
+    );
+    expect(empty.body).toEqual([{ readTime: expect.any(String) }]);
+  });
+
+  it('answers the browser preflight for the SDK headers', async () => {
+    const response = await fetch(`http://127.0.0.1:${server.port}/v1/${ROOT}:commit`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers':
+          'authorization,google-cloud-resource-prefix,x-goog-api-client,x-goog-request-params',
+      },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    const allowed = response.headers.get('access-control-allow-headers')!.split(/,\s*/);
+    expect(allowed).toEqual(
+      expect.arrayContaining([
+        'authorization',
+        'google-cloud-resource-prefix',
+        'x-goog-api-client',
+        'x-goog-request-params',
+      ]),
+    );
+  });
+
+  it.each([
+    ['a body that is no JSON', `/v1/${ROOT}:commit`, '{not json', 400, 'INVALID_ARGUMENT'],
+    [
+      'a badly typed value',
+      `/v1/${ROOT}:commit`,
+      { writes: [{ update: { name: own, fields: { notificationId: { stringValue: 1 } } } }] },
+      400,
+      'INVALID_ARGUMENT',
+    ],
+    [
+      'a document of another database path',
+      `/v1/${ROOT}:batchGet`,
+      { documents: ['projects/x/databases/(default)/documents/users/u1'] },
+      400,
+      'INVALID_ARGUMENT',
+    ],
+    ['an unknown method', `/v1/${ROOT}:listen`, {}, 404, 'NOT_FOUND'],
+    [
+      'creating a document that exists',
+      `/v1/${ROOT}:commit`,
+      { writes: [{ update: { name: own, fields: {} }, currentDocument: { exists: false } }] },
+      409,
+      'ALREADY_EXISTS',
+    ],
+  ])(
+    'refuses %s with Firestore error JSON and CORS headers',
+    async (_, path, body, code, status) => {
+      const response = await rawRequest(server.port, path, body, { token });
+      expect(response.status).toBe(code);
+      expect(response.body).toEqual({ error: { code, status, message: expect.any(String) } });
+      expect(response.headers.get('access-control-allow-origin')).toBe('*');
+      expect(response.headers.get('access-control-allow-headers')).toContain('x-goog-api-client');
+    },
+  );
+
+  it('announces itself on GET /', async () => {
+    const response = await fetch(`http://127.0.0.1:${server.port}/`);
+    expect(await response.json()).toEqual({ documentDatabase: { ready: true } });
+  });
+});
+
+describe('the data file', () => {
+  it('keeps documents across restarts', async () => {
+    const data = tempDataFile();
+    try {
+      const first = await startDocumentServer({ port: 0, dataFile: data.file });
+      const writer = clientFor(first.port, 'u1');
+      await setDoc(doc(writer.db, 'users', 'u1'), { notificationId: 'kept' });
+      await closeApp(writer);
+      await first.close();
+
+      const second = await startDocumentServer({ port: 0, dataFile: data.file });
+      const reader = clientFor(second.port, 'u1');
+      expect((await getDoc(doc(reader.db, 'users', 'u1'))).data()).toEqual({
+        notificationId: 'kept',
+      });
+      await closeApp(reader);
+      await second.close();
+    } finally {
+      data.remove();
+    }
+  });
+});
+
+describe('the access rule', () => {
+  let server: Awaited<ReturnType<typeof startTestServer>>;
+  let alice: ReturnType<typeof clientFor>;
+  let nobody: ReturnType<typeof clientFor>;
+
+  beforeAll(async () => {
+    server = await startTestServer(true);
+    alice = clientFor(server.port, 'alice');
+    nobody = clientFor(server.port, null);
+  });
+  afterAll(async () => {
+    await Promise.all([closeApp(alice), closeApp(nobody)]);
+    await server.close();
+  });
+
+  it('lets a user read and write the notificationId of their own document', async () => {
+    const own = doc(alice.db, 'users', 'alice');
+    expect((await getDoc(own)).exists()).toBe(false);
+    await setDoc(own, { notificationId: 'device-1' }, { merge: true });
+    await setDoc(own, { notificationId: 'device-2' }, { merge: true });
+    expect((await getDoc(own)).data()).toEqual({ notificationId: 'device-2' });
+    const found = await getDocs(
+      query(collection(alice.db, 'users'), where(documentId(), '==', 'alice')),
+    );
+    expect(found.docs.map((d) => d.id)).toEqual(['alice']);
+  });
+
+  it.each<[string, (db: Firestore) => Promise<unknown>]>([
+    ['reading another user', (db) => getDoc(doc(db, 'users', 'bob'))],
+    ['writing another user', (db) => setDoc(doc(db, 'users', 'bob'), { notificationId: 'x' })],
+    [
+      'writing another field',
+      (db) => setDoc(doc(db, 'users', 'alice'), { admin: true }, { merge: true }),
+    ],
+    [
+      'a notificationId that is no text',
+      (db) => setDoc(doc(db, 'users', 'alice'), { notificationId: 5 }),
+    ],
+    ['an empty notificationId', (db) => setDoc(doc(db, 'users', 'alice'), { notificationId: '' })],
+    [
+      'an overlong notificationId',
+      (db) => setDoc(doc(db, 'users', 'alice'), { notificationId: 'x'.repeat(257) }),
+    ],
+    ['deleting the own document', (db) => deleteDoc(doc(db, 'users', 'alice'))],
+    [
+      'a subcollection of the own document',
+      (db) => getDoc(doc(db, 'users', 'alice', 'private', 'p')),
+    ],
+    ['listing the users', (db) => getDocs(collection(db, 'users'))],
+    [
+      'querying by a field',
+      (db) => getDocs(query(collection(db, 'users'), where('notificationId', '==', 'x'))),
+    ],
+    ['another collection', (db) => getDoc(doc(db, 'things', 'alice'))],
+    [
+      'adding to another collection',
+      (db) => addDoc(collection(db, 'things'), { notificationId: 'x' }),
+    ],
+  ])('refuses %s', async (_, attempt) => {
+    await expect(attempt(alice.db)).rejects.toMatchObject({ code: 'permission-denied' });
+  });
+
+  it('refuses a request without a signed-in user', async () => {
+    await expect(getDoc(doc(nobody.db, 'users', 'alice'))).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+  });
+
+  it.each([
+    [
+      'a signed token',
+      unsignedToken(userClaims('alice'), { alg: 'RS256', typ: 'JWT' }).concat('c2ln'),
+    ],
+    ['an algorithm other than none', unsignedToken(userClaims('alice'), { alg: 'HS256' })],
+    [
+      'an expired token',
+      unsignedToken(userClaims('alice', { exp: Math.floor(Date.now() / 1000) - 1 })),
+    ],
+    ['a token without expiry', unsignedToken(userClaims('alice', { exp: undefined }))],
+    ['another audience', unsignedToken(userClaims('alice', { aud: 'demo-other' }))],
+    ['another issuer', unsignedToken(userClaims('alice', { iss: 'https://evil.example' }))],
+    ['no subject', unsignedToken(userClaims('alice', { sub: '', user_id: undefined }))],
+    ['a subject unlike its user id', unsignedToken(userClaims('alice', { user_id: 'bob' }))],
+    ['garbage', 'not-a-token'],
+  ])('refuses %s as unauthenticated', async (_, token) => {
+    const { status, body } = await rawRequest(
+      server.port,
+      `/v1/${ROOT}:batchGet`,
+      { documents: [`${ROOT}/users/alice`] },
+      { token },
+    );
+    expect(status).toBe(401);
+    expect(body.error.status).toBe('UNAUTHENTICATED');
+  });
+
+  it('serves demo projects only', async () => {
+    const root = 'projects/real-project/databases/(default)/documents';
+    const token = unsignedToken(
+      userClaims('alice', {
+        aud: 'real-project',
+        iss: 'https://securetoken.google.com/real-project',
+      }),
+    );
+    const { status } = await rawRequest(
+      server.port,
+      `/v1/${root}:batchGet`,
+      { documents: [`${root}/users/alice`] },
+      { token },
+    );
+    expect(status).toBe(403);
+  });
+});

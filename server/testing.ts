@@ -1,0 +1,93 @@
+// Test helpers: a server on a free port with its own data file, and SDK clients signed in as a user.
+import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore/lite';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startDocumentServer, type DocumentServer } from './documentServer.mjs';
+
+export const PROJECT_ID = 'demo-velmora';
+export const ROOT = `projects/${PROJECT_ID}/databases/(default)/documents`;
+
+export function tempDataFile(): { file: string; remove(): void } {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'velmora-documents-'));
+  return {
+    file: path.join(dir, 'documents.sqlite'),
+    remove: () => rmSync(dir, { recursive: true, force: true }),
+  };
+}
+
+export async function startTestServer(
+  enforceRules = true,
+): Promise<DocumentServer & { file: string }> {
+  const data = tempDataFile();
+  const server = await startDocumentServer({ port: 0, dataFile: data.file, enforceRules });
+  return {
+    ...server,
+    file: data.file,
+    async close() {
+      await server.close();
+      data.remove();
+    },
+  };
+}
+
+/** An unsigned token like the Authentication emulator's. */
+export function unsignedToken(
+  claims: Record<string, unknown>,
+  header: Record<string, unknown> = { alg: 'none', typ: 'JWT' },
+): string {
+  const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  return `${part(header)}.${part(claims)}.`;
+}
+
+export function userClaims(uid: string, overrides: Record<string, unknown> = {}) {
+  const now = Math.floor(Date.now() / 1000);
+  return {
+    iss: `https://securetoken.google.com/${PROJECT_ID}`,
+    aud: PROJECT_ID,
+    iat: now,
+    exp: now + 3600,
+    sub: uid,
+    user_id: uid,
+    ...overrides,
+  };
+}
+
+let apps = 0;
+
+/** A Firestore client of its own app, talking to `port` as user `uid` (or signed out). */
+export function clientFor(port: number, uid: string | null): { db: Firestore; app: FirebaseApp } {
+  apps += 1;
+  const app = initializeApp({ apiKey: 'test', projectId: PROJECT_ID }, `client-${apps}`);
+  const db = getFirestore(app);
+  const now = Math.floor(Date.now() / 1000);
+  connectFirestoreEmulator(
+    db,
+    '127.0.0.1',
+    port,
+    uid ? { mockUserToken: { sub: uid, user_id: uid, iat: now, exp: now + 3600 } } : {},
+  );
+  return { db, app };
+}
+
+export const closeApp = (client: { app: FirebaseApp }) => deleteApp(client.app);
+
+/** A raw request as the SDK sends it: JSON as text/plain. */
+export async function rawRequest(
+  port: number,
+  path: string,
+  body: unknown,
+  { token, contentType = 'text/plain' }: { token?: string; contentType?: string } = {},
+) {
+  const response = await fetch(`http://127.0.0.1:${port}${path}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': contentType,
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  return { status: response.status, headers: response.headers, body: await response.json() };
+}
