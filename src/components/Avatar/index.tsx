@@ -1,0 +1,70 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { UserRecord } from '../../contexts/UserContext';
+import { Colors } from '../../services/Colors';
+import { initialsOf } from './initials';
+
+type AvatarProps = {
+  user: Pick<UserRecord, 'displayName' | 'email' | 'photoURL'>;
+};
+
+/** The user's picture in a circle, or a coloured circle with the user's initials. */
+export function Avatar({ user }: AvatarProps) {
+  // A picture that cannot be loaded falls back to the initials instead of an empty circle.
+  const [failedURL, setFailedURL] = useState<string | null>(null);
+  const photoURL = user.photoURL && user.photoURL !== failedURL ? user.photoURL : null;
+
+  if (photoURL) {
+    return (
+      <Image
+        source={{ uri: photoURL }}
+        style={styles.photo}
+        accessibilityRole="image"
+        accessibilityLabel="Foto do perfil"
+        onError={() => setFailedURL(photoURL)}
+      />
+    );
+  }
+
+  const initials = initialsOf(user);
+  return (
+    <View
+      style={styles.circle}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={user.displayName?.trim() || user.email || 'Perfil'}
+    >
+      {initials ? (
+        <Text style={styles.initials} numberOfLines={1} allowFontScaling={false}>
+          {initials}
+        </Text>
+      ) : (
+        <Ionicons name="person" size={26} color={Colors.PrimaryContrast} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  photo: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: '#e6e7eb',
+  },
+  circle: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: Colors.Primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initials: {
+    color: Colors.PrimaryContrast,
+    fontSize: 24,
+    fontWeight: 'bold',
+  },
+});

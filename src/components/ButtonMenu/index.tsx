@@ -1,0 +1,85 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, type PressableProps } from 'react-native';
+
+import { Colors } from '../../services/Colors';
+
+type IoniconName = ComponentProps<typeof Ionicons>['name'];
+
+export type ButtonMenuProps<List extends string> = Omit<PressableProps, 'onPress' | 'children'> & {
+  title: string;
+  iconName: IoniconName;
+  /** The list shown now. */
+  showList: List;
+  /** The list this button stands for. */
+  groupList: List;
+  handlerToggleShowList: (groupList: List) => void;
+};
+
+/** One half of a two-way list toggle; the half standing for the shown list is raised. */
+export function ButtonMenu<List extends string>({
+  title,
+  iconName,
+  showList,
+  groupList,
+  handlerToggleShowList,
+  style,
+  ...pressableProps
+}: ButtonMenuProps<List>) {
+  const selected = showList === groupList;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ selected }}
+      android_ripple={{ color: Colors.Light, borderless: false }}
+      onPress={() => handlerToggleShowList(groupList)}
+      style={(state) => [
+        styles.button,
+        selected && styles.selected,
+        typeof style === 'function' ? style(state) : style,
+      ]}
+      {...pressableProps}
+    >
+      <Ionicons
+        aria-hidden
+        name={iconName}
+        size={20}
+        color={selected ? Colors.Primary : Colors.Medium}
+      />
+      <Text style={[styles.title, selected && styles.titleSelected]} numberOfLines={1}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minHeight: 40,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+  },
+  selected: {
+    backgroundColor: '#fff',
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  title: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: Colors.MediumShade,
+  },
+  titleSelected: {
+    color: Colors.Primary,
+  },
+});
