@@ -1,9 +1,89 @@
-import { Text, View } from 'react-native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { AlertHost } from './components/AlertHost';
+import { CheckUpdate } from './components/CheckUpdate';
+import { UserProvider } from './contexts/UserContext';
+import { onNavigationStateChange } from './routes/onNavigationStateChange';
+import { RoutesStack } from './routes/RoutesStack';
+import { Colors } from './services/Colors';
+import { OneSignalService } from './services/OneSignalService';
+import { UpdateService } from './services/UpdateService';
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: Colors.Primary },
+};
+
+/**
+ * Looks for a newer build and restarts into it. Resolves true when the app is restarting, and
+ * false when the running build stays: no update, or any step failed (the user is not told).
+ */
+async function checkForAppUpdate(onAvailable: () => void): Promise<boolean> {
+  try {
+    if (!(await UpdateService.isUpdateAvailable())) return false;
+    onAvailable();
+    await UpdateService.fetchUpdate();
+    await UpdateService.reload();
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 export default function App() {
+  const [checking, setChecking] = useState(true);
+  const [isAvailable, setIsAvailable] = useState(false);
+  const loaded = useRef(false);
+
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    checkForAppUpdate(() => setIsAvailable(true)).then((restarting) => {
+      // The restarted build runs its own start-up.
+      if (restarting) return;
+      setChecking(false);
+      try {
+        OneSignalService.initialize();
+      } catch (error) {
+        // The push service must never hold up the app.
+        if (__DEV__) console.warn('[push] initialisation failed', error);
+      }
+    });
+  }, []);
+
   return (
-    <View>
-      <Text>Velmora</Text>
-    </View>
+    <SafeAreaProvider>
+      {checking ? <CheckUpdate isAvailable={isAvailable} /> : <Shell />}
+      <Toast />
+      <AlertHost />
+    </SafeAreaProvider>
   );
 }
+
+function Shell() {
+  return (
+    <>
+      <StatusBar style="dark" />
+      {/* A white, opaque status bar: screens start below it rather than behind it. */}
+      <SafeAreaView edges={['top']} style={styles.belowStatusBar}>
+        {/* Insets measured from here down, so headers do not add the status bar a second time. */}
+        <SafeAreaProvider>
+          <NavigationContainer theme={theme} onStateChange={onNavigationStateChange}>
+            <UserProvider>
+              <RoutesStack />
+            </UserProvider>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </SafeAreaView>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  belowStatusBar: { flex: 1, backgroundColor: '#FFF' },
+});

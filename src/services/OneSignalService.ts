@@ -1,9 +1,39 @@
-// Placeholder. Signatures are final; the body is being built.
+import { config } from '../config';
+import { pushAdapter } from './OneSignalService.adapter';
+import { StorageService } from './StorageService';
+
+const PREFERENCE_KEY = 'receiveNotifications';
+
+/** Push notifications: the device's subscription and the user's wish to receive them. */
 export class OneSignalService {
-  static initialize(): void {}
-  static getId(): string | null | undefined {
-    return undefined;
+  /** Starts the push service and returns at once; the stored preference is applied when read. */
+  static initialize(): void {
+    const push = pushAdapter();
+    // Debug logs of a push SDK carry device tokens and identifiers: release builds log warnings only.
+    push.setLogLevel(__DEV__ ? 'debug' : 'warn');
+    push.initialize(config.oneSignalAppId);
+    StorageService.getItem(PREFERENCE_KEY)
+      // Nothing stored, or a failed read, means the user still wants notifications.
+      .then((preference) => (preference === 'no' ? push.optOut() : push.optIn()))
+      .catch((error: unknown) => {
+        if (__DEV__) console.warn('[push] could not apply the stored preference', error);
+      });
+    push.onForegroundWillDisplay((notification) => notification.display());
+    // A tap only brings the app forward; it opens nothing of its own.
+    push.onClick(() => {});
   }
-  static async optIn(): Promise<void> {}
-  static async optOut(): Promise<void> {}
+
+  /** This device's subscription identifier; none or empty text until it has one. */
+  static getId(): string | null | undefined {
+    return pushAdapter().getId();
+  }
+
+  /** Reject when the push service refuses the change. */
+  static optIn(): Promise<void> {
+    return pushAdapter().optIn();
+  }
+
+  static optOut(): Promise<void> {
+    return pushAdapter().optOut();
+  }
 }

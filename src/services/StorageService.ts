@@ -1,15 +1,71 @@
-// Placeholder: the settings store. Signatures are final; the body is being built.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { AlertService } from './AlertService';
+
+const PREFIX = '@velmora.app:';
+const TITLE = 'Storage';
+
+const messages = {
+  save: 'Aconteceu algum erro ao salvar dados, verifique as permissões do aplicativo nas configurações do sistema, e tente novamente.',
+  read: 'Aconteceu algum erro ao recuperar dados, pode ser que esses dados foram apagados ou perdidos, reinicie o app e tente novamente.',
+  remove: 'Aconteceu algum erro ao remover dados, reinicie o app e tente novamente.',
+} as const;
+
+function isMapOrList(value: unknown): value is object {
+  return typeof value === 'object' && value !== null;
+}
+
+/**
+ * The app's few device-local settings. A failure of the device store never reaches the caller:
+ * the user sees a "Storage" alert and the operation ends quietly.
+ */
 export class StorageService {
-  static async setItem(_key: string, _value: unknown): Promise<boolean> {
-    return false;
+  /** Resolves true when the value was written and false when it was not (after its alert). */
+  static async setItem(key: string, value: unknown): Promise<boolean> {
+    try {
+      // Texts are stored as they are, without quotes; only maps and lists become JSON.
+      const text = isMapOrList(value) ? JSON.stringify(value) : String(value);
+      await AsyncStorage.setItem(PREFIX + key, text);
+      return true;
+    } catch {
+      AlertService.alert(TITLE, messages.save);
+      return false;
+    }
   }
-  static async getItem(_key: string): Promise<unknown> {
-    return undefined;
+
+  /** The decoded value; undefined when the key is absent or could not be read. */
+  static async getItem(key: string): Promise<unknown> {
+    let text: string | null;
+    try {
+      text = await AsyncStorage.getItem(PREFIX + key);
+    } catch {
+      AlertService.alert(TITLE, messages.read);
+      return undefined;
+    }
+    if (text === null) return undefined;
+    if (text === '') return '';
+    return StorageService.stringToObject(text);
   }
-  static async removeItem(_key: string): Promise<true | undefined> {
-    return undefined;
+
+  /** True when the key was removed; undefined when the removal failed (after its alert). */
+  static async removeItem(key: string): Promise<true | undefined> {
+    try {
+      await AsyncStorage.removeItem(PREFIX + key);
+      return true;
+    } catch {
+      AlertService.alert(TITLE, messages.remove);
+      return undefined;
+    }
   }
+
+  /** Text that is valid JSON becomes the value it denotes; any other text stays text. */
   static stringToObject(value: unknown): unknown {
-    return value;
+    if (value === null || value === undefined || isMapOrList(value)) return value;
+    const text = String(value);
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
   }
 }

@@ -1,0 +1,137 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AlertService, type PendingAlert } from '../../services/AlertService';
+import { Colors } from '../../services/Colors';
+
+/**
+ * Shows the web build's alerts as a modal dialog, one at a time, oldest first. Devices show
+ * their system alerts instead, so nothing waits here and the host renders nothing.
+ */
+export function AlertHost() {
+  const alert = useSyncExternalStore(AlertService.subscribe, AlertService.current);
+  if (!alert) return null;
+  return <AlertDialog key={alert.id} alert={alert} />;
+}
+
+function AlertDialog({ alert }: { alert: PendingAlert }) {
+  const button = useRef<View>(null);
+  useDialogKeyboard(button, alert.id);
+  const onClose = () => AlertService.dismiss(alert.id);
+
+  const titleId = `alert-title-${alert.id}`;
+  const messageId = `alert-message-${alert.id}`;
+
+  return (
+    <View style={styles.backdrop}>
+      <View
+        role="alertdialog"
+        aria-modal
+        aria-labelledby={titleId}
+        aria-describedby={alert.message ? messageId : undefined}
+        style={styles.dialog}
+      >
+        <Text id={titleId} role="heading" style={styles.title}>
+          {alert.title}
+        </Text>
+        {alert.message ? (
+          <Text id={messageId} style={styles.message}>
+            {alert.message}
+          </Text>
+        ) : null}
+        <Pressable
+          ref={button}
+          role="button"
+          onPress={onClose}
+          style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+            styles.button,
+            (pressed || hovered) && styles.buttonActive,
+          ]}
+        >
+          <Text style={styles.buttonText}>OK</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Keyboard handling of a modal dialog in the browser: focus starts on "OK" and stays in the
+ * dialog, Escape closes it, and focus returns to where it was once the dialog is gone.
+ */
+function useDialogKeyboard(button: React.RefObject<View | null>, alertId: number) {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const previous = document.activeElement as HTMLElement | null;
+    (button.current as unknown as HTMLElement | null)?.focus();
+
+    function onKeyDown(event: KeyboardEvent) {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        AlertService.dismiss(alertId);
+      } else if (event.key === 'Tab') {
+        // "OK" is the dialog's only control.
+        event.preventDefault();
+        (button.current as unknown as HTMLElement | null)?.focus();
+      }
+    }
+    document.addEventListener('keydown', onKeyDown);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown);
+      if (previous?.isConnected) previous.focus();
+    };
+  }, [button, alertId]);
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 340,
+    borderRadius: 14,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+    backgroundColor: '#FFF',
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 8,
+  },
+  title: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: '#222',
+  },
+  message: {
+    marginTop: 10,
+    fontSize: 15,
+    lineHeight: 21,
+    color: '#444',
+  },
+  button: {
+    alignSelf: 'flex-end',
+    marginTop: 12,
+    minWidth: 64,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    alignItems: 'center',
+  },
+  buttonActive: {
+    backgroundColor: Colors.Light,
+  },
+  buttonText: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: Colors.Primary,
+  },
+});

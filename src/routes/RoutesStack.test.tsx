@@ -1,0 +1,243 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { UserContext, type UserContextValue, type UserRecord } from '../contexts/UserContext';
+import { AlertService } from '../services/AlertService';
+import { AnalyticsService } from '../services/AnalyticsService';
+import { onNavigationStateChange } from './onNavigationStateChange';
+import { RoutesStack } from './RoutesStack';
+import type { RootStackParamList, RouteName } from './types';
+
+jest.mock('../screens/Intro', () => require('./testScreens').fakeScreenModule('Intro'));
+jest.mock('../screens/SignUp', () => require('./testScreens').fakeScreenModule('SignUp'));
+jest.mock('../screens/Login', () => require('./testScreens').fakeScreenModule('Login'));
+jest.mock('../screens/RecoveryPassword', () =>
+  require('./testScreens').fakeScreenModule('RecoveryPassword'),
+);
+jest.mock('../screens/Home', () => require('./testScreens').fakeScreenModule('Home'));
+jest.mock('../screens/Calculate', () => require('./testScreens').fakeScreenModule('Calculate'));
+jest.mock('../screens/CalculationResult', () =>
+  require('./testScreens').fakeScreenModule('CalculationResult'),
+);
+jest.mock('../screens/UpdateProfile', () =>
+  require('./testScreens').fakeScreenModule('UpdateProfile'),
+);
+jest.mock('../screens/Settings', () => require('./testScreens').fakeScreenModule('Settings'));
+jest.mock('../screens/SettingsApp', () => require('./testScreens').fakeScreenModule('SettingsApp'));
+
+const FIRST = '@velmora.app:first';
+
+const someone: UserRecord = {
+  displayName: 'Ana Souza',
+  email: 'ana@example.com',
+  emailVerified: true,
+  photoURL: null,
+  uid: 'u1',
+};
+
+function contextValue(user: UserRecord | null): UserContextValue {
+  const noop = async () => {};
+  return {
+    user,
+    logOut: noop,
+    updateProfile: noop,
+    sendEmailVerification: noop,
+    sendPasswordResetEmail: noop,
+    userReload: noop,
+  };
+}
+
+const navigation = createNavigationContainerRef<RootStackParamList>();
+
+function tree(user: UserRecord | null) {
+  return (
+    <NavigationContainer ref={navigation} onStateChange={onNavigationStateChange}>
+      <UserContext.Provider value={contextValue(user)}>
+        <RoutesStack />
+      </UserContext.Provider>
+    </NavigationContainer>
+  );
+}
+
+const stack = () => navigation.getRootState()?.routes.map((route) => route.name);
+
+/** The native header of the screen on top, as the device draws it. */
+function topHeader(): { title: string; hidden: boolean } {
+  const headers = screen.UNSAFE_root.findAll(
+    (node: { type: unknown }) => node.type === 'RNSScreenStackHeaderConfig',
+  );
+  const { title, hidden } = headers[headers.length - 1].props;
+  return { title, hidden };
+}
+
+let alert: jest.SpyInstance;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  alert = jest.spyOn(AlertService, 'alert').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('start route', () => {
+  it.each<[string, RouteName, () => Promise<unknown>]>([
+    ['"first" is stored', 'Login', () => AsyncStorage.setItem(FIRST, '2024-05-01T12:30:45.123Z')],
+    ['nothing is stored', 'Intro', async () => {}],
+    [
+      'the read fails',
+      'Intro',
+      async () => jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('gone')),
+    ],
+  ])('when %s it opens on %s', async (_case, start, arrange) => {
+    await arrange();
+    render(tree(null));
+
+    expect(await screen.findByText(`tela ${start}`)).toBeOnTheScreen();
+    expect(stack()).toEqual([start]);
+  });
+
+  it('shows nothing until "first" has been read', async () => {
+    let answer: (value: string | null) => void = () => {};
+    jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    render(tree(null));
+
+    expect(screen.queryByText(/^tela /)).toBeNull();
+    await act(async () => answer('2024-05-01T12:30:45.123Z'));
+    expect(screen.getByText('tela Login')).toBeOnTheScreen();
+  });
+
+  it('shows the "Storage" alert when "first" cannot be read', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('gone'));
+    render(tree(null));
+
+    await screen.findByText('tela Intro');
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0][0]).toBe('Storage');
+  });
+
+  it('is decided once: signing up from Intro and signing out returns to Intro', async () => {
+    render(tree(null));
+    await screen.findByText('tela Intro');
+    // The introduction screen stores "first" while it is shown.
+    await AsyncStorage.setItem(FIRST, '2024-05-01T12:30:45.123Z');
+    act(() => navigation.navigate('SignUp'));
+
+    screen.rerender(tree(someone));
+    expect(await screen.findByText('tela Home')).toBeOnTheScreen();
+    screen.rerender(tree(null));
+
+    expect(await screen.findByText('tela Intro')).toBeOnTheScreen();
+    expect(stack()).toEqual(['Intro']);
+  });
+});
+
+describe('route sets', () => {
+  it.each<[RouteName, string, boolean]>([
+    ['Intro', 'Introdução', false],
+    ['SignUp', 'Cadastre-se', true],
+    ['Login', 'Login', false],
+    ['RecoveryPassword', 'Esqueci a senha', false],
+  ])('signed out, %s is titled "%s" (header shown: %s)', async (name, title, shown) => {
+    render(tree(null));
+    await screen.findByText('tela Intro');
+
+    act(() => navigation.reset({ index: 0, routes: [{ name }] }));
+
+    expect(screen.getByText(`tela ${name}`)).toBeOnTheScreen();
+    expect(topHeader()).toEqual({ title, hidden: !shown });
+  });
+
+  it.each<[RouteName, string, boolean, string]>([
+    ['Home', 'Bem vindo!', false, 'Home'],
+    ['Calculate', 'Carregando...', true, 'Calculate'],
+    ['ResultOfCalculate', 'Resultado do calculo', true, 'CalculationResult'],
+    ['UpdateProfile', 'Atualizar minha conta', true, 'UpdateProfile'],
+    ['Settings', 'Configurações', true, 'Settings'],
+    ['SettingsApp', 'Configurações', true, 'SettingsApp'],
+  ])('signed in, %s is titled "%s" (header shown: %s)', async (name, title, shown, component) => {
+    render(tree(someone));
+    await screen.findByText('tela Home');
+
+    act(() => navigation.reset({ index: 0, routes: [{ name }] }));
+
+    expect(screen.getByText(`tela ${component}`)).toBeOnTheScreen();
+    expect(topHeader()).toEqual({ title, hidden: !shown });
+  });
+
+  it.each<[string, UserRecord | null, RouteName[]]>([
+    ['signed out', null, ['Intro', 'SignUp', 'Login', 'RecoveryPassword']],
+    [
+      'signed in',
+      someone,
+      ['Home', 'Calculate', 'ResultOfCalculate', 'UpdateProfile', 'Settings', 'SettingsApp'],
+    ],
+  ])('offers only its own routes when %s', async (_case, user, routeNames) => {
+    render(tree(user));
+    await screen.findByText(/^tela /);
+
+    expect(navigation.getRootState()?.routeNames).toEqual(routeNames);
+  });
+
+  it('a sign-in replaces the whole signed-out stack by Home alone', async () => {
+    await AsyncStorage.setItem(FIRST, '2024-05-01T12:30:45.123Z');
+    render(tree(null));
+    await screen.findByText('tela Login');
+    act(() => navigation.navigate('RecoveryPassword'));
+    expect(stack()).toEqual(['Login', 'RecoveryPassword']);
+
+    screen.rerender(tree(someone));
+
+    expect(await screen.findByText('tela Home')).toBeOnTheScreen();
+    expect(stack()).toEqual(['Home']);
+    expect(navigation.canGoBack()).toBe(false);
+  });
+
+  it('signing out from Settings leaves the start route alone, with no way back', async () => {
+    await AsyncStorage.setItem(FIRST, '2024-05-01T12:30:45.123Z');
+    render(tree(someone));
+    await screen.findByText('tela Home');
+    act(() => navigation.navigate('Settings'));
+    expect(stack()).toEqual(['Home', 'Settings']);
+
+    screen.rerender(tree(null));
+
+    expect(await screen.findByText('tela Login')).toBeOnTheScreen();
+    expect(stack()).toEqual(['Login']);
+    expect(navigation.canGoBack()).toBe(false);
+  });
+});
+
+describe('"screen_view" report', () => {
+  it('carries the top route and its params, or an empty map', async () => {
+    const logEvent = jest.spyOn(AnalyticsService, 'logEvent');
+    render(tree(someone));
+    await screen.findByText('tela Home');
+
+    const params = { title: 'IMC', favorite: false, payload: 'Imc' };
+    act(() => navigation.navigate('Calculate', params));
+    act(() => navigation.navigate('Settings'));
+
+    expect(logEvent).toHaveBeenCalledWith('screen_view', { screen_name: 'Calculate', params });
+    expect(logEvent).toHaveBeenLastCalledWith('screen_view', {
+      screen_name: 'Settings',
+      params: {},
+    });
+  });
+
+  it('does not hold up navigation when the report fails', async () => {
+    jest.spyOn(AnalyticsService, 'logEvent').mockImplementation(() => {
+      throw new Error('analytics down');
+    });
+    render(tree(someone));
+    await screen.findByText('tela Home');
+
+    act(() => navigation.navigate('Settings'));
+
+    expect(screen.getByText('tela Settings')).toBeOnTheScreen();
+    expect(stack()).toEqual(['Home', 'Settings']);
+  });
+});

@@ -1,0 +1,104 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import Toast from 'react-native-toast-message';
+
+import type { ForegroundNotification, PushAdapter } from './OneSignalService.types';
+
+/** Device-store keys of the stand-in push subscription. */
+export const localPushKeys = {
+  /** "true" or "false"; absent until the subscription is first opted in or out. */
+  optedIn: '@velmora.push:optedIn',
+  /** Generated once per device (or browser profile) and kept from then on. */
+  subscriptionId: '@velmora.push:subscriptionId',
+} as const;
+
+export type LocalNotification = { title?: string; body: string };
+
+let subscriptionId: string | undefined;
+let loading: Promise<void> | undefined;
+const foregroundListeners: ((notification: ForegroundNotification) => void)[] = [];
+const clickListeners: (() => void)[] = [];
+
+function newId(): string {
+  if (typeof globalThis.crypto?.randomUUID === 'function') return globalThis.crypto.randomUUID();
+  return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (c) => {
+    const r = (Math.random() * 16) | 0;
+    return (c === 'x' ? r : (r & 0x3) | 0x8).toString(16);
+  });
+}
+
+async function loadSubscriptionId(): Promise<void> {
+  const stored = await AsyncStorage.getItem(localPushKeys.subscriptionId);
+  if (stored) {
+    subscriptionId = stored;
+    return;
+  }
+  const id = newId();
+  await AsyncStorage.setItem(localPushKeys.subscriptionId, id);
+  subscriptionId = id;
+}
+
+function showBanner(notification: LocalNotification) {
+  Toast.show({
+    type: 'info',
+    text1: notification.title ?? notification.body,
+    text2: notification.title ? notification.body : undefined,
+    visibilityTime: 4000,
+    onPress: () => {
+      Toast.hide();
+      clickListeners.forEach((listener) => listener());
+    },
+  });
+}
+
+/**
+ * The push service of the web build and of local mode: no messages come from outside, but the
+ * subscription keeps its opted-in state and identifier across starts like the real one, and a
+ * notification handed to `deliver` shows as a banner.
+ */
+export const localPush: PushAdapter & { deliver(notification: LocalNotification): Promise<void> } =
+  {
+    setLogLevel() {},
+
+    initialize() {
+      loading ??= loadSubscriptionId().catch(() => {
+        // Without a store the device simply has no identifier yet; the next start tries again.
+        loading = undefined;
+      });
+    },
+
+    async optIn() {
+      await AsyncStorage.setItem(localPushKeys.optedIn, 'true');
+    },
+
+    async optOut() {
+      await AsyncStorage.setItem(localPushKeys.optedIn, 'false');
+    },
+
+    getId() {
+      return subscriptionId;
+    },
+
+    onForegroundWillDisplay(listener) {
+      foregroundListeners.push(listener);
+    },
+
+    onClick(listener) {
+      clickListeners.push(listener);
+    },
+
+    /** Hands a notification to the app as if it had arrived while in the foreground. */
+    async deliver(notification) {
+      // An opted-out subscription receives nothing, as with the real service.
+      if ((await AsyncStorage.getItem(localPushKeys.optedIn)) === 'false') return;
+      let shown = false;
+      const foreground: ForegroundNotification = {
+        display() {
+          if (shown) return;
+          shown = true;
+          showBanner(notification);
+        },
+      };
+      if (foregroundListeners.length === 0) foreground.display();
+      else foregroundListeners.forEach((listener) => listener(foreground));
+    },
+  };
