@@ -1,0 +1,12 @@
+export {
+  compare,
+  exact,
+  fixed,
+  formatNumber,
+  parseNumber,
+  raiseNumber,
+  roundDown,
+  roundUp,
+} from './numbers';
+export type { ExactOptions } from './numbers';
+export { sanitilizerCalulate } from './sanitilizerCalulate';
