@@ -2,6 +2,7 @@
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore/lite';
 import { mkdtempSync, rmSync } from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -20,9 +21,10 @@ export function tempDataFile(): { file: string; remove(): void } {
 
 export async function startTestServer(
   enforceRules = true,
+  port = 0,
 ): Promise<DocumentServer & { file: string }> {
   const data = tempDataFile();
-  const server = await startDocumentServer({ port: 0, dataFile: data.file, enforceRules });
+  const server = await startDocumentServer({ port, dataFile: data.file, enforceRules });
   return {
     ...server,
     file: data.file,
@@ -90,4 +92,40 @@ export async function rawRequest(
     body: typeof body === 'string' ? body : JSON.stringify(body),
   });
   return { status: response.status, headers: response.headers, body: await response.json() };
+}
+
+/**
+ * Gives the SDK a plain Node fetch. Expo's Jest preset installs its native-module fetch as the
+ * global one, and that has no network under Jest.
+ */
+export function installNodeFetch(): void {
+  const nodeFetch = (input: string | URL, init: RequestInit = {}): Promise<Response> =>
+    new Promise((resolve, reject) => {
+      const request = http.request(
+        input,
+        {
+          method: init.method ?? 'GET',
+          headers: init.headers as http.OutgoingHttpHeaders,
+          // A fresh connection each time: a test may restart the server on the same port.
+          agent: false,
+        },
+        (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () =>
+            resolve(
+              new Response(Buffer.concat(chunks), {
+                status: response.statusCode,
+                statusText: response.statusMessage,
+                headers: response.headers as Record<string, string>,
+              }),
+            ),
+          );
+          response.on('error', reject);
+        },
+      );
+      request.on('error', reject);
+      request.end(init.body as string | undefined);
+    });
+  globalThis.fetch = nodeFetch as typeof fetch;
 }
