@@ -7,7 +7,7 @@
 //
 // Settings: VELMORA_E2E_AUTH_PORT (9199), VELMORA_E2E_HUB_PORT (4410), VELMORA_E2E_LOGGING_PORT
 // (4510), VELMORA_E2E_FIRESTORE_PORT (8180), VELMORA_E2E_WEB_PORT (8190); VELMORA_E2E_SKIP_BUILD=1
-// reuses the last export; CHROMIUM_PATH picks the browser.
+// reuses the last export; VELMORA_E2E_LOCK names the lock file; CHROMIUM_PATH picks the browser.
 import { spawn } from 'node:child_process';
 import {
   existsSync,

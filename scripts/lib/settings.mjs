@@ -1,4 +1,5 @@
 // Where the local services listen and keep their data. Every port is a setting (environment variable).
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -57,7 +58,8 @@ export function e2eSettings() {
     documentsPort: portSetting('VELMORA_E2E_FIRESTORE_PORT', 8180),
     webPort: portSetting('VELMORA_E2E_WEB_PORT', 8190),
     distDir: path.join(LOCAL_DIR, 'e2e', 'dist'),
-    lockFile: path.join(LOCAL_DIR, 'e2e.lock'),
+    // The ports are the machine's, so the lock is too: runs from other checkouts wait as well.
+    lockFile: env.VELMORA_E2E_LOCK || path.join(os.tmpdir(), 'velmora-e2e.lock'),
   };
 }
 
