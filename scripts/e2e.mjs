@@ -80,6 +80,8 @@ async function buildWeb() {
   const env = {
     ...process.env,
     CI: '1',
+    // A developer's .env may name a real project; the journeys never use it.
+    EXPO_NO_DOTENV: '1',
     VELMORA_AUTH_EMULATOR: `${HOST}:${settings.authPort}`,
     VELMORA_FIRESTORE_EMULATOR: `${HOST}:${settings.documentsPort}`,
   };

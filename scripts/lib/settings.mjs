@@ -1,4 +1,5 @@
 // Where the local services listen and keep their data. Every port is a setting (environment variable).
+import { existsSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -7,6 +8,9 @@ export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 export const LOCAL_DIR = path.join(ROOT, '.local');
 export const PROJECT_ID = 'demo-velmora';
 export const HOST = '127.0.0.1';
+
+// The same .env that Expo reads, so the services listen where the app looks (set values win).
+if (existsSync(path.join(ROOT, '.env'))) process.loadEnvFile(path.join(ROOT, '.env'));
 
 const { env } = process;
 const LOOPBACK = new Set(['127.0.0.1', 'localhost']);
