@@ -1,0 +1,392 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Keyboard, TextInput } from 'react-native';
+import * as yup from 'yup';
+
+import type { CalculatorParam } from '../../calculates/types';
+import { Form, generateDependencyFields } from '.';
+
+const activityParam: CalculatorParam = {
+  field: 'activity',
+  label: 'Fator atividade',
+  type: 'select',
+  multiselect: true,
+  options: [
+    { value: '1.6', label: 'Leve' },
+    { value: '2.7', label: 'Intensa' },
+  ],
+};
+
+const genderParam: CalculatorParam = {
+  field: 'gender',
+  label: 'Sexo',
+  type: 'select',
+  options: [
+    { value: 'male', label: 'Masculino' },
+    { value: 'female', label: 'Feminino' },
+  ],
+};
+
+const percentilParam: CalculatorParam = {
+  field: 'percentil',
+  label: 'Percentil',
+  type: 'select',
+  options: [
+    { value: 'p5', label: 'Percentil 5' },
+    { value: 'p10', label: 'Percentil 10' },
+  ],
+  dependency: { field: 'stage', values: ['adult'] },
+};
+
+const stageParam: CalculatorParam = {
+  field: 'stage',
+  label: 'Fase',
+  type: 'select',
+  options: [
+    { value: 'adult', label: 'Adulto' },
+    { value: 'seniors', label: 'Idoso' },
+  ],
+};
+
+const number = (field: string, label: string): CalculatorParam => ({
+  field,
+  label,
+  type: 'number',
+});
+
+function checkBoxes(param: CalculatorParam) {
+  return (param.options ?? []).map((option, index) => (
+    <Form.CheckBox
+      key={option.value}
+      name={param.field}
+      label={option.label}
+      value={option.value}
+      multiselect={param.multiselect}
+      param={param}
+      index={index}
+    />
+  ));
+}
+
+function fields(params: CalculatorParam[]) {
+  return params.flatMap((param) =>
+    param.type === 'number'
+      ? [<Form.Input key={param.field} name={param.field} label={param.label} />]
+      : checkBoxes(param),
+  );
+}
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<void>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+const focus = TextInput.prototype.focus as jest.Mock;
+/** Labels of the text inputs that were asked to take the focus, in order. */
+const focusedLabels = () =>
+  focus.mock.contexts.map((input: { props: { accessibilityLabel?: string } }) => {
+    return input.props.accessibilityLabel;
+  });
+
+/** Lets the form's deferred focus requests run. */
+const settle = () => act(() => new Promise((done) => setTimeout(done, 20)));
+
+const submit = async (title = 'Enviar') => {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: title }));
+  });
+};
+
+/** Types into a field and lets the validation that follows settle. */
+const typeInto = async (label: string, text: string) => {
+  await act(async () => {
+    fireEvent.changeText(screen.getByLabelText(label), text);
+  });
+};
+
+const isChecked = (label: string) =>
+  screen.getByRole('checkbox', { name: label }).props.accessibilityState.checked;
+
+beforeEach(() => {
+  focus.mockClear();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('choosing options', () => {
+  it('keeps the most recent choice first and unticks a chosen option', async () => {
+    const onSubmit = jest.fn();
+    render(
+      <Form>
+        {checkBoxes(activityParam)}
+        <Form.Submit title="Enviar" onSubmit={onSubmit} />
+      </Form>,
+    );
+
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Intensa' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Leve' }));
+    await submit();
+    expect(onSubmit).toHaveBeenLastCalledWith({ activity: ['1.6', '2.7'] });
+
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Intensa' }));
+    expect(isChecked('Intensa')).toBe(false);
+    expect(isChecked('Leve')).toBe(true);
+    await submit();
+    expect(onSubmit).toHaveBeenLastCalledWith({ activity: ['1.6'] });
+  });
+
+  it('replaces a single choice and cannot clear it', async () => {
+    const onSubmit = jest.fn();
+    render(
+      <Form>
+        {checkBoxes(genderParam)}
+        <Form.Submit title="Enviar" onSubmit={onSubmit} />
+      </Form>,
+    );
+
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Masculino' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Feminino' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Feminino' }));
+
+    expect(isChecked('Feminino')).toBe(true);
+    expect(isChecked('Masculino')).toBe(false);
+    await submit();
+    expect(onSubmit).toHaveBeenLastCalledWith({ gender: 'female' });
+  });
+
+  it('shows the heading and the message on the first option only', async () => {
+    const schema = yup.object({ gender: yup.string().required('Sexo é obrigatorio') });
+    render(
+      <Form validationSchema={schema}>
+        {checkBoxes(genderParam)}
+        <Form.Submit title="Enviar" onSubmit={jest.fn()} />
+      </Form>,
+    );
+    await submit();
+
+    expect(screen.getAllByText('Sexo')).toHaveLength(1);
+    expect(screen.getAllByText('Sexo é obrigatorio')).toHaveLength(1);
+  });
+});
+
+describe('selects that depend on another field', () => {
+  const schema = yup.object({
+    percentil: yup.string().required('Percentil é obrigatorio'),
+  });
+
+  function renderDependent() {
+    render(
+      <Form validationSchema={schema}>
+        {checkBoxes(stageParam)}
+        {checkBoxes(percentilParam)}
+        <Form.Submit title="Enviar" onSubmit={jest.fn()} />
+      </Form>,
+    );
+  }
+
+  it('hides the select, heading and message included, until the dependency holds', async () => {
+    renderDependent();
+    await submit();
+
+    expect(screen.queryByText('Percentil')).toBeNull();
+    expect(screen.queryByRole('checkbox', { name: 'Percentil 5' })).toBeNull();
+    expect(screen.queryByText('Percentil é obrigatorio')).toBeNull();
+
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Adulto' }));
+    expect(screen.getByText('Percentil')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Percentil 5' })).toBeTruthy();
+    expect(screen.getByText('Percentil é obrigatorio')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Idoso' }));
+    expect(screen.queryByText('Percentil')).toBeNull();
+  });
+
+  it('keeps the choice made while the select was shown', async () => {
+    const onSubmit = jest.fn();
+    render(
+      <Form>
+        {checkBoxes(stageParam)}
+        {checkBoxes(percentilParam)}
+        <Form.Submit title="Enviar" onSubmit={onSubmit} />
+      </Form>,
+    );
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Adulto' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Percentil 10' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Idoso' }));
+    await submit();
+
+    expect(onSubmit).toHaveBeenLastCalledWith({ stage: 'seniors', percentil: 'p10' });
+  });
+
+  it.each([
+    [{}, true],
+    [{ stage: 'adult' }, false],
+    [{ stage: 'seniors' }, true],
+    [{ stage: 'Adult' }, true],
+    [{ stage: '' }, true],
+  ])('generateDependencyFields with %p hides: %p', (values, hidden) => {
+    expect(generateDependencyFields(percentilParam, values)).toBe(hidden);
+    expect(generateDependencyFields(stageParam, values)).toBe(false);
+  });
+});
+
+describe('next-field chaining', () => {
+  const returnKeyOf = (label: string) => screen.getByLabelText(label).props.returnKeyType;
+
+  it('labels the last input "done", the others "next", and moves the focus along', async () => {
+    const params = [number('weight', 'Peso'), number('height', 'Altura')];
+    render(<Form inputsParamsForm={params}>{fields(params)}</Form>);
+
+    expect(returnKeyOf('Peso')).toBe('next');
+    expect(returnKeyOf('Altura')).toBe('done');
+
+    fireEvent(screen.getByLabelText('Peso'), 'submitEditing');
+    await waitFor(() => expect(focusedLabels()).toEqual(['Altura']));
+    fireEvent(screen.getByLabelText('Altura'), 'submitEditing');
+    await settle();
+    expect(focusedLabels()).toEqual(['Altura']);
+  });
+
+  it('offers no "done" when the list ends with a select, and return before it focuses nothing', async () => {
+    const params = [number('weight', 'Peso'), number('age', 'Idade'), genderParam];
+    render(<Form inputsParamsForm={params}>{fields(params)}</Form>);
+
+    expect(returnKeyOf('Peso')).toBe('next');
+    expect(returnKeyOf('Idade')).toBe('next');
+    fireEvent(screen.getByLabelText('Idade'), 'submitEditing');
+    await settle();
+    expect(focusedLabels()).toEqual([]);
+  });
+
+  it('sets neither label nor action without a list, and the screen’s own settings win', () => {
+    const params = [number('weight', 'Peso'), number('height', 'Altura')];
+    render(
+      <Form inputsParamsForm={params}>
+        <Form.Input name="weight" label="Peso" returnKeyType="go" />
+        <Form.Input name="height" label="Altura" />
+      </Form>,
+    );
+    expect(returnKeyOf('Peso')).toBe('go');
+
+    render(
+      <Form>
+        <Form.Input name="email" label="Endereço de email" />
+      </Form>,
+    );
+    expect(returnKeyOf('Endereço de email')).toBeUndefined();
+    expect(screen.getByLabelText('Endereço de email').props.onSubmitEditing).toBeUndefined();
+  });
+
+  it('hands the list to direct children only', () => {
+    const params = [number('weight', 'Peso'), number('height', 'Altura')];
+    render(
+      <Form inputsParamsForm={params}>
+        <Form.Input name="weight" label="Peso" />
+        <>
+          <Form.Input name="height" label="Altura" />
+        </>
+      </Form>,
+    );
+    expect(returnKeyOf('Peso')).toBe('next');
+    expect(returnKeyOf('Altura')).toBeUndefined();
+  });
+});
+
+describe('submitting', () => {
+  const schema = yup.object({
+    name: yup.string().required('Nome é obrigatório.'),
+    email: yup.string().required('Email é obrigatório.'),
+  });
+
+  function renderProfile(onSubmit?: (values: Record<string, unknown>) => unknown) {
+    render(
+      <Form validationSchema={schema}>
+        <Form.Input name="name" label="Nome" />
+        <Form.Input name="email" placeholder="Seu email" />
+        <Form.Submit title="Enviar" onSubmit={onSubmit} />
+      </Form>,
+    );
+  }
+
+  it('focuses the first text input in error and does not call onSubmit', async () => {
+    const onSubmit = jest.fn();
+    renderProfile(onSubmit);
+    fireEvent.changeText(screen.getByLabelText('Nome'), 'Ana');
+    await submit();
+
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(screen.getByText('Email é obrigatório.')).toBeTruthy();
+    expect(screen.queryByText('Nome é obrigatório.')).toBeNull();
+    // The form may ask more than once; only this input is ever asked.
+    await waitFor(() => expect(new Set(focusedLabels())).toEqual(new Set(['Seu email'])));
+  });
+
+  it('validates again on each change once submitted', async () => {
+    renderProfile(jest.fn());
+    fireEvent.changeText(screen.getByLabelText('Nome'), 'A');
+    expect(screen.queryByText('Email é obrigatório.')).toBeNull();
+    await submit();
+    expect(screen.getByText('Email é obrigatório.')).toBeTruthy();
+
+    await typeInto('Seu email', 'a@b.co');
+    expect(screen.queryByText('Email é obrigatório.')).toBeNull();
+    await typeInto('Seu email', '');
+    expect(screen.getByText('Email é obrigatório.')).toBeTruthy();
+  });
+
+  it('shows a busy indicator while onSubmit runs, with the keyboard dismissed', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const pending = deferred();
+    const onSubmit = jest.fn(() => pending.promise);
+    renderProfile(onSubmit);
+    await typeInto('Nome', 'Ana');
+    await typeInto('Seu email', 'ana@example.com');
+
+    await submit();
+    expect(onSubmit).toHaveBeenCalledWith({ name: 'Ana', email: 'ana@example.com' });
+    expect(screen.queryByText('Enviar')).toBeNull();
+    expect(dismiss).toHaveBeenCalled();
+
+    await act(async () => pending.resolve());
+    expect(screen.getByText('Enviar')).toBeTruthy();
+  });
+
+  it('shows a failing onSubmit in the "Erro" alert and ends busy', async () => {
+    renderProfile(async () => {
+      throw new Error('Falhou de vez');
+    });
+    await typeInto('Nome', 'Ana');
+    await typeInto('Seu email', 'ana@example.com');
+    await submit();
+
+    expect(Alert.alert).toHaveBeenCalledWith('Erro', 'Error: Falhou de vez');
+    expect(screen.getByText('Enviar')).toBeTruthy();
+    expect(screen.getByLabelText('Nome').props.value).toBe('Ana');
+  });
+
+  it('does nothing for a Submit without onSubmit', async () => {
+    renderProfile(undefined);
+    await submit();
+
+    expect(screen.queryByText('Nome é obrigatório.')).toBeNull();
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  it('passes the values as they are without a schema, switches included', async () => {
+    const onSubmit = jest.fn();
+    render(
+      <Form defaultValues={{ receiveNotifications: true }}>
+        <Form.Switch name="receiveNotifications" label="Receber notificações" />
+        <Form.Submit title="Enviar" onSubmit={onSubmit} />
+      </Form>,
+    );
+    fireEvent(screen.getByLabelText('Receber notificações'), 'valueChange', false);
+    await submit();
+    expect(onSubmit).toHaveBeenLastCalledWith({ receiveNotifications: false });
+  });
+});

@@ -1,0 +1,134 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState, type ComponentProps } from 'react';
+import { useController, useFormContext } from 'react-hook-form';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TargetedEvent,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+
+import type { CalculatorParam } from '../../calculates/types';
+import { Colors } from '../../services/Colors';
+import { nextFieldOf, returnKeyFor } from './chaining';
+import { LABEL_COLOR, shared } from './styles';
+
+type IoniconName = ComponentProps<typeof Ionicons>['name'];
+
+export type InputProps = TextInputProps & {
+  name: string;
+  label?: string;
+  iconName?: IoniconName;
+  inputsParamsForm?: CalculatorParam[];
+};
+
+type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
+
+// The border colour marks the focus; the browser's own ring would double it.
+const noOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
+/** A labelled text input bound to the field `name` of the enclosing form. */
+export function Input({ name, label, iconName, inputsParamsForm, ...inputProps }: InputProps) {
+  const { setFocus } = useFormContext();
+  const { field, fieldState } = useController({ name });
+  const [focused, setFocused] = useState(false);
+  const { onFocus, onBlur, style, ...rest } = inputProps;
+
+  const chained = inputsParamsForm && inputsParamsForm.length > 0 ? inputsParamsForm : undefined;
+  const returnKey = chained ? returnKeyFor(name, chained) : undefined;
+  const chaining: TextInputProps = chained
+    ? {
+        returnKeyType: returnKey,
+        onSubmitEditing: () => onNextInput(name),
+        // "next" keeps the keyboard up while the focus moves on; "done" closes it.
+        ...(returnKey === 'next' ? { submitBehavior: 'submit', blurOnSubmit: false } : {}),
+      }
+    : {};
+
+  function onNextInput(current: string) {
+    const next = chained ? nextFieldOf(current, chained) : undefined;
+    // Only text inputs hold a focus handle, so a select next in line takes nothing.
+    if (next) setFocus(next);
+  }
+
+  const message = fieldState.error?.message;
+
+  return (
+    <View style={styles.container}>
+      {label ? <Text style={[shared.label, styles.label]}>{label}</Text> : null}
+      <View style={styles.inputRow}>
+        {iconName ? (
+          <Ionicons name={iconName} size={22} color={LABEL_COLOR} style={styles.icon} />
+        ) : null}
+        <TextInput
+          ref={field.ref}
+          value={field.value == null ? '' : String(field.value)}
+          onChangeText={field.onChange}
+          autoCapitalize="none"
+          selectionColor="#000"
+          placeholderTextColor={Colors.MediumTint}
+          accessibilityLabel={label ?? inputProps.placeholder}
+          style={[
+            styles.input,
+            iconName ? styles.inputWithIcon : null,
+            focused ? styles.inputFocused : null,
+            noOutline,
+            style,
+          ]}
+          {...chaining}
+          {...rest}
+          onFocus={(event: FocusEvent) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event: FocusEvent) => {
+            setFocused(false);
+            field.onBlur();
+            onBlur?.(event);
+          }}
+        />
+      </View>
+      {message ? <Text style={shared.error}>{message}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    width: '100%',
+    marginBottom: 14,
+  },
+  label: {
+    marginBottom: 6,
+  },
+  inputRow: {
+    justifyContent: 'center',
+  },
+  icon: {
+    position: 'absolute',
+    left: 12,
+    zIndex: 1,
+  },
+  input: {
+    width: '100%',
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: '#DCDDE1',
+    borderRadius: 8,
+    backgroundColor: '#FFF',
+    paddingHorizontal: 14,
+    fontSize: 16,
+    color: '#222',
+  },
+  inputWithIcon: {
+    paddingHorizontal: 44,
+  },
+  inputFocused: {
+    borderColor: Colors.Primary,
+  },
+});

@@ -1,0 +1,102 @@
+import { useEffect, useState } from 'react';
+import { useFormContext } from 'react-hook-form';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  type PressableProps,
+} from 'react-native';
+
+import type { CalculatorParam } from '../../calculates/types';
+import { Colors } from '../../services/Colors';
+import { errorHandler } from '../../services/errorHandler';
+import type { FormValues } from './types';
+
+export type SubmitProps<Values = FormValues> = Omit<PressableProps, 'onPress' | 'children'> & {
+  title: string;
+  /** Receives the values as the schema returns them; may be asynchronous and may fail. */
+  onSubmit?: (values: Values) => unknown;
+  /** Handed down by Form to its direct children; not used by the button. */
+  inputsParamsForm?: CalculatorParam[];
+};
+
+/** The form's submit button: validates, runs `onSubmit` and shows a busy indicator meanwhile. */
+export function Submit<Values = FormValues>({
+  title,
+  onSubmit,
+  inputsParamsForm: _params,
+  style,
+  ...buttonProps
+}: SubmitProps<Values>) {
+  const { handleSubmit } = useFormContext();
+  const [isSubmiting, setIsSubmiting] = useState(false);
+
+  useEffect(() => {
+    if (isSubmiting) Keyboard.dismiss();
+  }, [isSubmiting]);
+
+  async function submitFormulate() {
+    if (!onSubmit) return;
+    setIsSubmiting(true);
+    try {
+      await handleSubmit(async (values) => {
+        try {
+          await onSubmit(values as Values);
+        } catch (error) {
+          errorHandler(error);
+        }
+      })();
+    } catch (error) {
+      // A schema that throws instead of reporting messages.
+      errorHandler(error);
+    } finally {
+      setIsSubmiting(false);
+    }
+  }
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ busy: isSubmiting }}
+      android_ripple={{ color: Colors.PrimaryShade }}
+      // Busy changes only the look: a second press runs again.
+      onPress={onSubmit ? submitFormulate : undefined}
+      style={(state) => [
+        styles.button,
+        state.pressed ? styles.pressed : null,
+        typeof style === 'function' ? style(state) : style,
+      ]}
+      {...buttonProps}
+    >
+      {isSubmiting ? (
+        <ActivityIndicator size="small" color="#FFF" />
+      ) : (
+        <Text style={styles.title}>{title}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: '100%',
+    minHeight: 48,
+    borderRadius: 8,
+    backgroundColor: Colors.Primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    marginTop: 8,
+  },
+  pressed: {
+    backgroundColor: Colors.PrimaryShade,
+  },
+  title: {
+    color: Colors.PrimaryContrast,
+    fontSize: 16,
+    fontWeight: 'bold',
+  },
+});
