@@ -35,7 +35,10 @@ const noOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as Tex
 /** A labelled text input bound to the field `name` of the enclosing form. */
 export function Input({ name, label, iconName, inputsParamsForm, ...inputProps }: InputProps) {
   const { setFocus } = useFormContext();
-  const { field, fieldState } = useController({ name });
+  const {
+    field: { ref: inputRef, value, onChange, onBlur: markTouched },
+    fieldState,
+  } = useController({ name });
   const [focused, setFocused] = useState(false);
   const { onFocus, onBlur, style, ...rest } = inputProps;
 
@@ -66,9 +69,9 @@ export function Input({ name, label, iconName, inputsParamsForm, ...inputProps }
           <Ionicons name={iconName} size={22} color={LABEL_COLOR} style={styles.icon} />
         ) : null}
         <TextInput
-          ref={field.ref}
-          value={field.value == null ? '' : String(field.value)}
-          onChangeText={field.onChange}
+          ref={inputRef}
+          value={value == null ? '' : String(value)}
+          onChangeText={onChange}
           autoCapitalize="none"
           selectionColor="#000"
           placeholderTextColor={Colors.MediumTint}
@@ -88,7 +91,7 @@ export function Input({ name, label, iconName, inputsParamsForm, ...inputProps }
           }}
           onBlur={(event: FocusEvent) => {
             setFocused(false);
-            field.onBlur();
+            markTouched();
             onBlur?.(event);
           }}
         />
