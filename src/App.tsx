@@ -2,7 +2,11 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  SafeAreaView,
+} from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { AlertHost } from './components/AlertHost';
@@ -56,18 +60,20 @@ export default function App() {
     });
   }, []);
 
+  // The gate stays outside the safe-area provider, which draws nothing until it has measured
+  // the screen: the gate must show from the very first frame.
   return (
-    <SafeAreaProvider>
+    <>
       {checking ? <CheckUpdate isAvailable={isAvailable} /> : <Shell />}
       <Toast />
       <AlertHost />
-    </SafeAreaProvider>
+    </>
   );
 }
 
 function Shell() {
   return (
-    <>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <StatusBar style="dark" />
       {/* A white, opaque status bar: screens start below it rather than behind it. */}
       <SafeAreaView edges={['top']} style={styles.belowStatusBar}>
@@ -80,7 +86,7 @@ function Shell() {
           </NavigationContainer>
         </SafeAreaProvider>
       </SafeAreaView>
-    </>
+    </SafeAreaProvider>
   );
 }
 

@@ -43,10 +43,18 @@ function AlertDialog({ alert }: { alert: PendingAlert }) {
           ref={button}
           role="button"
           onPress={onClose}
-          style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
-            styles.button,
-            (pressed || hovered) && styles.buttonActive,
-          ]}
+          style={(state) => {
+            // react-native-web also reports hover and keyboard focus.
+            const { pressed, hovered, focused } = state as typeof state & {
+              hovered?: boolean;
+              focused?: boolean;
+            };
+            return [
+              styles.button,
+              (pressed || hovered) && styles.buttonActive,
+              focused && styles.buttonFocused,
+            ];
+          }}
         >
           <Text style={styles.buttonText}>OK</Text>
         </Pressable>
@@ -128,6 +136,11 @@ const styles = StyleSheet.create({
   },
   buttonActive: {
     backgroundColor: Colors.Light,
+  },
+  buttonFocused: {
+    outlineColor: Colors.Primary,
+    outlineStyle: 'solid',
+    outlineWidth: 2,
   },
   buttonText: {
     fontSize: 15,
