@@ -1,5 +1,7 @@
 // The application shell in the browser: the update gate, the start route, and alerts as dialogs.
-import { expect, openApp, test, type Page } from './support';
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test } from './support';
 
 const FIRST = '@velmora.app:first';
 const FIRST_SCREEN_BUDGET_MS = 2000;
