@@ -1,9 +1,75 @@
-import { Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Form } from '../../components/Form';
+import { Colors } from '../../services/Colors';
+import { OneSignalService } from '../../services/OneSignalService';
+import { StorageService } from '../../services/StorageService';
+import { showToast } from '../../services/Toast';
+
+const PREFERENCE_KEY = 'receiveNotifications';
+
+type PreferenceValues = { receiveNotifications?: boolean };
 
 export default function SettingsApp() {
+  // The switch's starting value: none until the store has answered once.
+  const [receiveNotifications, setReceiveNotifications] = useState<boolean | null>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      let focused = true;
+      StorageService.getItem(PREFERENCE_KEY).then((stored) => {
+        // Nothing stored, or a failed read, means the user still wants notifications.
+        const wanted = typeof stored === 'string' ? stored !== 'no' : true;
+        // The form keeps the first value read; later reads must not move the switch under the user.
+        if (focused) setReceiveNotifications((current) => current ?? wanted);
+      });
+      return () => {
+        focused = false;
+      };
+    }, []),
+  );
+
+  async function onSubmit(values: PreferenceValues) {
+    const preference = values.receiveNotifications ? 'yes' : 'no';
+    const stored = await StorageService.setItem(PREFERENCE_KEY, preference);
+    // Applied even when the store failed, so the subscription matches what the user chose;
+    // a failure here rejects and the form reports it as "Erro".
+    if (preference === 'yes') await OneSignalService.optIn();
+    else await OneSignalService.optOut();
+    // A failed write has already shown its own "Storage" alert.
+    if (stored) showToast('Informações salvas com sucesso.', 'short');
+  }
+
+  if (receiveNotifications === null) return null;
+
   return (
-    <View>
-      <Text>Configurações</Text>
+    <View style={styles.screen}>
+      <Form defaultValues={{ receiveNotifications }} style={styles.form}>
+        <View style={styles.card}>
+          <Form.Switch name="receiveNotifications" label="Receber notificações" />
+        </View>
+        <Form.Submit title="Salvar" onSubmit={onSubmit} />
+      </Form>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: Colors.Light,
+  },
+  form: {
+    flex: 1,
+    justifyContent: 'space-between',
+    padding: 20,
+  },
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+});

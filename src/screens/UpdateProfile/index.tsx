@@ -1,9 +1,65 @@
-import { Text, View } from 'react-native';
+import { useContext } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Form } from '../../components/Form';
+import { UserContext } from '../../contexts/UserContext';
+import { showToast } from '../../services/Toast';
+
+type ProfileValues = { name?: string; email?: string };
+
+// Return goes nowhere on these two fields: it neither moves the focus nor closes the keyboard.
+// submitBehavior is the device's setting, blurOnSubmit the browser's.
+const stayOnReturn = {
+  returnKeyType: 'next',
+  submitBehavior: 'submit',
+  blurOnSubmit: false,
+} as const;
 
 export default function UpdateProfile() {
+  const context = useContext(UserContext);
+  const user = context?.user;
+
+  if (!context || !user) return null;
+  const { updateProfile } = context;
+
+  async function onUpdateProfile(values: ProfileValues) {
+    // The name goes as typed; the e-mail is only shown.
+    await updateProfile({ displayName: values.name ?? '' });
+    showToast('Informações atualizadas', 'short');
+  }
+
   return (
-    <View>
-      <Text>Atualizar minha conta</Text>
-    </View>
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Form defaultValues={{ name: user.displayName ?? '', email: user.email ?? '' }}>
+        <Form.Input name="name" label="Nome" placeholder="Qual seu nome?" {...stayOnReturn} />
+        <Form.Input
+          name="email"
+          label="E-mail (não pode ser alterado)"
+          placeholder="Seu e-mail?"
+          editable={false}
+          {...stayOnReturn}
+        />
+        <View style={styles.submit}>
+          <Form.Submit title="Salvar" onSubmit={onUpdateProfile} />
+        </View>
+      </Form>
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: '#fff',
+  },
+  content: {
+    padding: 20,
+  },
+  submit: {
+    marginTop: 12,
+  },
+});
