@@ -1,0 +1,35 @@
+import { fixed } from '../../utils';
+import { genderParam, row, toNumber } from '../shared';
+import type { CalculationValues, Calculator, CalculatorParam, ResultRow } from '../types';
+
+export const params: CalculatorParam[] = [
+  genderParam,
+  { field: 'age', label: 'Idade', type: 'number', unit: 'anos' },
+  { field: 'height', label: 'Altura', type: 'number', unit: 'cm' },
+];
+
+const ELDERLY_TARGET_IMC = 25;
+
+const targetImcByGender: Readonly<Record<string, number>> = { male: 22, female: 21 };
+
+function targetImc(gender: unknown, age: number): number {
+  if (age >= 60) return ELDERLY_TARGET_IMC;
+  if (gender === 'male' || gender === 'female') return targetImcByGender[gender];
+  return NaN;
+}
+
+export async function idealWeight(values: CalculationValues): Promise<ResultRow[]> {
+  const target = targetImc(values.gender, toNumber(values.age));
+  const height = toNumber(values.height);
+
+  // The squared height is cut before use: 1.7 × 1.7 counts as 2.88.
+  const squaredHeight = fixed(height * height, 2);
+  const weight = target * squaredHeight;
+
+  return [
+    row('idealImc', 'IMC Desejavel usado', fixed(target, 2), 'kg/m²'),
+    row('idealWeight', 'Peso ideal', fixed(weight, 2), 'kg'),
+  ];
+}
+
+export const IdealWeight: Calculator = { params, calculate: idealWeight };

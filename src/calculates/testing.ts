@@ -1,0 +1,15 @@
+import { sanitilizerCalulate } from '../utils';
+import type { Calculator, ResultRow } from './types';
+
+/** Runs a calculator on values as they were typed into its form. */
+export function calculateTyped(
+  calculator: Calculator,
+  typed: Record<string, string | string[]>,
+): Promise<ResultRow[]> {
+  return calculator.calculate(sanitilizerCalulate(calculator.params, { ...typed }));
+}
+
+/** The row values by field, for compact expectations. */
+export function valuesOf(rows: ResultRow[]): Record<string, ResultRow['value']> {
+  return Object.fromEntries(rows.map(({ field, value }) => [field, value]));
+}
