@@ -1,9 +1,231 @@
-import { Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useContext, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { calculates, categories } from '../../calculates';
+import type { CatalogueEntry } from '../../calculates/types';
+import { Avatar } from '../../components/Avatar';
+import { ButtonMenu } from '../../components/ButtonMenu';
+import { Glyph } from '../../components/Glyph';
+import { UserContext } from '../../contexts/UserContext';
+import type { RootStackParamList } from '../../routes/types';
+import { Colors } from '../../services/Colors';
+
+type ShowList = 'calculates' | 'categories';
+
+type HomeNavigation = NativeStackNavigationProp<RootStackParamList, 'Home'>;
 
 export default function Home() {
+  const navigation = useNavigation<HomeNavigation>();
+  const user = useContext(UserContext)?.user ?? null;
+  const insets = useSafeAreaInsets();
+  const [showList, setShowList] = useState<ShowList>('calculates');
+
+  function handlerToggleShowList(groupList: ShowList) {
+    if (groupList !== showList) setShowList(groupList);
+  }
+
+  function onOpenEntry(entry: CatalogueEntry) {
+    navigation.navigate('Calculate', {
+      title: entry.title,
+      favorite: false,
+      payload: entry.payload,
+    });
+  }
+
+  const card = (entry: CatalogueEntry) => (
+    <EntryCard key={entry.payload} entry={entry} onPress={() => onOpenEntry(entry)} />
+  );
+
   return (
-    <View>
-      <Text>Bem vindo!</Text>
-    </View>
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[
+        styles.content,
+        { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 24 },
+      ]}
+    >
+      <View style={styles.column}>
+        <View style={styles.header}>
+          <View style={styles.headerSide}>{user ? <Avatar user={user} /> : null}</View>
+          <Text style={styles.title} accessibilityRole="header">
+            Cálculos
+          </Text>
+          <View style={[styles.headerSide, styles.headerSideEnd]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Configurações"
+              hitSlop={8}
+              android_ripple={{ color: Colors.Light, borderless: true }}
+              onPress={() => navigation.navigate('Settings')}
+              style={({ pressed }) => [styles.gear, pressed && styles.pressed]}
+            >
+              <Ionicons aria-hidden name="settings-outline" size={24} color={Colors.Medium} />
+            </Pressable>
+          </View>
+        </View>
+
+        <View style={styles.toggle}>
+          <ButtonMenu
+            title="Todos"
+            iconName="list"
+            showList={showList}
+            groupList="calculates"
+            handlerToggleShowList={handlerToggleShowList}
+          />
+          <ButtonMenu
+            title="Categorias"
+            iconName="pricetag"
+            showList={showList}
+            groupList="categories"
+            handlerToggleShowList={handlerToggleShowList}
+          />
+        </View>
+
+        {showList === 'calculates'
+          ? calculates.map(card)
+          : categories.map(({ category }) => (
+              <View key={category} style={styles.group} role="group" aria-label={category}>
+                <Text style={styles.category} accessibilityRole="header">
+                  {category}
+                </Text>
+                {calculates.filter((entry) => entry.category === category).map(card)}
+              </View>
+            ))}
+      </View>
+    </ScrollView>
   );
 }
+
+function EntryCard({ entry, onPress }: { entry: CatalogueEntry; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={entry.title}
+      accessibilityHint={entry.subTitle}
+      android_ripple={{ color: Colors.Light }}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
+    >
+      <View style={styles.badge}>
+        <Glyph libIcon={entry.libIcon} name={entry.icon} size={16} color={Colors.Primary} />
+      </View>
+      <View style={styles.cardTexts}>
+        <Text style={styles.cardTitle}>{entry.title}</Text>
+        <Text style={styles.cardSubTitle}>{entry.subTitle}</Text>
+      </View>
+      <Ionicons aria-hidden name="chevron-forward" size={18} color={Colors.MediumTint} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: '#fff',
+  },
+  content: {
+    paddingHorizontal: 16,
+  },
+  column: {
+    width: '100%',
+    maxWidth: 720,
+    alignSelf: 'center',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 20,
+  },
+  headerSide: {
+    width: 56,
+    height: 56,
+    justifyContent: 'center',
+  },
+  headerSideEnd: {
+    alignItems: 'flex-end',
+  },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 24,
+    fontWeight: 'bold',
+    color: Colors.Primary,
+  },
+  gear: {
+    padding: 8,
+    borderRadius: 20,
+  },
+  pressed: {
+    opacity: 0.6,
+  },
+  toggle: {
+    flexDirection: 'row',
+    gap: 4,
+    padding: 4,
+    borderRadius: 14,
+    backgroundColor: '#eceef2',
+    marginBottom: 16,
+  },
+  group: {
+    marginTop: 8,
+  },
+  category: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: Colors.MediumShade,
+    backgroundColor: Colors.Light,
+    borderLeftWidth: 4,
+    borderLeftColor: Colors.Primary,
+    borderRadius: 4,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    marginBottom: 10,
+  },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingVertical: 14,
+    paddingHorizontal: 14,
+    marginBottom: 10,
+    borderRadius: 12,
+    backgroundColor: '#fff',
+    borderTopWidth: 1,
+    borderTopColor: '#f0f1f4',
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  cardPressed: {
+    backgroundColor: Colors.Light,
+  },
+  badge: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    // The primary colour at one tenth opacity.
+    backgroundColor: 'rgba(255, 88, 78, 0.1)',
+  },
+  cardTexts: {
+    flex: 1,
+  },
+  cardTitle: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: Colors.Primary,
+  },
+  cardSubTitle: {
+    marginTop: 2,
+    fontSize: 13,
+    color: Colors.MediumShade,
+  },
+});

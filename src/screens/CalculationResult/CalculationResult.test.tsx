@@ -1,0 +1,76 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, screen } from '@testing-library/react-native';
+
+import type { ResultRow } from '../../calculates/types';
+import type { RootStackParamList } from '../../routes/types';
+import CalculationResult from '.';
+import { resultLine } from './resultLine';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function renderResult(params?: RootStackParamList['ResultOfCalculate']) {
+  return render(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen
+          name="ResultOfCalculate"
+          component={CalculationResult}
+          options={{ title: 'Resultado do calculo' }}
+          initialParams={params}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+describe('resultLine', () => {
+  it.each<[string, ResultRow, string]>([
+    ['a whole number', { field: 'a', label: 'A', value: 25, unit: 'kg/m²' }, '25 kg/m²'],
+    ['a cut decimal', { field: 'a', label: 'A', value: 8.19, unit: 'kg' }, '8.19 kg'],
+    [
+      'all the digits',
+      { field: 'a', label: 'A', value: 1199.4999999999998, unit: 'mm³' },
+      '1199.4999999999998 mm³',
+    ],
+    ['NaN', { field: 'a', label: 'A', value: NaN, unit: 'kg' }, 'NaN kg'],
+    ['infinity', { field: 'a', label: 'A', value: Infinity, unit: '%' }, 'Infinity %'],
+    ['negative zero', { field: 'a', label: 'A', value: -0, unit: 'kg' }, '0 kg'],
+    ['a text carrying its unit', { field: 'a', label: 'A', value: '70 %' }, '70 % '],
+    ['an empty unit', { field: 'a', label: 'A', value: 'Normais', unit: '' }, 'Normais '],
+    ['no value', { field: 'a', label: 'A', unit: '' }, ' '],
+    ['no value with a unit', { field: 'a', label: 'A', unit: 'kg' }, ' kg'],
+  ])('writes %s', (_case, row, line) => {
+    expect(resultLine(row)).toBe(line);
+  });
+});
+
+describe('CalculationResult', () => {
+  it('shows one card per row, in order, with selectable values', () => {
+    renderResult({
+      nameOfCalculate: 'Imc',
+      result: [
+        { field: 'imcClassification', label: 'Classificação IMC', value: 'Peso normal' },
+        { field: 'imcNumber', label: 'Numero IMC', value: 22.8, unit: 'kg/m²' },
+      ],
+    });
+
+    const labels = screen.getAllByText(/^(Classificação IMC|Numero IMC)$/);
+    expect(labels.map((label) => label.props.children)).toEqual([
+      'Classificação IMC',
+      'Numero IMC',
+    ]);
+    const value = screen.getByText('22.8 kg/m²');
+    expect(value.props.selectable).toBe(true);
+    expect(screen.getByText('Peso normal')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Numero IMC: 22.8 kg/m²')).toBeOnTheScreen();
+    // The entry's name travels with the result but is not shown.
+    expect(screen.queryByText('Imc')).toBeNull();
+  });
+
+  it('shows nothing below the header without a result', () => {
+    renderResult();
+
+    expect(screen.queryByText(/./)).toBeNull();
+  });
+});

@@ -1,0 +1,227 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { UserContext, type UserContextValue, type UserRecord } from '../../contexts/UserContext';
+import { loadGlyphFonts } from '../../components/Glyph/loadGlyphFonts';
+import type { RootStackParamList } from '../../routes/types';
+import Calculate from '../Calculate';
+import Home from '.';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const ana: UserRecord = {
+  displayName: 'Ana Souza',
+  email: 'ana@example.com',
+  emailVerified: true,
+  photoURL: 'https://example.com/ana.png',
+  uid: 'u1',
+};
+
+function contextValue(user: UserRecord | null): UserContextValue {
+  return {
+    user,
+    logOut: jest.fn(async () => {}),
+    updateProfile: jest.fn(async () => {}),
+    sendEmailVerification: jest.fn(async () => {}),
+    sendPasswordResetEmail: jest.fn(async () => {}),
+    userReload: jest.fn(async () => {}),
+  };
+}
+
+const SettingsStub = () => <Text>menu de configurações</Text>;
+
+const navigation = createNavigationContainerRef<RootStackParamList>();
+const headerTitle = () => (navigation.getCurrentOptions() as { title?: string } | undefined)?.title;
+
+function app(user: UserRecord | null) {
+  return (
+    <UserContext.Provider value={contextValue(user)}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={Home} options={{ headerShown: false }} />
+          <Stack.Screen
+            name="Calculate"
+            component={Calculate}
+            options={{ title: 'Carregando...' }}
+          />
+          <Stack.Screen name="Settings" component={SettingsStub} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </UserContext.Provider>
+  );
+}
+
+const toggleLabels = ['Todos', 'Categorias'];
+
+/** Titles of the entry cards, in screen order. */
+function cardTitles(container = screen) {
+  return container
+    .getAllByRole('button')
+    .map((button) => button.props.accessibilityLabel as string)
+    .filter((label) => label !== 'Configurações' && !toggleLabels.includes(label));
+}
+
+const allTitles = [
+  'Avaliação Rápida',
+  'Avaliação',
+  'Adequação de Peso',
+  'Estimativa de Estatura',
+  'Imc',
+  'Estimativa de Peso Corporal',
+  'Peso Ajustado',
+  'Peso Ideal',
+  'Peso ideal para amputados',
+  'Porcentagem de Perda de Peso',
+  'Harris-Benedict',
+  'Área muscular do braço',
+  'IPN',
+  'IRN',
+  'Adequação da CB',
+  'Peso Predito',
+  'Total de Linfócitos',
+  'Relação cintura-quadril',
+  'Valor Calórico Total',
+  'Ingestão de líquidos',
+  'Percentual de Gordura Corporal',
+];
+
+const grouped: [string, string[]][] = [
+  ['Velmora', ['Avaliação Rápida', 'Avaliação']],
+  [
+    'Antropometria e composição corporal',
+    [
+      'Adequação de Peso',
+      'Estimativa de Estatura',
+      'Imc',
+      'Estimativa de Peso Corporal',
+      'Peso Ajustado',
+      'Peso Ideal',
+      'Peso ideal para amputados',
+      'Porcentagem de Perda de Peso',
+      'Área muscular do braço',
+      'Adequação da CB',
+      'Peso Predito',
+      'Relação cintura-quadril',
+      'Percentual de Gordura Corporal',
+    ],
+  ],
+  [
+    'Nutrição e metabolismo',
+    ['Harris-Benedict', 'IPN', 'IRN', 'Valor Calórico Total', 'Ingestão de líquidos'],
+  ],
+  ['Imunologia e hematologia', ['Total de Linfócitos']],
+];
+
+const isSelected = (label: string) =>
+  screen.getByRole('button', { name: label }).props.accessibilityState?.selected;
+
+// Icons that draw at once keep their late re-render out of the assertions.
+beforeAll(loadGlyphFonts);
+
+describe('Home', () => {
+  it('lists all 21 entries under "Todos" on first display', () => {
+    render(app(ana));
+
+    expect(screen.getByText('Cálculos')).toBeOnTheScreen();
+    expect(isSelected('Todos')).toBe(true);
+    expect(isSelected('Categorias')).toBe(false);
+    expect(cardTitles()).toEqual(allTitles);
+    expect(screen.getByText('Indice de Massa Corporal')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Velmora')).toBeNull();
+  });
+
+  it('toggles between the single list and the four categories', () => {
+    render(app(ana));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Todos' }));
+    expect(cardTitles()).toEqual(allTitles);
+    expect(screen.queryByText('Velmora')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Categorias' }));
+    expect(isSelected('Categorias')).toBe(true);
+    expect(isSelected('Todos')).toBe(false);
+    for (const [category, titles] of grouped) {
+      const group = screen.getByLabelText(category);
+      expect(within(group).getByText(category)).toBeOnTheScreen();
+      expect(cardTitles(within(group) as unknown as typeof screen)).toEqual(titles);
+    }
+    expect(grouped.map(([, titles]) => titles.length)).toEqual([2, 13, 5, 1]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Todos' }));
+    expect(screen.queryByText('Velmora')).toBeNull();
+    expect(cardTitles()).toEqual(allTitles);
+  });
+
+  it.each([
+    ['Avaliação', 'Dobra cutânea subescapular (mm)'],
+    ['Avaliação Rápida', 'Altura do joelho'],
+  ])('"%s" opens its own form under its own title', async (title, field) => {
+    render(app(ana));
+
+    fireEvent.press(screen.getByRole('button', { name: title }));
+
+    expect(await screen.findByText(field)).toBeOnTheScreen();
+    await waitFor(() => expect(headerTitle()).toBe(title));
+    if (title === 'Avaliação Rápida') {
+      expect(screen.queryByText('Dobra cutânea subescapular (mm)')).toBeNull();
+      expect(screen.queryByText('Circunferência da panturrilha')).toBeNull();
+    }
+  });
+
+  it('keeps the chosen list when coming back from a form', async () => {
+    render(app(ana));
+    fireEvent.press(screen.getByRole('button', { name: 'Categorias' }));
+
+    fireEvent.press(screen.getByRole('button', { name: 'IPN' }));
+    expect(await screen.findByText('Albumina sérica (ALB)')).toBeOnTheScreen();
+    act(() => navigation.goBack());
+
+    expect(await screen.findByText('Velmora')).toBeOnTheScreen();
+    expect(isSelected('Categorias')).toBe(true);
+  });
+
+  it('opens the settings menu from the gear', async () => {
+    render(app(ana));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Configurações' }));
+
+    expect(await screen.findByText('menu de configurações')).toBeOnTheScreen();
+  });
+
+  it.each<[string, Partial<UserRecord>, string]>([
+    ['two names', { displayName: 'Ana Souza' }, 'AS'],
+    ['one name', { displayName: 'ana' }, 'A'],
+    ['three names with blanks around', { displayName: '  élida de Castro ' }, 'ÉC'],
+    ['no name', { displayName: null, email: 'joao@example.com' }, 'J'],
+    ['a blank name', { displayName: '   ', email: 'joao@example.com' }, 'J'],
+  ])('shows the initials circle for a user without a photo (%s)', (_case, change, initials) => {
+    render(app({ ...ana, photoURL: null, ...change }));
+
+    expect(screen.getByText(initials)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Foto do perfil')).toBeNull();
+  });
+
+  it('shows the picture of a user with a photo, and the initials when it cannot load', () => {
+    render(app(ana));
+
+    const photo = screen.getByLabelText('Foto do perfil');
+    expect(photo.props.source).toEqual({ uri: ana.photoURL });
+    expect(screen.queryByText('AS')).toBeNull();
+
+    fireEvent(photo, 'error');
+    expect(screen.getByText('AS')).toBeOnTheScreen();
+  });
+
+  it('follows a new picture from the user context at once', () => {
+    const view = render(app({ ...ana, photoURL: null }));
+    expect(screen.getByText('AS')).toBeOnTheScreen();
+
+    view.rerender(app({ ...ana, photoURL: 'https://example.com/new.png' }));
+
+    expect(screen.getByLabelText('Foto do perfil').props.source).toEqual({
+      uri: 'https://example.com/new.png',
+    });
+  });
+});
