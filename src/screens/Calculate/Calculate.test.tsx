@@ -1,0 +1,248 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { Payloaders, calculates } from '../../calculates';
+import { loadGlyphFonts } from '../../components/Glyph/loadGlyphFonts';
+import type { RootStackParamList } from '../../routes/types';
+import { AlertService } from '../../services/AlertService';
+import CalculationResult from '../CalculationResult';
+import Calculate from '.';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const navigation = createNavigationContainerRef<RootStackParamList>();
+const currentRoute = () => navigation.getCurrentRoute()?.name;
+const headerTitle = () => (navigation.getCurrentOptions() as { title?: string } | undefined)?.title;
+
+function openForm(title: string) {
+  const entry = calculates.find((candidate) => candidate.title === title);
+  if (!entry) throw new Error(`no entry ${title}`);
+  return render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator>
+        <Stack.Screen
+          name="Calculate"
+          component={Calculate}
+          options={{ title: 'Carregando...' }}
+          initialParams={{ title: entry.title, favorite: false, payload: entry.payload }}
+        />
+        <Stack.Screen
+          name="ResultOfCalculate"
+          component={CalculationResult}
+          options={{ title: 'Resultado do calculo' }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+const choose = (...labels: string[]) =>
+  labels.forEach((label) => fireEvent.press(screen.getByText(label)));
+const calcular = () => fireEvent.press(screen.getByText('Calcular'));
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+});
+
+// Icons that draw at once keep their late re-render out of the assertions.
+beforeAll(loadGlyphFonts);
+
+describe('Calculate', () => {
+  it('sets the header from "Carregando..." to the entry title on focus', async () => {
+    const titles: unknown[] = [];
+    const unsubscribe = navigation.addListener('options', ({ data }) =>
+      titles.push((data.options as { title?: string }).title),
+    );
+    openForm('Adequação da CB');
+
+    await waitFor(() => expect(headerTitle()).toBe('Adequação da CB'));
+    unsubscribe();
+    expect(titles[0]).toBe('Carregando...');
+    expect(titles.at(-1)).toBe('Adequação da CB');
+  });
+
+  it('builds the form from the parameters: inputs with the unit, one box per option', () => {
+    openForm('Harris-Benedict');
+
+    expect(screen.getByText('Genero')).toBeOnTheScreen();
+    expect(screen.getByText('Masculino')).toBeOnTheScreen();
+    expect(screen.getByText('Feminino')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Peso atual').props.placeholder).toBe('kg');
+    expect(screen.getByLabelText('Altura').props.placeholder).toBe('cm');
+    expect(screen.getByLabelText('Idade').props.placeholder).toBe('anos');
+    expect(screen.getByText('Nivel de Atividade')).toBeOnTheScreen();
+    for (const level of ['Sedentário', 'Leve', 'Moderado', 'Intenso', 'Muito Intenso']) {
+      expect(screen.getByText(level)).toBeOnTheScreen();
+    }
+  });
+
+  describe('stature estimate', () => {
+    it('asks for every shown parameter, and not for the hidden "Etnia"', async () => {
+      openForm('Estimativa de Estatura');
+      expect(screen.queryByText('Etnia')).toBeNull();
+
+      calcular();
+
+      for (const label of ['Faixa Etária', 'Genero', 'Idade', 'Altura do Joelho']) {
+        expect(await screen.findByText(`${label} é obrigatorio`)).toBeOnTheScreen();
+      }
+      expect(screen.queryByText('Etnia é obrigatorio')).toBeNull();
+      expect(currentRoute()).toBe('Calculate');
+    });
+
+    it('estimates for an older person without "Etnia"', async () => {
+      openForm('Estimativa de Estatura');
+
+      choose('Idoso', 'Masculino');
+      expect(screen.queryByText('Etnia')).toBeNull();
+      type('Idade', '70');
+      type('Altura do Joelho', '50');
+      calcular();
+
+      expect(await screen.findByText('Estimativa de estatura')).toBeOnTheScreen();
+      expect(screen.getByText('1.62 m')).toBeOnTheScreen();
+    });
+
+    it.each([['Adulto'], ['Criança']])('shows and requires "Etnia" for %s', async (stage) => {
+      openForm('Estimativa de Estatura');
+
+      choose(stage, 'Masculino');
+      expect(screen.getByText('Etnia')).toBeOnTheScreen();
+      type('Idade', '30');
+      type('Altura do Joelho', stage === 'Adulto' ? '50' : '40');
+      calcular();
+
+      expect(await screen.findByText('Etnia é obrigatorio')).toBeOnTheScreen();
+      expect(currentRoute()).toBe('Calculate');
+
+      choose('Branco');
+      calcular();
+
+      expect(await screen.findByText(stage === 'Adulto' ? '1.65 m' : '1.29 m')).toBeOnTheScreen();
+    });
+  });
+
+  describe('arm-circumference adequacy', () => {
+    it('shows the percentile list of the chosen stage and requires a percentile', async () => {
+      openForm('Adequação da CB');
+      expect(screen.queryByText('CB percentil')).toBeNull();
+
+      choose('Adulto');
+      expect(screen.getAllByText('CB percentil')).toHaveLength(1);
+      expect(screen.getByText('Percentil 5')).toBeOnTheScreen();
+      expect(screen.getByText('Percentil 95')).toBeOnTheScreen();
+
+      choose('Idoso');
+      expect(screen.getAllByText('CB percentil')).toHaveLength(1);
+      expect(screen.queryByText('Percentil 5')).toBeNull();
+      expect(screen.getByText('Percentil 90')).toBeOnTheScreen();
+
+      choose('Masculino');
+      type('Idade', '75');
+      type('Circunferência do braço (CB)', '27');
+      calcular();
+
+      expect(await screen.findByText('CB percentil é obrigatorio')).toBeOnTheScreen();
+      expect(currentRoute()).toBe('Calculate');
+    });
+
+    it('keeps "p5" chosen in the adult list after switching to older people', async () => {
+      const calculate = jest.spyOn(Payloaders.CbAdquacy, 'calculate');
+      openForm('Adequação da CB');
+
+      choose('Feminino', 'Adulto', 'Percentil 5', 'Idoso');
+      // No band for 59 among older people: the calculation completes against a reference of 0.
+      type('Idade', '59');
+      type('Circunferência do braço (CB)', '27');
+      calcular();
+
+      expect(await screen.findByText('Percentil 5 ')).toBeOnTheScreen();
+      expect(calculate).toHaveBeenCalledWith(
+        expect.objectContaining({ stage: 'seniors', percentil: 'p5', age: 59, CB: 27 }),
+      );
+      expect(screen.getByText('0 cm')).toBeOnTheScreen();
+      expect(screen.getByText('Infinity %')).toBeOnTheScreen();
+    });
+
+    it('stays on the form without a message when the calculation fails', async () => {
+      const alert = jest.spyOn(AlertService, 'alert');
+      const calculate = jest.spyOn(Payloaders.CbAdquacy, 'calculate');
+      openForm('Adequação da CB');
+
+      // Older people have no "p5" row, and 75 falls in a band: the calculator fails.
+      choose('Feminino', 'Adulto', 'Percentil 5', 'Idoso');
+      type('Idade', '75');
+      type('Circunferência do braço (CB)', '27');
+      calcular();
+
+      await waitFor(() => expect(calculate).toHaveBeenCalled());
+      await waitFor(() => expect(screen.getByText('Calcular')).toBeOnTheScreen());
+      expect(currentRoute()).toBe('Calculate');
+      expect(screen.getByLabelText('Idade').props.value).toBe('75');
+      expect(alert).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('ideal weight after amputation', () => {
+    it('requires a limb', async () => {
+      openForm('Peso ideal para amputados');
+      type('Peso ideal', '70');
+
+      calcular();
+
+      expect(await screen.findByText('Membro amputado é obrigatorio')).toBeOnTheScreen();
+    });
+
+    it('requires a limb again when every box was unticked', async () => {
+      openForm('Peso ideal para amputados');
+      choose('Braço - 2.7 %', 'Braço - 2.7 %');
+      type('Peso ideal', '70');
+
+      calcular();
+
+      expect(await screen.findByText('Membro amputado é obrigatorio')).toBeOnTheScreen();
+    });
+
+    it('hands the ticked limbs to the calculator most recent first', async () => {
+      const calculate = jest.spyOn(Payloaders.IdealAmputeeWeight, 'calculate');
+      openForm('Peso ideal para amputados');
+
+      choose('Braço - 2.7 %', 'Antebraço - 1.6 %');
+      type('Peso ideal', '70');
+      calcular();
+
+      expect(await screen.findByText('66.98kg')).toBeOnTheScreen();
+      expect(calculate).toHaveBeenCalledWith({
+        percentPartAmputated: ['1.6', '2.7'],
+        idealWeight: 70,
+      });
+    });
+  });
+
+  it('hands a height typed as 170 over as 1.7, keeps "170" in the form, and computes again', async () => {
+    const calculate = jest.spyOn(Payloaders.Imc, 'calculate');
+    openForm('Imc');
+
+    type('Idade', '30');
+    type('Peso atual', '70,5');
+    type('Altura', '170');
+    calcular();
+
+    expect(await screen.findByText('24.3 kg/m²')).toBeOnTheScreen();
+    expect(screen.getByText('Peso normal')).toBeOnTheScreen();
+    expect(calculate).toHaveBeenLastCalledWith({ age: 30, weight: 70.5, height: 1.7 });
+
+    act(() => navigation.goBack());
+    expect(await screen.findByText('Calcular')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Altura').props.value).toBe('170');
+    expect(screen.getByLabelText('Peso atual').props.value).toBe('70,5');
+
+    type('Peso atual', '80');
+    calcular();
+
+    expect(await screen.findByText('27.6 kg/m²')).toBeOnTheScreen();
+    expect(calculate).toHaveBeenCalledTimes(2);
+  });
+});
