@@ -1,5 +1,9 @@
-// Placeholder: the signed-in user. Shape is final; the provider is being built.
-import { createContext, type ReactNode } from 'react';
+import { createContext, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import { AuthService, type AuthUser } from '../services/AuthService';
+import { DocumentRepository } from '../services/DocumentRepository';
+import { errorHandler } from '../services/errorHandler';
+import { OneSignalService } from '../services/OneSignalService';
 
 export type UserRecord = {
   displayName: string | null;
@@ -22,21 +26,103 @@ export type UserContextValue = {
 
 export const UserContext = createContext<UserContextValue | null>(null);
 
-const noop = async () => {};
+function toRecord(user: AuthUser): UserRecord {
+  return {
+    displayName: user.displayName,
+    email: user.email,
+    emailVerified: user.emailVerified,
+    photoURL: user.photoURL,
+    uid: user.uid,
+  };
+}
 
+function currentUserOrFail(): AuthUser {
+  const current = AuthService.currentUser();
+  if (!current) throw new Error('Nenhum usuário conectado.');
+  return current;
+}
+
+/** Stores this device's push identifier in the user's document; failures stay silent. */
+function saveNotificationId(uid: string) {
+  try {
+    const id = OneSignalService.getId();
+    if (!id) return;
+    new DocumentRepository().updateById('users', uid, { notificationId: id }).catch(() => {});
+  } catch {
+    // The next record writes again.
+  }
+}
+
+/** Follows the authentication service and publishes the signed-in user with the account operations. */
 export function UserProvider({ children }: { children: ReactNode }) {
-  return (
-    <UserContext.Provider
-      value={{
-        user: null,
-        logOut: noop,
-        updateProfile: noop,
-        sendEmailVerification: noop,
-        sendPasswordResetEmail: noop,
-        userReload: noop,
-      }}
-    >
-      {children}
-    </UserContext.Provider>
+  const [user, setUser] = useState<UserRecord | null>(null);
+
+  useEffect(() => {
+    // A report of nobody changes nothing: only logOut clears the user.
+    const onAuthStateUserChange = (reported: AuthUser | null) => {
+      if (reported) setUser(toRecord(reported));
+    };
+    const unsubscribeState = AuthService.onAuthStateChanged(onAuthStateUserChange);
+    const unsubscribeUser = AuthService.onUserChanged(onAuthStateUserChange);
+    return () => {
+      unsubscribeState();
+      unsubscribeUser();
+    };
+  }, []);
+
+  // Every record is new, so this runs after each report of a user.
+  useEffect(() => {
+    if (user) saveNotificationId(user.uid);
+  }, [user]);
+
+  const logOut = useCallback(async () => {
+    try {
+      await AuthService.signOut();
+    } catch (error) {
+      errorHandler(error);
+    }
+    setUser(null);
+  }, []);
+
+  const updateProfile = useCallback(async (profile: ProfileChange) => {
+    // The record follows when the service reports the changed user.
+    await AuthService.updateProfile(currentUserOrFail(), profile);
+  }, []);
+
+  const sendEmailVerification = useCallback(async () => {
+    const current = currentUserOrFail();
+    try {
+      await AuthService.sendEmailVerification(current);
+    } catch (error) {
+      errorHandler(error);
+    }
+  }, []);
+
+  const sendPasswordResetEmail = useCallback(async (email: string) => {
+    try {
+      await AuthService.sendPasswordResetEmail(email);
+    } catch (error) {
+      errorHandler(error);
+    }
+  }, []);
+
+  const userReload = useCallback(async () => {
+    const current = currentUserOrFail();
+    // Started, not awaited; its outcome reaches the screens through the user-changed report.
+    AuthService.reload(current).catch(() => {});
+  }, []);
+
+  const value = useMemo<UserContextValue>(
+    () => ({
+      user,
+      logOut,
+      updateProfile,
+      sendEmailVerification,
+      sendPasswordResetEmail,
+      userReload,
+    }),
+    [user, logOut, updateProfile, sendEmailVerification, sendPasswordResetEmail, userReload],
   );
+
+  return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
 }

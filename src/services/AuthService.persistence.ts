@@ -1,0 +1,17 @@
+import {
+  browserLocalPersistence,
+  browserPopupRedirectResolver,
+  indexedDBLocalPersistence,
+  type Dependencies,
+} from 'firebase/auth';
+
+import { isLocalMode } from '../config';
+
+/** In the browser the session lives in IndexedDB, or local storage where that is missing. */
+export function authDependencies(): Dependencies {
+  return {
+    persistence: [indexedDBLocalPersistence, browserLocalPersistence],
+    // The popup sign-in loads Google's own scripts, which the local services go without.
+    ...(isLocalMode ? {} : { popupRedirectResolver: browserPopupRedirectResolver }),
+  };
+}
