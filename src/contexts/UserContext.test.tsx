@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useContext } from 'react';
+import { useContext, useEffect } from 'react';
 import { Alert, Text } from 'react-native';
 
 import { authError, fakeAuth, fakeFirebaseAuth } from '../services/AuthService.fake';
@@ -7,13 +7,17 @@ import { DocumentRepository } from '../services/DocumentRepository';
 import { OneSignalService } from '../services/OneSignalService';
 import { UserContext, UserProvider, type UserContextValue } from './UserContext';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('firebase/auth', () => require('../services/AuthService.fake').fakeFirebaseAuth);
 
 let context: UserContextValue | null = null;
 
 function Probe() {
-  context = useContext(UserContext);
-  const user = context?.user;
+  const value = useContext(UserContext);
+  useEffect(() => {
+    context = value;
+  });
+  const user = value?.user;
   return <Text testID="user">{user ? JSON.stringify(user) : 'nobody'}</Text>;
 }
 
@@ -227,6 +231,7 @@ describe('account operations', () => {
 });
 
 it('gives none to a screen outside any provider', () => {
+  context = { user: null } as UserContextValue;
   render(<Probe />);
   expect(context).toBeNull();
 });
