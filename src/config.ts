@@ -23,8 +23,12 @@ type Extra = Partial<AppConfig>;
 
 const extra: Extra = (Constants.expoConfig?.extra ?? {}) as Extra;
 
+// Expo's config serialisation turns a null extra value into {}: only settings with an API key and
+// a project id name a real Firebase project.
+const firebase = extra.firebase?.apiKey && extra.firebase.projectId ? extra.firebase : null;
+
 export const config: AppConfig = {
-  firebase: extra.firebase ?? null,
+  firebase,
   oneSignalAppId: extra.oneSignalAppId ?? '',
   googleWebClientId: extra.googleWebClientId ?? '',
   supportEmail: extra.supportEmail ?? 'suporte@velmora.app',
