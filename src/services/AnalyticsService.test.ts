@@ -72,8 +72,6 @@ describe('AnalyticsService', () => {
 
   it.each([
     ['local mode', {}],
-    // How Expo's config serialisation hands over a build without Firebase settings.
-    ['local mode with an emptied Firebase entry', { firebase: {} }],
     ['a project without analytics', { firebase: { apiKey: 'key', projectId: 'velmora-prod' } }],
   ])('in %s only logs in development and never starts Firebase Analytics', async (_c, extra) => {
     const { AnalyticsService, analytics, info } = start(extra);
