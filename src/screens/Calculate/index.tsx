@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -21,9 +21,6 @@ import { sanitilizerCalulate } from '../../utils';
 import { buildValidationSchema } from './validationSchema';
 
 type CalculateNavigation = NativeStackNavigationProp<RootStackParamList, 'Calculate'>;
-
-// Height of the iOS navigation bar below the status bar, which the keyboard avoidance must skip.
-const IOS_HEADER_HEIGHT = 44;
 
 function renderParam(param: CalculatorParam, paramIndex: number) {
   if (param.type === 'number') {
@@ -54,12 +51,29 @@ function renderParam(param: CalculatorParam, paramIndex: number) {
   return null;
 }
 
+/** The fields in parameter order, flat: the form hands its list to its direct children only. */
+function formFields(params: CalculatorParam[]) {
+  return params
+    .flatMap((param, index) => {
+      const field = renderParam(param, index);
+      // A label right under the last box of a select needs some air.
+      const afterSelect =
+        index > 0 && param.type === 'number' && params[index - 1].type === 'select';
+      const spacer = <View key={`${index}-space`} style={styles.afterSelect} />;
+      return afterSelect ? [spacer, field] : [field];
+    })
+    .flat();
+}
+
 export default function Calculate() {
   const navigation = useNavigation<CalculateNavigation>();
   const { params: routeParams } = useRoute<RouteProp<RootStackParamList, 'Calculate'>>();
   const { title, payload } = routeParams;
   const insets = useSafeAreaInsets();
   const calculator = Payloaders[payload];
+  // The keyboard is measured from the top of the window; the form starts below the header.
+  const screenRef = useRef<View>(null);
+  const [windowTop, setWindowTop] = useState(0);
 
   useFocusEffect(
     useCallback(() => {
@@ -93,30 +107,36 @@ export default function Calculate() {
   }
 
   return (
-    <KeyboardAvoidingView
+    <View
+      ref={screenRef}
       style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={Platform.OS === 'ios' ? insets.top + IOS_HEADER_HEIGHT : 0}
+      onLayout={() => screenRef.current?.measureInWindow((_x, y) => setWindowTop(y))}
     >
-      <ScrollView
+      <KeyboardAvoidingView
         style={styles.screen}
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode={Platform.OS === 'ios' ? 'interactive' : 'on-drag'}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        keyboardVerticalOffset={windowTop}
       >
-        <View style={styles.card}>
-          <Form
-            validationSchema={validationSchema}
-            defaultValues={{}}
-            inputsParamsForm={calculator.params}
-            style={styles.form}
-          >
-            {calculator.params.flatMap(renderParam)}
-            <Form.Submit title="Calcular" onSubmit={handlerExecuteCalculate} />
-          </Form>
-        </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+        <ScrollView
+          style={styles.screen}
+          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode={Platform.OS === 'ios' ? 'interactive' : 'on-drag'}
+        >
+          <View style={styles.card}>
+            <Form
+              validationSchema={validationSchema}
+              defaultValues={{}}
+              inputsParamsForm={calculator.params}
+              style={styles.form}
+            >
+              {formFields(calculator.params)}
+              <Form.Submit title="Calcular" onSubmit={handlerExecuteCalculate} />
+            </Form>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
   );
 }
 
@@ -145,6 +165,9 @@ const styles = StyleSheet.create({
   },
   form: {
     gap: 4,
+  },
+  afterSelect: {
+    height: 8,
   },
   missing: {
     alignItems: 'center',
