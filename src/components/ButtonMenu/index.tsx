@@ -16,7 +16,7 @@ export type ButtonMenuProps<List extends string> = Omit<PressableProps, 'onPress
   handlerToggleShowList: (groupList: List) => void;
 };
 
-/** One half of a two-way list toggle; the half standing for the shown list is raised. */
+/** One half of a two-way list toggle (a tab); the half standing for the shown list is raised. */
 export function ButtonMenu<List extends string>({
   title,
   iconName,
@@ -29,7 +29,7 @@ export function ButtonMenu<List extends string>({
   const selected = showList === groupList;
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel={title}
       accessibilityState={{ selected }}
       android_ripple={{ color: Colors.Light, borderless: false }}

@@ -53,14 +53,12 @@ function app(user: UserRecord | null) {
   );
 }
 
-const toggleLabels = ['Todos', 'Categorias'];
-
 /** Titles of the entry cards, in screen order. */
 function cardTitles(container = screen) {
   return container
     .getAllByRole('button')
     .map((button) => button.props.accessibilityLabel as string)
-    .filter((label) => label !== 'Configurações' && !toggleLabels.includes(label));
+    .filter((label) => label !== 'Configurações');
 }
 
 const allTitles = [
@@ -115,7 +113,7 @@ const grouped: [string, string[]][] = [
 ];
 
 const isSelected = (label: string) =>
-  screen.getByRole('button', { name: label }).props.accessibilityState?.selected;
+  screen.getByRole('tab', { name: label }).props.accessibilityState?.selected;
 
 // Icons that draw at once keep their late re-render out of the assertions.
 beforeAll(loadGlyphFonts);
@@ -135,11 +133,11 @@ describe('Home', () => {
   it('toggles between the single list and the four categories', () => {
     render(app(ana));
 
-    fireEvent.press(screen.getByRole('button', { name: 'Todos' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Todos' }));
     expect(cardTitles()).toEqual(allTitles);
     expect(screen.queryByText('Velmora')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Categorias' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Categorias' }));
     expect(isSelected('Categorias')).toBe(true);
     expect(isSelected('Todos')).toBe(false);
     for (const [category, titles] of grouped) {
@@ -149,7 +147,7 @@ describe('Home', () => {
     }
     expect(grouped.map(([, titles]) => titles.length)).toEqual([2, 13, 5, 1]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Todos' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Todos' }));
     expect(screen.queryByText('Velmora')).toBeNull();
     expect(cardTitles()).toEqual(allTitles);
   });
@@ -172,7 +170,7 @@ describe('Home', () => {
 
   it('keeps the chosen list when coming back from a form', async () => {
     render(app(ana));
-    fireEvent.press(screen.getByRole('button', { name: 'Categorias' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Categorias' }));
 
     fireEvent.press(screen.getByRole('button', { name: 'IPN' }));
     expect(await screen.findByText('Albumina sérica (ALB)')).toBeOnTheScreen();

@@ -68,7 +68,7 @@ export default function Home() {
           </View>
         </View>
 
-        <View style={styles.toggle}>
+        <View style={styles.toggle} accessibilityRole="tablist">
           <ButtonMenu
             title="Todos"
             iconName="list"
