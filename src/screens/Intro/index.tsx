@@ -1,9 +1,143 @@
-import { Text, View } from 'react-native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '../../routes/types';
+import { Colors } from '../../services/Colors';
+import { StorageService } from '../../services/StorageService';
+
+type IntroNavigation = NativeStackNavigationProp<RootStackParamList, 'Intro'>;
+
+/** Once "first" is stored, the next start opens on Login. */
+function setFirstVisit() {
+  // Not awaited: the store shows its own alert when it fails.
+  void StorageService.setItem('first', new Date().toISOString());
+}
 
 export default function Intro() {
+  const navigation = useNavigation<IntroNavigation>();
+  const insets = useSafeAreaInsets();
+
+  useFocusEffect(
+    useCallback(() => {
+      setFirstVisit();
+    }, []),
+  );
+
   return (
-    <View>
-      <Text>Introdução</Text>
-    </View>
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
+    >
+      <View style={styles.presentation}>
+        <Image
+          source={require('../../../assets/images/icon.png')}
+          style={styles.icon}
+          accessibilityIgnoresInvertColors
+          alt=""
+        />
+        <Text role="heading" style={styles.brand}>
+          Velmora
+        </Text>
+        <Text style={styles.audience}>Para profissionais</Text>
+        <Text style={styles.pitch}>
+          Tenha calculos sempre que precisar. Você pode fazer seu calculo bem rapidinho e sem
+          complicações matemáticas.
+        </Text>
+      </View>
+      <View style={styles.actions}>
+        <Pressable
+          accessibilityRole="button"
+          android_ripple={{ color: Colors.PrimaryShade }}
+          onPress={() => navigation.navigate('SignUp')}
+          style={({ pressed }) => [styles.primary, pressed ? styles.primaryPressed : null]}
+        >
+          <Text style={styles.primaryText}>Realizar Cadastro</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('Login')}
+          style={({ pressed }) => [styles.secondary, pressed ? styles.secondaryPressed : null]}
+        >
+          <Text style={styles.secondaryText}>Já tenho uma conta</Text>
+        </Pressable>
+      </View>
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: '#FFF',
+  },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+    paddingTop: 48,
+  },
+  presentation: {
+    alignItems: 'center',
+  },
+  icon: {
+    width: 160,
+    height: 160,
+    borderRadius: 32,
+    marginBottom: 20,
+  },
+  brand: {
+    color: Colors.Primary,
+    fontSize: 40,
+    fontWeight: 'bold',
+  },
+  audience: {
+    color: Colors.MediumShade,
+    fontSize: 18,
+    marginTop: 4,
+  },
+  pitch: {
+    color: Colors.Medium,
+    fontSize: 16,
+    lineHeight: 24,
+    textAlign: 'center',
+    marginTop: 20,
+    maxWidth: 340,
+  },
+  actions: {
+    width: '100%',
+    marginTop: 40,
+  },
+  primary: {
+    minHeight: 50,
+    borderRadius: 8,
+    backgroundColor: Colors.Primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  primaryPressed: {
+    backgroundColor: Colors.PrimaryShade,
+  },
+  primaryText: {
+    color: Colors.PrimaryContrast,
+    fontSize: 16,
+    fontWeight: 'bold',
+  },
+  secondary: {
+    minHeight: 50,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 10,
+  },
+  secondaryPressed: {
+    backgroundColor: Colors.Light,
+  },
+  secondaryText: {
+    color: Colors.Primary,
+    fontSize: 16,
+    fontWeight: 'bold',
+  },
+});

@@ -1,9 +1,102 @@
-import { Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Form } from '../../components/Form';
+import { HeaderAccountScreen } from '../../components/HeaderAccountScreen';
+import { SocialLogin } from '../../components/SocialLogin';
+import type { RootStackParamList } from '../../routes/types';
+import { AuthService } from '../../services/AuthService';
+import { Colors } from '../../services/Colors';
+import { loginSchema } from './schema';
+
+type LoginNavigation = NativeStackNavigationProp<RootStackParamList, 'Login'>;
+type LoginValues = { email: string; password: string };
 
 export default function Login() {
+  const navigation = useNavigation<LoginNavigation>();
+  const insets = useSafeAreaInsets();
+
+  // Nothing follows a sign-in here: the route table moves on once the service reports the user.
+  async function onSignInWithEmailAndPassword({ email, password }: LoginValues) {
+    await AuthService.signInWithEmailAndPassword(email, password);
+  }
+
   return (
-    <View>
-      <Text>Login</Text>
-    </View>
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
+      keyboardShouldPersistTaps="handled"
+    >
+      <HeaderAccountScreen title="Entre com sua conta" />
+      <Form validationSchema={loginSchema}>
+        <Form.Input
+          name="email"
+          label="Endereço de email"
+          placeholder="Digite seu email"
+          iconName="mail-outline"
+          keyboardType="email-address"
+          autoComplete="email"
+        />
+        <Form.Input
+          name="password"
+          label="Sua senha"
+          placeholder="**********"
+          iconName="lock-closed-outline"
+          secureTextEntry
+          autoComplete="current-password"
+        />
+        <Form.Submit title="Entrar" onSubmit={onSignInWithEmailAndPassword} />
+      </Form>
+      <SocialLogin style={styles.social}>
+        <SocialLogin.Google />
+      </SocialLogin>
+      <View style={styles.links}>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => navigation.navigate('RecoveryPassword')}
+          style={styles.link}
+        >
+          <Text style={styles.linkText}>Esqueceu sua senha?</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => navigation.navigate('SignUp')}
+          style={styles.link}
+        >
+          <Text style={styles.linkText}>Não possuiu conta? Cadastre-se</Text>
+        </Pressable>
+      </View>
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: '#FFF',
+  },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingTop: 32,
+  },
+  social: {
+    marginTop: 16,
+  },
+  links: {
+    alignItems: 'center',
+    marginTop: 20,
+  },
+  link: {
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+  },
+  linkText: {
+    color: Colors.Primary,
+    fontSize: 15,
+    fontWeight: '600',
+  },
+});

@@ -1,0 +1,34 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../services/Colors';
+
+/** The product name over the account screen's title. */
+export function HeaderAccountScreen({ title }: { title: string }) {
+  return (
+    <View style={styles.container}>
+      <Text role="heading" style={styles.brand}>
+        Velmora
+      </Text>
+      <Text style={styles.title}>{title}</Text>
+    </View>
+  );
+}
+
+export default HeaderAccountScreen;
+
+const styles = StyleSheet.create({
+  container: {
+    alignItems: 'center',
+    marginBottom: 28,
+  },
+  brand: {
+    color: Colors.Primary,
+    fontSize: 36,
+    fontWeight: 'bold',
+  },
+  title: {
+    color: Colors.Medium,
+    fontSize: 17,
+    marginTop: 6,
+  },
+});

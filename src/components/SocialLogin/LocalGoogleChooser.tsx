@@ -1,0 +1,106 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import * as yup from 'yup';
+
+import { Colors } from '../../services/Colors';
+import {
+  LocalGoogleChooser as chooser,
+  type LocalGoogleAccount,
+} from '../../services/GoogleSignInService.chooser';
+import { Form } from '../Form';
+
+const schema = yup.object({
+  email: yup
+    .string()
+    .email('Endereço de email inválido.')
+    .required('Endereço de email é obrigatório.'),
+  name: yup.string(),
+});
+
+/**
+ * Google's account chooser as the local services offer it: any address stands for a Google
+ * account. Shown only while a sign-in asks for an account.
+ */
+export function LocalGoogleChooser() {
+  const pending = useSyncExternalStore(chooser.subscribe, chooser.current);
+  if (!pending) return null;
+  const { id } = pending;
+
+  const onCancel = () => chooser.cancel(id);
+  const onChoose = (values: Partial<LocalGoogleAccount>) =>
+    chooser.answer(id, { email: values.email ?? '', name: values.name ?? '' });
+
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View
+          role="dialog"
+          aria-modal
+          aria-label="Entrar com uma conta Google local"
+          style={styles.card}
+        >
+          <Text role="heading" style={styles.title}>
+            Entrar com uma conta Google local
+          </Text>
+          <Text style={styles.hint}>
+            O Google não está disponível nos serviços locais. Informe a conta que deseja usar.
+          </Text>
+          <Form validationSchema={schema}>
+            <Form.Input
+              name="email"
+              label="Endereço de email"
+              placeholder="conta@gmail.com"
+              iconName="mail-outline"
+              keyboardType="email-address"
+              autoFocus
+            />
+            <Form.Input name="name" label="Nome" placeholder="Seu nome" iconName="person-outline" />
+            <Form.Submit title="Continuar" onSubmit={onChoose} />
+          </Form>
+          <Pressable accessibilityRole="button" onPress={onCancel} style={styles.cancel}>
+            <Text style={styles.cancelText}>Cancelar</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: '#FFF',
+    borderRadius: 12,
+    padding: 20,
+  },
+  title: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: '#222',
+    marginBottom: 6,
+  },
+  hint: {
+    color: Colors.MediumShade,
+    fontSize: 14,
+    marginBottom: 16,
+  },
+  cancel: {
+    alignSelf: 'center',
+    marginTop: 12,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+  },
+  cancelText: {
+    color: Colors.Primary,
+    fontSize: 16,
+    fontWeight: 'bold',
+  },
+});

@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { StyleSheet, View, type PressableProps, type ViewProps } from 'react-native';
+
+import { AuthService } from '../../services/AuthService';
+import { Colors } from '../../services/Colors';
+import { errorHandler } from '../../services/errorHandler';
+import { GoogleSignInService } from '../../services/GoogleSignInService';
+import { LocalGoogleChooser } from './LocalGoogleChooser';
+import { SocialLoginBody, SocialLoginLabel, SocialLoginPressable } from './parts';
+
+/** The social sign-in group: a container with a light shadow around its buttons. */
+function SocialLoginRoot({ style, ...props }: ViewProps) {
+  return <View style={[styles.root, style]} {...props} />;
+}
+
+/** Signs in with a Google account; the provider learns of the user from the service. */
+function Google(props: Omit<PressableProps, 'onPress'>) {
+  const [isSubmiting, setIsSubmiting] = useState(false);
+
+  async function handlerOnLoginGoogle() {
+    setIsSubmiting(true);
+    try {
+      GoogleSignInService.configure();
+      const idToken = await GoogleSignInService.signIn();
+      const credential = AuthService.googleCredential(idToken);
+      await AuthService.signInWithCredential(credential);
+    } catch (error) {
+      errorHandler(error);
+    } finally {
+      setIsSubmiting(false);
+    }
+  }
+
+  return (
+    <>
+      <SocialLoginPressable
+        accessibilityLabel="Entrar com o Google"
+        accessibilityState={{ busy: isSubmiting }}
+        onPress={handlerOnLoginGoogle}
+        {...props}
+      >
+        <SocialLoginBody color={Colors.Social.google} icon="logo-google" isSubmiting={isSubmiting}>
+          <SocialLoginLabel>Entrar com o Google</SocialLoginLabel>
+        </SocialLoginBody>
+      </SocialLoginPressable>
+      <LocalGoogleChooser />
+    </>
+  );
+}
+
+export const SocialLogin = Object.assign(SocialLoginRoot, { Google });
+
+export default SocialLogin;
+
+const styles = StyleSheet.create({
+  root: {
+    width: '100%',
+    paddingVertical: 4,
+    borderRadius: 8,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.08,
+    shadowRadius: 2,
+  },
+});

@@ -1,0 +1,90 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type PressableProps,
+  type TextProps,
+} from 'react-native';
+
+type IoniconName = ComponentProps<typeof Ionicons>['name'];
+
+/** A white, rounded button with a light shadow. */
+export function SocialLoginPressable({ style, ...props }: PressableProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      android_ripple={{ color: '#E6E6E6' }}
+      style={(state) => [
+        styles.pressable,
+        state.pressed ? styles.pressed : null,
+        typeof style === 'function' ? style(state) : style,
+      ]}
+      {...props}
+    />
+  );
+}
+
+type BodyProps = { color: string; icon: IoniconName; isSubmiting: boolean; children?: ReactNode };
+
+/** The glyph, or a busy indicator in its place, followed by the label. */
+export function SocialLoginBody({ color, icon, isSubmiting, children }: BodyProps) {
+  return (
+    <View style={styles.body}>
+      <View style={styles.glyph}>
+        {isSubmiting ? (
+          <ActivityIndicator size="small" color={color} />
+        ) : (
+          <Ionicons name={icon} size={24} color={color} testID={`glyph-${icon}`} />
+        )}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+export function SocialLoginLabel({ style, ...props }: TextProps) {
+  return <Text style={[styles.label, style]} {...props} />;
+}
+
+const shadow = {
+  shadowColor: '#000',
+  shadowOffset: { width: 0, height: 1 },
+  shadowOpacity: 0.12,
+  shadowRadius: 3,
+  elevation: 2,
+};
+
+const styles = StyleSheet.create({
+  pressable: {
+    width: '100%',
+    minHeight: 48,
+    borderRadius: 8,
+    backgroundColor: '#FFF',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    ...shadow,
+  },
+  pressed: {
+    backgroundColor: '#F2F2F2',
+  },
+  body: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  glyph: {
+    width: 24,
+    height: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  label: {
+    fontSize: 16,
+    color: '#333',
+  },
+});

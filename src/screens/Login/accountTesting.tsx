@@ -1,0 +1,44 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import type { RootStackParamList, RouteName } from '../../routes/types';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export const accountNavigation = createNavigationContainerRef<RootStackParamList>();
+
+/** The names on the navigation stack, bottom first. */
+export const stackNames = () => accountNavigation.getRootState()?.routes.map((route) => route.name);
+
+function standIn(name: string) {
+  return function StandIn() {
+    return <Text>{`tela ${name}`}</Text>;
+  };
+}
+
+/**
+ * Renders an account screen on top of `below` (when given), with stand-ins for the screens it
+ * opens, so that a test sees where it navigates.
+ */
+export function renderAccountScreen(name: RouteName, component: ComponentType, below?: RouteName) {
+  const others: RouteName[] = ['Intro', 'Login', 'SignUp', 'RecoveryPassword'];
+  return render(
+    <NavigationContainer
+      ref={accountNavigation}
+      initialState={below ? { routes: [{ name: below }, { name }] } : undefined}
+    >
+      <Stack.Navigator initialRouteName={name}>
+        {others.map((other) => (
+          <Stack.Screen
+            key={other}
+            name={other}
+            component={other === name ? component : standIn(other)}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}

@@ -1,0 +1,22 @@
+import { GoogleSignin } from '@react-native-google-signin/google-signin';
+
+import { config } from '../config';
+
+/** Google sign-in on the device: the system's account chooser. */
+export const GoogleSignInService = {
+  configure(): void {
+    GoogleSignin.configure({ webClientId: config.googleWebClientId });
+  },
+
+  /** Resolves with the chosen account's identity token; fails when the chooser is cancelled. */
+  async signIn(): Promise<string> {
+    await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
+    const response = await GoogleSignin.signIn();
+    if (response.type === 'cancelled') {
+      throw new Error('O login com o Google foi cancelado.');
+    }
+    const { idToken } = response.data;
+    if (!idToken) throw new Error('O Google não devolveu um token de identidade.');
+    return idToken;
+  },
+};

@@ -1,0 +1,35 @@
+import { GoogleAuthProvider, signInWithPopup } from 'firebase/auth';
+
+import { isLocalMode } from '../config';
+import { auth } from './AuthService';
+import { LocalGoogleChooser, type LocalGoogleAccount } from './GoogleSignInService.chooser';
+
+/**
+ * The identity token that the Authentication emulator accepts for a Google account: the claims
+ * themselves, unsigned. Only the emulator takes it; a real project verifies Google's signature.
+ */
+export function localIdToken({ email, name }: LocalGoogleAccount): string {
+  const address = email.trim().toLowerCase();
+  return JSON.stringify({
+    // The same address is the same Google identity, run after run.
+    sub: `local-${address}`,
+    email: address,
+    email_verified: true,
+    name: name.trim() || address,
+  });
+}
+
+/** Google sign-in in the browser. */
+export const GoogleSignInService = {
+  /** The browser flow takes its client from the Firebase project; nothing to set up here. */
+  configure(): void {},
+
+  /** Resolves with the chosen account's identity token; fails when the chooser is cancelled. */
+  async signIn(): Promise<string> {
+    if (isLocalMode) return localIdToken(await LocalGoogleChooser.choose());
+    const result = await signInWithPopup(auth(), new GoogleAuthProvider());
+    const idToken = GoogleAuthProvider.credentialFromResult(result)?.idToken;
+    if (!idToken) throw new Error('O Google não devolveu um token de identidade.');
+    return idToken;
+  },
+};
