@@ -61,6 +61,8 @@ export function CheckBox({ name, label, value, multiselect, param, index }: Chec
       <Pressable
         accessibilityRole="checkbox"
         accessibilityState={{ checked }}
+        // The web renderer reads only the aria form of the state.
+        aria-checked={checked}
         accessibilityLabel={label}
         onPress={() => field.onChange(onValueChange(field.value, value, multiselect))}
         style={styles.row}
