@@ -32,6 +32,8 @@ export function ButtonMenu<List extends string>({
       accessibilityRole="tab"
       accessibilityLabel={title}
       accessibilityState={{ selected }}
+      // The web renderer reads only the aria form of the state.
+      aria-selected={selected}
       android_ripple={{ color: Colors.Light, borderless: false }}
       onPress={() => handlerToggleShowList(groupList)}
       style={(state) => [

@@ -112,8 +112,7 @@ const grouped: [string, string[]][] = [
   ['Imunologia e hematologia', ['Total de Linfócitos']],
 ];
 
-const isSelected = (label: string) =>
-  screen.getByRole('tab', { name: label }).props.accessibilityState?.selected;
+const tab = (label: string) => screen.getByRole('tab', { name: label });
 
 // Icons that draw at once keep their late re-render out of the assertions.
 beforeAll(loadGlyphFonts);
@@ -123,8 +122,8 @@ describe('Home', () => {
     render(app(ana));
 
     expect(screen.getByText('Cálculos')).toBeOnTheScreen();
-    expect(isSelected('Todos')).toBe(true);
-    expect(isSelected('Categorias')).toBe(false);
+    expect(tab('Todos')).toBeSelected();
+    expect(tab('Categorias')).not.toBeSelected();
     expect(cardTitles()).toEqual(allTitles);
     expect(screen.getByText('Indice de Massa Corporal')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Velmora')).toBeNull();
@@ -133,13 +132,13 @@ describe('Home', () => {
   it('toggles between the single list and the four categories', () => {
     render(app(ana));
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Todos' }));
+    fireEvent.press(tab('Todos'));
     expect(cardTitles()).toEqual(allTitles);
     expect(screen.queryByText('Velmora')).toBeNull();
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Categorias' }));
-    expect(isSelected('Categorias')).toBe(true);
-    expect(isSelected('Todos')).toBe(false);
+    fireEvent.press(tab('Categorias'));
+    expect(tab('Categorias')).toBeSelected();
+    expect(tab('Todos')).not.toBeSelected();
     for (const [category, titles] of grouped) {
       const group = screen.getByLabelText(category);
       expect(within(group).getByText(category)).toBeOnTheScreen();
@@ -147,7 +146,7 @@ describe('Home', () => {
     }
     expect(grouped.map(([, titles]) => titles.length)).toEqual([2, 13, 5, 1]);
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Todos' }));
+    fireEvent.press(tab('Todos'));
     expect(screen.queryByText('Velmora')).toBeNull();
     expect(cardTitles()).toEqual(allTitles);
   });
@@ -170,14 +169,14 @@ describe('Home', () => {
 
   it('keeps the chosen list when coming back from a form', async () => {
     render(app(ana));
-    fireEvent.press(screen.getByRole('tab', { name: 'Categorias' }));
+    fireEvent.press(tab('Categorias'));
 
     fireEvent.press(screen.getByRole('button', { name: 'IPN' }));
     expect(await screen.findByText('Albumina sérica (ALB)')).toBeOnTheScreen();
     act(() => navigation.goBack());
 
     expect(await screen.findByText('Velmora')).toBeOnTheScreen();
-    expect(isSelected('Categorias')).toBe(true);
+    expect(tab('Categorias')).toBeSelected();
   });
 
   it('opens the settings menu from the gear', async () => {
