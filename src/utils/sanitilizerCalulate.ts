@@ -20,7 +20,7 @@ export function sanitilizerCalulate(
     if (param?.type !== 'number') continue;
 
     const text = asText(values[name]);
-    let value = text === undefined ? NaN : parseNumber(text.replaceAll(',', '.'));
+    let value = text === undefined ? NaN : parseNumber(text.replace(/,/g, '.'));
     // Heights typed without a decimal separator are centimetres.
     if (name === 'height' && !formatNumber(value).includes('.')) value = value / 100;
     values[name] = value;
