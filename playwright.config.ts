@@ -48,5 +48,15 @@ export default defineConfig({
       ],
     },
   },
-  projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
+  projects: [
+    { name: 'journeys', use: { browserName: 'chromium' }, grepInvert: /@budget/ },
+    // Journeys that time the app run last and one at a time, so other pages cannot skew them.
+    {
+      name: 'budgets',
+      use: { browserName: 'chromium' },
+      grep: /@budget/,
+      dependencies: ['journeys'],
+      workers: 1,
+    },
+  ],
 });

@@ -341,82 +341,87 @@ test.afterAll(() => {
   );
 });
 
-test('Home lists the 21 entries soon after signing in', async ({ page, pageErrors }) => {
-  const elapsed = await signIn(page);
-  timings.home.push(elapsed);
-  test.info().annotations.push({ type: 'Home after sign-in', description: `${elapsed} ms` });
+test(
+  'Home lists the 21 entries soon after signing in',
+  { tag: '@budget' },
+  async ({ page, pageErrors }) => {
+    const elapsed = await signIn(page);
+    timings.home.push(elapsed);
+    test.info().annotations.push({ type: 'Home after sign-in', description: `${elapsed} ms` });
 
-  await expect(visible(page.getByText('Cálculos', { exact: true }))).toBeVisible();
-  for (const { title } of journeys) await expect(entryCard(page, title)).toBeVisible();
-  await expect(entryCard(page, 'Avaliação Rápida')).toHaveCount(1);
+    await expect(visible(page.getByText('Cálculos', { exact: true }))).toBeVisible();
+    for (const { title } of journeys) await expect(entryCard(page, title)).toBeVisible();
+    await expect(entryCard(page, 'Avaliação Rápida')).toHaveCount(1);
 
-  await visible(page.getByRole('tab', { name: 'Categorias', exact: true })).click();
-  for (const category of [
-    'Velmora',
-    'Antropometria e composição corporal',
-    'Nutrição e metabolismo',
-    'Imunologia e hematologia',
-  ]) {
-    await expect(visible(page.getByText(category, { exact: true }))).toBeVisible();
-  }
-  expect(elapsed).toBeLessThanOrEqual(500);
-  expect(pageErrors).toEqual([]);
-});
+    await visible(page.getByRole('tab', { name: 'Categorias', exact: true })).click();
+    for (const category of [
+      'Velmora',
+      'Antropometria e composição corporal',
+      'Nutrição e metabolismo',
+      'Imunologia e hematologia',
+    ]) {
+      await expect(visible(page.getByText(category, { exact: true }))).toBeVisible();
+    }
+    expect(elapsed).toBeLessThanOrEqual(500);
+    expect(pageErrors).toEqual([]);
+  },
+);
 
-test('every entry computes its worked example and goes back to the filled form', async ({
-  page,
-  pageErrors,
-}) => {
-  test.setTimeout(240_000);
-  await signIn(page);
+test(
+  'every entry computes its worked example and goes back to the filled form',
+  { tag: '@budget' },
+  async ({ page, pageErrors }) => {
+    test.setTimeout(240_000);
+    await signIn(page);
 
-  for (const journey of journeys) {
-    await test.step(journey.title, async () => {
-      await entryCard(page, journey.title).click();
-      // The header shows the entry's title instead of "Carregando...".
-      await expect(
-        visible(page.getByRole('heading', { name: journey.title, exact: true })),
-      ).toBeVisible();
-      await fill(page, journey.steps);
+    for (const journey of journeys) {
+      await test.step(journey.title, async () => {
+        await entryCard(page, journey.title).click();
+        // The header shows the entry's title instead of "Carregando...".
+        await expect(
+          visible(page.getByRole('heading', { name: journey.title, exact: true })),
+        ).toBeVisible();
+        await fill(page, journey.steps);
 
-      const calcular = visible(page.getByRole('button', { name: 'Calcular', exact: true }));
-      const started = Date.now();
-      await calcular.click();
-      await expect(resultCard(page, journey.cards[0])).toBeVisible();
-      timings.calculate.push(Date.now() - started);
+        const calcular = visible(page.getByRole('button', { name: 'Calcular', exact: true }));
+        const started = Date.now();
+        await calcular.click();
+        await expect(resultCard(page, journey.cards[0])).toBeVisible();
+        timings.calculate.push(Date.now() - started);
 
-      let previousTop = -Infinity;
-      for (const card of journey.cards) {
-        const shown = resultCard(page, card);
-        await expect(shown).toBeVisible();
-        await expect(shown).toContainText(card[0]);
-        if (card[1]) await expect(shown).toContainText(card[1]);
-        const box = await shown.boundingBox();
-        expect(box!.y).toBeGreaterThan(previousTop);
-        previousTop = box!.y;
-      }
+        let previousTop = -Infinity;
+        for (const card of journey.cards) {
+          const shown = resultCard(page, card);
+          await expect(shown).toBeVisible();
+          await expect(shown).toContainText(card[0]);
+          if (card[1]) await expect(shown).toContainText(card[1]);
+          const box = await shown.boundingBox();
+          expect(box!.y).toBeGreaterThan(previousTop);
+          previousTop = box!.y;
+        }
 
-      // Back to the form, still holding what was typed.
-      await visible(page.getByRole('link', { name: /back$/ }))
-        .first()
-        .click();
-      await expect(calcular).toBeVisible();
-      for (const step of journey.steps) {
-        if ('choose' in step) await expect(option(page, step.choose)).toBeChecked();
-        else await expect(input(page, step.type)).toHaveValue(step.text);
-      }
+        // Back to the form, still holding what was typed.
+        await visible(page.getByRole('link', { name: 'Voltar', exact: true }))
+          .first()
+          .click();
+        await expect(calcular).toBeVisible();
+        for (const step of journey.steps) {
+          if ('choose' in step) await expect(option(page, step.choose)).toBeChecked();
+          else await expect(input(page, step.type)).toHaveValue(step.text);
+        }
 
-      await visible(page.getByRole('link', { name: /back$/ }))
-        .first()
-        .click();
-      await expect(entryCard(page, journey.title)).toBeVisible();
-    });
-  }
+        await visible(page.getByRole('link', { name: 'Voltar', exact: true }))
+          .first()
+          .click();
+        await expect(entryCard(page, journey.title)).toBeVisible();
+      });
+    }
 
-  const worst = Math.max(...timings.calculate);
-  test
-    .info()
-    .annotations.push({ type: '"Calcular" to result (worst)', description: `${worst} ms` });
-  expect(worst).toBeLessThanOrEqual(300);
-  expect(pageErrors).toEqual([]);
-});
+    const worst = Math.max(...timings.calculate);
+    test
+      .info()
+      .annotations.push({ type: '"Calcular" to result (worst)', description: `${worst} ms` });
+    expect(worst).toBeLessThanOrEqual(300);
+    expect(pageErrors).toEqual([]);
+  },
+);
