@@ -61,8 +61,8 @@ const menuEntry = (page: Page, label: string) =>
 // The navigator's header draws its back control as a link on the web.
 const headerBack = (page: Page) =>
   page
-    .getByRole('link', { name: /(, back|Go back)$/ })
-    .or(page.getByRole('button', { name: /(, back|Go back)$/ }));
+    .getByRole('link', { name: 'Voltar', exact: true })
+    .or(page.getByRole('button', { name: 'Voltar', exact: true }));
 
 async function start(page: Page, displayName?: string): Promise<TestAccount> {
   const account = await createAccount({ displayName });

@@ -1,6 +1,10 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { HeaderBackButton } from '@react-navigation/elements';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { useContext, useLayoutEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { UserContext } from '../contexts/UserContext';
 import Calculate from '../screens/Calculate';
@@ -59,6 +63,17 @@ type StartRoute = Extract<RouteName, 'Intro' | 'Login'>;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// In the browser the back control would be read out in English after the previous title.
+const screenOptions: NativeStackNavigationOptions =
+  Platform.OS === 'web'
+    ? {
+        headerLeft: (props) =>
+          props.canGoBack ? (
+            <HeaderBackButton {...props} displayMode="minimal" accessibilityLabel="Voltar" />
+          ) : null,
+      }
+    : {};
+
 /**
  * The route table: the signed-out routes while nobody is signed in, the signed-in ones otherwise.
  * A change of user replaces the whole stack, so neither set can be reached back from the other.
@@ -75,6 +90,7 @@ export function RoutesStack() {
     <Stack.Navigator
       key={user ? 'signed-in' : 'signed-out'}
       initialRouteName={user ? signedInRoutes[0].name : startRoute}
+      screenOptions={screenOptions}
     >
       {routes.map((route) => (
         <Stack.Screen
