@@ -25,7 +25,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'light',
-  ios: { supportsTablet: true, bundleIdentifier: 'app.velmora' },
+  ios: {
+    supportsTablet: true,
+    bundleIdentifier: 'app.velmora',
+    // The support e-mail entry asks the system whether it can open a mailto: link.
+    infoPlist: { LSApplicationQueriesSchemes: ['mailto'] },
+  },
   android: { package: 'app.velmora' },
   web: { favicon: './assets/favicon.png', name: 'Velmora', bundler: 'metro', output: 'single' },
   plugins: ['expo-status-bar', 'expo-font', '@react-native-google-signin/google-signin'],

@@ -4,6 +4,8 @@ const transformIgnore = [
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A cold run (CI, a fresh clone) transforms React Native on first use.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
