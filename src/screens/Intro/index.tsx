@@ -1,9 +1,9 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AccountScreen } from '../../components/AccountScreen';
 import type { RootStackParamList } from '../../routes/types';
 import { Colors } from '../../services/Colors';
 import { StorageService } from '../../services/StorageService';
@@ -18,7 +18,6 @@ function setFirstVisit() {
 
 export default function Intro() {
   const navigation = useNavigation<IntroNavigation>();
-  const insets = useSafeAreaInsets();
 
   useFocusEffect(
     useCallback(() => {
@@ -27,10 +26,7 @@ export default function Intro() {
   );
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
-    >
+    <AccountScreen contentStyle={styles.content}>
       <View style={styles.presentation}>
         <Image
           source={require('../../../assets/images/icon.png')}
@@ -64,19 +60,14 @@ export default function Intro() {
           <Text style={styles.secondaryText}>Já tenho uma conta</Text>
         </Pressable>
       </View>
-    </ScrollView>
+    </AccountScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#FFF',
-  },
   content: {
     flexGrow: 1,
     justifyContent: 'space-between',
-    paddingHorizontal: 24,
     paddingTop: 48,
   },
   presentation: {

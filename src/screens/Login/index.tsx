@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AccountScreen } from '../../components/AccountScreen';
 import { Form } from '../../components/Form';
 import { HeaderAccountScreen } from '../../components/HeaderAccountScreen';
 import { SocialLogin } from '../../components/SocialLogin';
@@ -16,7 +16,6 @@ type LoginValues = { email: string; password: string };
 
 export default function Login() {
   const navigation = useNavigation<LoginNavigation>();
-  const insets = useSafeAreaInsets();
 
   // Nothing follows a sign-in here: the route table moves on once the service reports the user.
   async function onSignInWithEmailAndPassword({ email, password }: LoginValues) {
@@ -24,11 +23,7 @@ export default function Login() {
   }
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
-      keyboardShouldPersistTaps="handled"
-    >
+    <AccountScreen contentStyle={styles.centered}>
       <HeaderAccountScreen title="Entre com sua conta" />
       <Form validationSchema={loginSchema}>
         <Form.Input
@@ -68,19 +63,14 @@ export default function Login() {
           <Text style={styles.linkText}>Não possuiu conta? Cadastre-se</Text>
         </Pressable>
       </View>
-    </ScrollView>
+    </AccountScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#FFF',
-  },
-  content: {
+  centered: {
     flexGrow: 1,
     justifyContent: 'center',
-    paddingHorizontal: 24,
     paddingTop: 32,
   },
   social: {

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 import * as yup from 'yup';
 
+import { AccountScreen } from '../../components/AccountScreen';
 import { Form } from '../../components/Form';
 import { HeaderAccountScreen } from '../../components/HeaderAccountScreen';
 import type { RootStackParamList } from '../../routes/types';
@@ -17,7 +17,6 @@ const recoverySchema = yup.object({ email: emailRule() });
 
 export default function RecoveryPassword() {
   const navigation = useNavigation<RecoveryNavigation>();
-  const insets = useSafeAreaInsets();
 
   async function handlerSendResetPasswordEmail({ email }: { email: string }) {
     await AuthService.sendPasswordResetEmail(email);
@@ -27,11 +26,7 @@ export default function RecoveryPassword() {
   }
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
-      keyboardShouldPersistTaps="handled"
-    >
+    <AccountScreen contentStyle={styles.centered}>
       <HeaderAccountScreen title="Recuperar senha" />
       <Form validationSchema={recoverySchema}>
         <Form.Input
@@ -44,19 +39,14 @@ export default function RecoveryPassword() {
         />
         <Form.Submit title="Recuperar" onSubmit={handlerSendResetPasswordEmail} />
       </Form>
-    </ScrollView>
+    </AccountScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#FFF',
-  },
-  content: {
+  centered: {
     flexGrow: 1,
     justifyContent: 'center',
-    paddingHorizontal: 24,
     paddingTop: 32,
   },
 });

@@ -1,6 +1,4 @@
-import { ScrollView, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
+import { AccountScreen } from '../../components/AccountScreen';
 import { Form } from '../../components/Form';
 import { HeaderAccountScreen } from '../../components/HeaderAccountScreen';
 import { AuthService } from '../../services/AuthService';
@@ -15,8 +13,6 @@ type SignUpValues = {
 };
 
 export default function SignUp() {
-  const insets = useSafeAreaInsets();
-
   async function onCreateUserWithEmailAndPassword(values: SignUpValues) {
     const user = await AuthService.createUserWithEmailAndPassword(values.email, values.password);
     // Not awaited: the account is signed in already, and the name follows when it is saved.
@@ -26,11 +22,7 @@ export default function SignUp() {
   }
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
-      keyboardShouldPersistTaps="handled"
-    >
+    <AccountScreen>
       <HeaderAccountScreen title="Crie sua conta" />
       <Form validationSchema={signUpSchema}>
         <Form.Input
@@ -73,17 +65,6 @@ export default function SignUp() {
         />
         <Form.Submit title="Criar conta" onSubmit={onCreateUserWithEmailAndPassword} />
       </Form>
-    </ScrollView>
+    </AccountScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#FFF',
-  },
-  content: {
-    paddingHorizontal: 24,
-    paddingTop: 24,
-  },
-});
