@@ -3,7 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { UserContext, type UserContextValue, type UserRecord } from '../../contexts/UserContext';
+import { UserContext, type UserRecord } from '../../contexts/UserContext';
+import { userContextValue } from '../../contexts/userContextTesting';
 import { loadGlyphFonts } from '../../components/Glyph/loadGlyphFonts';
 import type { RootStackParamList } from '../../routes/types';
 import Calculate from '../Calculate';
@@ -19,16 +20,7 @@ const ana: UserRecord = {
   uid: 'u1',
 };
 
-function contextValue(user: UserRecord | null): UserContextValue {
-  return {
-    user,
-    logOut: jest.fn(async () => {}),
-    updateProfile: jest.fn(async () => {}),
-    sendEmailVerification: jest.fn(async () => {}),
-    sendPasswordResetEmail: jest.fn(async () => {}),
-    userReload: jest.fn(async () => {}),
-  };
-}
+const contextValue = (user: UserRecord | null) => userContextValue(user);
 
 const SettingsStub = () => <Text>menu de configurações</Text>;
 

@@ -5,6 +5,7 @@ import { Linking, Text } from 'react-native';
 
 import { config } from '../../config';
 import { UserContext, type UserContextValue, type UserRecord } from '../../contexts/UserContext';
+import { userContextValue } from '../../contexts/userContextTesting';
 import type { RootStackParamList } from '../../routes/types';
 import { AlertService } from '../../services/AlertService';
 import Settings from '.';
@@ -19,16 +20,7 @@ const someone: UserRecord = {
   uid: 'u1',
 };
 
-function contextValue(user: UserRecord | null): UserContextValue {
-  return {
-    user,
-    logOut: jest.fn(async () => {}),
-    updateProfile: jest.fn(async () => {}),
-    sendEmailVerification: jest.fn(async () => {}),
-    sendPasswordResetEmail: jest.fn(async () => {}),
-    userReload: jest.fn(async () => {}),
-  };
-}
+const contextValue = (user: UserRecord | null) => userContextValue(user);
 
 const ProfileStub = () => <Text>tela de perfil</Text>;
 const PreferenceStub = () => <Text>tela de notificações</Text>;

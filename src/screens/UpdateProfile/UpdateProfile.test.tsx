@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { UserContext, type UserContextValue, type UserRecord } from '../../contexts/UserContext';
+import { UserContext, type UserRecord } from '../../contexts/UserContext';
+import { userContextValue } from '../../contexts/userContextTesting';
 import { AlertService } from '../../services/AlertService';
 import UpdateProfile from '.';
 
@@ -16,14 +17,7 @@ const someone: UserRecord = {
 };
 
 function renderScreen(user: UserRecord | null, updateProfile = jest.fn(async () => {})) {
-  const value: UserContextValue = {
-    user,
-    updateProfile,
-    logOut: jest.fn(async () => {}),
-    sendEmailVerification: jest.fn(async () => {}),
-    sendPasswordResetEmail: jest.fn(async () => {}),
-    userReload: jest.fn(async () => {}),
-  };
+  const value = userContextValue(user, { updateProfile });
   render(
     <>
       <UserContext.Provider value={value}>
