@@ -80,6 +80,8 @@ export function Input({ name, label, iconName, inputsParamsForm, ...inputProps }
             styles.input,
             iconName ? styles.inputWithIcon : null,
             focused ? styles.inputFocused : null,
+            // A read-only field reads as such.
+            rest.editable === false ? styles.inputReadOnly : null,
             noOutline,
             style,
           ]}
@@ -133,5 +135,9 @@ const styles = StyleSheet.create({
   },
   inputFocused: {
     borderColor: Colors.Primary,
+  },
+  inputReadOnly: {
+    backgroundColor: Colors.Light,
+    color: Colors.MediumShade,
   },
 });
