@@ -33,7 +33,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: { package: 'app.velmora' },
   web: { favicon: './assets/favicon.png', name: 'Velmora', bundler: 'metro', output: 'single' },
-  plugins: ['expo-status-bar', 'expo-font', '@react-native-google-signin/google-signin'],
+  plugins: [
+    'expo-status-bar',
+    'expo-font',
+    '@react-native-google-signin/google-signin',
+    './plugins/withMailtoQuery',
+  ],
   updates: env.EXPO_UPDATES_URL ? { url: env.EXPO_UPDATES_URL } : { enabled: false },
   runtimeVersion: { policy: 'appVersion' },
   extra: {
