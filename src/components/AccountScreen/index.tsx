@@ -4,17 +4,24 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 type AccountScreenProps = {
   children: ReactNode;
-  /** Laid over the default padding, e.g. to centre a short form. */
+  /** Centres a short form on the page. */
+  centered?: boolean;
+  /** Laid over the default padding. */
   contentStyle?: StyleProp<ViewStyle>;
 };
 
 /** The white scrolling page of the signed-out screens, clear of the bottom inset. */
-export function AccountScreen({ children, contentStyle }: AccountScreenProps) {
+export function AccountScreen({ children, centered, contentStyle }: AccountScreenProps) {
   const insets = useSafeAreaInsets();
   return (
     <ScrollView
       style={styles.screen}
-      contentContainerStyle={[styles.content, contentStyle, { paddingBottom: insets.bottom + 24 }]}
+      contentContainerStyle={[
+        styles.content,
+        centered ? styles.centered : null,
+        contentStyle,
+        { paddingBottom: insets.bottom + 24 },
+      ]}
       keyboardShouldPersistTaps="handled"
     >
       {children}
@@ -30,5 +37,10 @@ const styles = StyleSheet.create({
   content: {
     paddingHorizontal: 24,
     paddingTop: 24,
+  },
+  centered: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingTop: 32,
   },
 });

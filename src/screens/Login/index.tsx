@@ -23,7 +23,7 @@ export default function Login() {
   }
 
   return (
-    <AccountScreen contentStyle={styles.centered}>
+    <AccountScreen centered>
       <HeaderAccountScreen title="Entre com sua conta" />
       <Form validationSchema={loginSchema}>
         <Form.Input
@@ -68,11 +68,6 @@ export default function Login() {
 }
 
 const styles = StyleSheet.create({
-  centered: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    paddingTop: 32,
-  },
   social: {
     marginTop: 16,
   },

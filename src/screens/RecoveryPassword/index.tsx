@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { StyleSheet } from 'react-native';
 import * as yup from 'yup';
 
 import { AccountScreen } from '../../components/AccountScreen';
@@ -26,7 +25,7 @@ export default function RecoveryPassword() {
   }
 
   return (
-    <AccountScreen contentStyle={styles.centered}>
+    <AccountScreen centered>
       <HeaderAccountScreen title="Recuperar senha" />
       <Form validationSchema={recoverySchema}>
         <Form.Input
@@ -42,11 +41,3 @@ export default function RecoveryPassword() {
     </AccountScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  centered: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    paddingTop: 32,
-  },
-});
