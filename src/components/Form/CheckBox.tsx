@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useController, useFormContext, useWatch } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CalculatorParam } from '../../calculates/types';
 import { generateDependencyFields } from './generateDependencyFields';
 import { CHECKBOX_TINT, shared } from './styles';
+import { Ionicons } from '../Glyph/icons';
 
 export type CheckBoxProps = {
   name: string;

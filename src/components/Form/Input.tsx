@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { useController, useFormContext } from 'react-hook-form';
 import {
   Platform,
@@ -17,8 +16,7 @@ import type { CalculatorParam } from '../../calculates/types';
 import { Colors } from '../../services/Colors';
 import { nextFieldOf, returnKeyFor } from './chaining';
 import { LABEL_COLOR, shared } from './styles';
-
-type IoniconName = ComponentProps<typeof Ionicons>['name'];
+import { Ionicons, type IoniconName } from '../Glyph/icons';
 
 export type InputProps = TextInputProps & {
   name: string;

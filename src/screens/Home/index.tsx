@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useContext, useState } from 'react';
@@ -13,6 +12,7 @@ import { Glyph } from '../../components/Glyph';
 import { UserContext } from '../../contexts/UserContext';
 import type { RootStackParamList } from '../../routes/types';
 import { Colors } from '../../services/Colors';
+import { Ionicons } from '../../components/Glyph/icons';
 
 type ShowList = 'calculates' | 'categories';
 

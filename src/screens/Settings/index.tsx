@@ -1,15 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useContext, type ComponentProps } from 'react';
+import { useContext } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons, type IoniconName } from '../../components/Glyph/icons';
 import { UserContext } from '../../contexts/UserContext';
 import type { RootStackParamList } from '../../routes/types';
 import { Colors } from '../../services/Colors';
 import { onSendEmailToSupport } from './supportEmail';
-
-type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
 type MenuEntry = {
   icon: IoniconName;
