@@ -154,14 +154,15 @@ function typedInputs({
     const value = values[field];
     if (value === undefined) return [];
     const candidates = params.filter((p) => p.field === field);
-    // Of parameters sharing a field, the one whose dependency held was the one on screen.
-    const shown =
-      candidates.find((p) => {
-        const current = p.dependency ? values[p.dependency.field] : undefined;
-        return (
-          !p.dependency || (typeof current === 'string' && p.dependency.values.includes(current))
-        );
-      }) ?? candidates[0];
+    // Of parameters sharing a field, the one whose dependency held was on screen; a field hidden
+    // by its dependency was neither seen nor used.
+    const shown = candidates.find((p) => {
+      const current = p.dependency ? values[p.dependency.field] : undefined;
+      return (
+        !p.dependency || (typeof current === 'string' && p.dependency.values.includes(current))
+      );
+    });
+    if (!shown) return [];
     return [[shown.label, typedValue([shown, ...candidates], value)]];
   });
   // Values the calculator no longer asks for still belong to the record.
