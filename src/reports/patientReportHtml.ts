@@ -1,6 +1,7 @@
 import { Payloaders } from '../calculates';
 import type { CalculatorParam } from '../calculates/types';
 import type { Assessment, Measurement, Patient } from '../services/PatientRepository';
+import type { ReportVariant } from '../services/PrintService.types';
 import { ABSENT, ageOn, formatDate, formatDateTime, rowValueText } from './format';
 import { escapeHtml } from './html';
 import { weightChartSvg } from './weightChart';
@@ -28,7 +29,7 @@ export type PatientReportData = {
   /** The day the report is made; the patient's age is taken on it. */
   date: Date;
   /** A page for the browser carries the print button; the device PDF does not. */
-  variant: 'page' | 'pdf';
+  variant: ReportVariant;
 };
 
 export const PRINT_BUTTON = 'Imprimir ou salvar PDF';

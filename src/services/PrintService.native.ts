@@ -1,0 +1,23 @@
+import * as Print from 'expo-print';
+import * as Sharing from 'expo-sharing';
+
+import type { ReportVariant } from './PrintService.types';
+
+export type { ReportVariant } from './PrintService.types';
+
+// A4 in points; expo-print would otherwise lay the page out as US Letter.
+const A4 = { width: 595, height: 842 };
+
+/** Reports as PDF files, handed to the system share sheet to be saved or sent. */
+export const PrintService = {
+  reportVariant: 'pdf' as ReportVariant,
+
+  async openReport(html: string): Promise<void> {
+    const { uri } = await Print.printToFileAsync({ html, ...A4 });
+    await Sharing.shareAsync(uri, {
+      mimeType: 'application/pdf',
+      UTI: 'com.adobe.pdf',
+      dialogTitle: 'Relatório',
+    });
+  },
+};
