@@ -6,8 +6,8 @@ import { escapeHtml } from './html';
 const WIDTH = 640;
 const HEIGHT = 260;
 const LEFT = 56;
-const RIGHT = 24;
-const TOP = 24;
+const RIGHT = 44;
+const TOP = 28;
 const BOTTOM = 40;
 // Date labels closer than this overlap.
 const LABEL_GAP = 84;
