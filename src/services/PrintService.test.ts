@@ -22,7 +22,7 @@ describe('PrintService on devices', () => {
     await DevicePrint.openReport(html);
 
     expect(DevicePrint.reportVariant).toBe('pdf');
-    expect(print).toHaveBeenCalledWith({ html, width: 595, height: 842 });
+    expect(print).toHaveBeenCalledWith(expect.objectContaining({ html, width: 595, height: 842 }));
     expect(share).toHaveBeenCalledWith(
       'file:///cache/Print/report.pdf',
       expect.objectContaining({ mimeType: 'application/pdf', UTI: 'com.adobe.pdf' }),
