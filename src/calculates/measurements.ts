@@ -1,4 +1,5 @@
 import { formatNumber, parseNumber } from '../utils';
+import { lookup } from './shared';
 import type { CalculatorParam } from './types';
 
 /**
@@ -125,9 +126,7 @@ function firstParams(params: readonly CalculatorParam[]): CalculatorParam[] {
 
 /** The measurement a number parameter asks for, with the power of ten of its unit. */
 function measurementOf(param: CalculatorParam): { key: MeasurementKey; places: number } | null {
-  const datum = Object.prototype.hasOwnProperty.call(fieldData, param.field)
-    ? fieldData[param.field]
-    : undefined;
+  const datum = lookup(fieldData, param.field);
   if (param.type !== 'number' || datum === undefined || datum === 'age' || datum === 'sex') {
     return null;
   }
@@ -153,9 +152,7 @@ export function prefillFormValues(
 ): Prefill {
   const values: Record<string, string> = {};
   for (const param of firstParams(params)) {
-    const datum = Object.prototype.hasOwnProperty.call(fieldData, param.field)
-      ? fieldData[param.field]
-      : undefined;
+    const datum = lookup(fieldData, param.field);
     if (datum === 'sex') {
       const { gender } = patient;
       if (gender && param.options?.some(({ value }) => value === gender)) {
