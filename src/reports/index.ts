@@ -1,4 +1,4 @@
-export { ABSENT, ageOn, formatDate, formatDateTime, rowValueText } from './format';
+export { ABSENT, formatDate, formatDateTime, rowValueText } from './format';
 export { escapeHtml } from './html';
 export {
   PRINT_BUTTON,

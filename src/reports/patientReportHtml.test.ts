@@ -3,6 +3,7 @@
  */
 import { createHash } from 'crypto';
 
+import { measurementInfo } from '../calculates/measurements';
 import {
   PRINT_BUTTON,
   PRINT_SCRIPT,
@@ -189,6 +190,27 @@ describe('patientReportHtml', () => {
     expect(doc.querySelector('footer')?.textContent).toBe(
       'Relatório gerado por Velmora em 24/12/2026. Os resultados não substituem a avaliação clínica do profissional.',
     );
+  });
+
+  it('names the measurements from the measurement table as it stands', () => {
+    const doc = parse(
+      patientReportHtml(
+        report({
+          measurementLabels: measurementInfo,
+          patient: {
+            name: 'Ana',
+            measurements: {
+              albumin: { value: 3.5, at: new Date(2026, 11, 20) },
+              weight: { value: 64.2, at: new Date(2026, 11, 20) },
+            },
+          },
+        }),
+      ),
+    );
+    expect([...doc.querySelectorAll('.measurements tr')].map((tr) => tr.textContent)).toEqual([
+      'Peso64.2 kg20/12/2026',
+      'Albumina sérica3.5 g/dL20/12/2026',
+    ]);
   });
 
   it('leaves out what is not known', () => {

@@ -1,8 +1,9 @@
 import { Payloaders } from '../calculates';
+import { ageOn } from '../calculates/measurements';
 import type { CalculatorParam } from '../calculates/types';
 import type { Assessment, Measurement, Patient } from '../services/PatientRepository';
 import type { ReportVariant } from '../services/PrintService.types';
-import { ABSENT, ageOn, formatDate, formatDateTime, rowValueText } from './format';
+import { ABSENT, formatDate, formatDateTime, rowValueText } from './format';
 import { escapeHtml } from './html';
 import { weightChartSvg } from './weightChart';
 
