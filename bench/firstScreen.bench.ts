@@ -15,13 +15,24 @@ async function firstScreen(browser: Browser, url: string): Promise<number> {
     const page = await context.newPage();
     await page.addInitScript((gate) => {
       const seen = window as unknown as { firstScreenAt?: number };
-      const observer = new MutationObserver(() => {
-        const text = document.getElementById('root')?.textContent?.trim() ?? '';
+      // Watches the page root only (the style sheets grow in the head meanwhile), and reads its
+      // text once per batch of changes, so the watching costs either app next to nothing.
+      let root: HTMLElement | null = null;
+      const check = () => {
+        const text = root?.textContent?.trim() ?? '';
         if (text === '' || gate.some((line) => text.includes(line))) return;
         seen.firstScreenAt = performance.now();
         observer.disconnect();
+      };
+      const observer = new MutationObserver(check);
+      const findRoot = new MutationObserver(() => {
+        root = document.getElementById('root');
+        if (!root) return;
+        findRoot.disconnect();
+        observer.observe(root, { childList: true, subtree: true, characterData: true });
+        check();
       });
-      observer.observe(document, { childList: true, subtree: true, characterData: true });
+      findRoot.observe(document, { childList: true, subtree: true });
     }, GATE_TEXTS);
     await page.goto(url);
     const handle = await page.waitForFunction(
