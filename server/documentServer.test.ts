@@ -21,7 +21,7 @@ import {
   type WhereFilterOp,
 } from 'firebase/firestore/lite';
 
-import { startDocumentServer } from './documentServer.mjs';
+import { MAX_BATCH_GET_NAMES, MAX_BODY_BYTES, startDocumentServer } from './documentServer.mjs';
 import {
   ROOT,
   clientFor,
@@ -269,7 +269,7 @@ describe('the wire format', () => {
       },
     });
     expect(response.status).toBe(204);
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
     const allowed = response.headers.get('access-control-allow-headers')!.split(/,\s*/);
     expect(allowed).toEqual(
       expect.arrayContaining([
@@ -308,10 +308,11 @@ describe('the wire format', () => {
   ])(
     'refuses %s with Firestore error JSON and CORS headers',
     async (_, path, body, code, status) => {
-      const response = await rawRequest(server.port, path, body, { token });
+      const origin = 'http://localhost:8081';
+      const response = await rawRequest(server.port, path, body, { token, origin });
       expect(response.status).toBe(code);
       expect(response.body).toEqual({ error: { code, status, message: expect.any(String) } });
-      expect(response.headers.get('access-control-allow-origin')).toBe('*');
+      expect(response.headers.get('access-control-allow-origin')).toBe(origin);
       expect(response.headers.get('access-control-allow-headers')).toContain('x-goog-api-client');
     },
   );
@@ -455,5 +456,218 @@ describe('the access rule', () => {
       { token },
     );
     expect(status).toBe(403);
+  });
+});
+
+describe('crafted requests', () => {
+  let server: Awaited<ReturnType<typeof startTestServer>>;
+  const alice = unsignedToken(userClaims('alice'));
+  const aliceName = `${ROOT}/users/alice`;
+  const bobName = `${ROOT}/users/bob`;
+  const nameIs = (name: string) => ({
+    fieldFilter: {
+      field: { fieldPath: '__name__' },
+      op: 'EQUAL',
+      value: { referenceValue: name },
+    },
+  });
+  const everyone = { compositeFilter: { op: 'OR', filters: [nameIs(aliceName), nameIs(bobName)] } };
+  const usersQuery = (extra: Record<string, unknown>) => ({
+    structuredQuery: { from: [{ collectionId: 'users' }], where: nameIs(aliceName), ...extra },
+  });
+  const expectRefusal = (
+    response: Awaited<ReturnType<typeof rawRequest>>,
+    code: number,
+    status: string,
+  ) => {
+    expect(response.status).toBe(code);
+    expect(response.body).toEqual({ error: { code, status, message: expect.any(String) } });
+  };
+
+  beforeAll(async () => {
+    server = await startTestServer(true);
+    for (const [uid, name] of [
+      ['alice', aliceName],
+      ['bob', bobName],
+    ]) {
+      await rawRequest(
+        server.port,
+        `/v1/${ROOT}:commit`,
+        { writes: [{ update: { name, fields: { notificationId: { stringValue: uid } } } }] },
+        { token: unsignedToken(userClaims(uid)) },
+      );
+    }
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    ['beside a field filter', { ...nameIs(aliceName), ...everyone }],
+    [
+      'nested in an AND',
+      { compositeFilter: { op: 'AND', filters: [{ ...nameIs(aliceName), ...everyone }] } },
+    ],
+    [
+      'beside a unary filter',
+      { ...everyone, unaryFilter: { field: { fieldPath: 'x' }, op: 'IS_NULL' } },
+    ],
+  ])('refuses a filter that holds an OR %s', async (_, where) => {
+    const response = await rawRequest(server.port, `/v1/${ROOT}:runQuery`, usersQuery({ where }), {
+      token: alice,
+    });
+    expectRefusal(response, 400, 'INVALID_ARGUMENT');
+  });
+
+  it('refuses an OR over everyone that names the own document', async () => {
+    const response = await rawRequest(
+      server.port,
+      `/v1/${ROOT}:runQuery`,
+      usersQuery({ where: { compositeFilter: { op: 'AND', filters: [everyone] } } }),
+      { token: alice },
+    );
+    expectRefusal(response, 403, 'PERMISSION_DENIED');
+  });
+
+  const listOf = (values: unknown[]) => ({ arrayValue: { values } });
+  it.each([
+    [
+      'a text in a list of a write',
+      ':commit',
+      { writes: [{ update: { name: aliceName, fields: { notificationId: listOf(['x']) } } }] },
+    ],
+    [
+      'a number in a list of a write',
+      ':commit',
+      { writes: [{ update: { name: aliceName, fields: { notificationId: listOf([5]) } } }] },
+    ],
+    [
+      'a text in a list of a filter',
+      ':runQuery',
+      usersQuery({
+        where: {
+          compositeFilter: {
+            op: 'AND',
+            filters: [
+              nameIs(aliceName),
+              {
+                fieldFilter: {
+                  field: { fieldPath: 'notificationId' },
+                  op: 'IN',
+                  value: listOf(['x']),
+                },
+              },
+            ],
+          },
+        },
+      }),
+    ],
+    ['an orderBy that is no list', ':runQuery', usersQuery({ orderBy: 'x' })],
+    ['an orderBy entry that is no object', ':runQuery', usersQuery({ orderBy: ['x'] })],
+    [
+      'a from that only looks like a list',
+      ':runQuery',
+      usersQuery({ from: { length: 1, 0: { collectionId: 'users' } } }),
+    ],
+    ['a cursor of no values', ':runQuery', usersQuery({ startAt: { values: 'x' } })],
+    ['a commit body that is a list', ':commit', []],
+    ['a write that is a list', ':commit', { writes: [[]] }],
+    [
+      'an update mask that is no list',
+      ':commit',
+      { writes: [{ update: { name: aliceName, fields: {} }, updateMask: { fieldPaths: 'a' } }] },
+    ],
+    [
+      'a batch read of more names than allowed',
+      ':batchGet',
+      { documents: Array(MAX_BATCH_GET_NAMES + 1).fill(aliceName) },
+    ],
+  ])('answers %s with 400', async (_, method, body) => {
+    const response = await rawRequest(server.port, `/v1/${ROOT}${method}`, body, { token: alice });
+    expectRefusal(response, 400, 'INVALID_ARGUMENT');
+  });
+
+  it('reads as many names as allowed', async () => {
+    const response = await rawRequest(
+      server.port,
+      `/v1/${ROOT}:batchGet`,
+      { documents: Array(MAX_BATCH_GET_NAMES).fill(aliceName) },
+      { token: alice },
+    );
+    expect(response.status).toBe(200);
+    expect(response.body).toHaveLength(MAX_BATCH_GET_NAMES);
+  });
+
+  it('answers a body one byte over the limit with 413', async () => {
+    const body = `{"documents":[],"x":"${'x'.repeat(MAX_BODY_BYTES - 22)}"}`;
+    expect(Buffer.byteLength(body)).toBe(MAX_BODY_BYTES + 1);
+    const response = await rawRequest(server.port, `/v1/${ROOT}:batchGet`, body, { token: alice });
+    expectRefusal(response, 413, 'INVALID_ARGUMENT');
+    const atLimit = await rawRequest(
+      server.port,
+      `/v1/${ROOT}:batchGet`,
+      body.slice(0, -3) + '"}',
+      {
+        token: alice,
+      },
+    );
+    expect(atLimit.status).toBe(200);
+  });
+
+  it.each(['http://localhost:8081', 'http://localhost', 'http://127.0.0.1:19006'])(
+    'lets the local app at %s call from a browser',
+    async (origin) => {
+      const response = await fetch(`http://127.0.0.1:${server.port}/v1/${ROOT}:batchGet`, {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+      });
+      expect(response.headers.get('access-control-allow-origin')).toBe(origin);
+    },
+  );
+
+  it.each([
+    'https://evil.example',
+    'http://localhost.evil.example',
+    'http://127.0.0.1.evil.example:8081',
+    'https://localhost:8081',
+    'http://192.168.0.10:8081',
+    'null',
+  ])('gives no other page (%s) access', async (origin) => {
+    const preflight = await fetch(`http://127.0.0.1:${server.port}/v1/${ROOT}:batchGet`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Private-Network': 'true',
+      },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    expect(preflight.headers.get('access-control-allow-private-network')).toBeNull();
+    const response = await rawRequest(
+      server.port,
+      `/v1/${ROOT}:batchGet`,
+      { documents: [aliceName] },
+      { token: alice, origin },
+    );
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('the size of an answer', () => {
+  let server: Awaited<ReturnType<typeof startTestServer>>;
+  const name = `${ROOT}/things/large`;
+
+  beforeAll(async () => {
+    server = await startTestServer(false);
+    await rawRequest(server.port, `/v1/${ROOT}:commit`, {
+      writes: [{ update: { name, fields: { text: { stringValue: 'x'.repeat(100_000) } } } }],
+    });
+  });
+  afterAll(() => server.close());
+
+  it('refuses a batch read whose answer would pass 16 MiB', async () => {
+    const response = await rawRequest(server.port, `/v1/${ROOT}:batchGet`, {
+      documents: Array(MAX_BATCH_GET_NAMES).fill(name),
+    });
+    expect(response.status).toBe(400);
+    expect(response.body.error.status).toBe('INVALID_ARGUMENT');
   });
 });

@@ -81,13 +81,18 @@ export async function rawRequest(
   port: number,
   path: string,
   body: unknown,
-  { token, contentType = 'text/plain' }: { token?: string; contentType?: string } = {},
+  {
+    token,
+    contentType = 'text/plain',
+    origin,
+  }: { token?: string; contentType?: string; origin?: string } = {},
 ) {
   const response = await fetch(`http://127.0.0.1:${port}${path}`, {
     method: 'POST',
     headers: {
       'Content-Type': contentType,
       ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      ...(origin ? { Origin: origin } : {}),
     },
     body: typeof body === 'string' ? body : JSON.stringify(body),
   });
