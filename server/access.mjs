@@ -134,6 +134,15 @@ export const LIMITS = {
   notes: 2000,
   payload: 100,
   title: 200,
+  // Counts and sizes of the maps and lists: firestore.rules checks entry by entry up to these.
+  measurements: 32,
+  formValues: 40,
+  choices: 20,
+  formText: 1000,
+  rows: 20,
+  rowField: 200,
+  rowText: 1000,
+  unit: 200,
   assessmentBytes: 64 * 1024,
 };
 
@@ -179,6 +188,7 @@ const PATIENT = {
     const entries = mapFields(value);
     return (
       entries !== null &&
+      Object.keys(entries).length <= LIMITS.measurements &&
       Object.values(entries).every((entry) =>
         hasShape(mapFields(entry), MEASUREMENT, ['value', 'at']),
       )
@@ -190,25 +200,37 @@ const PATIENT = {
 };
 
 const RESULT_ROW = {
-  field: (value) => isText(value, Infinity),
-  label: (value) => isText(value, Infinity),
-  value: (value) => isNumber(value) || isText(value, Infinity),
-  unit: (value) => isText(value, Infinity),
+  field: (value) => isText(value, LIMITS.rowField),
+  label: (value) => isText(value, LIMITS.rowText),
+  value: (value) => isNumber(value) || isText(value, LIMITS.rowText),
+  unit: (value) => isText(value, LIMITS.unit),
 };
 
-const isFormValue = (value) =>
-  isText(value, Infinity) || (listItems(value)?.every((item) => isText(item, Infinity)) ?? false);
+function isFormValue(value) {
+  const choices = listItems(value);
+  if (choices === null) return isText(value, LIMITS.formText);
+  return choices.length <= LIMITS.choices && choices.every((item) => isText(item, LIMITS.formText));
+}
 
 const ASSESSMENT = {
   payload: (value) => isText(value, LIMITS.payload, 1),
   title: (value) => isText(value, LIMITS.title, 1),
   values: (value) => {
     const entries = mapFields(value);
-    return entries !== null && Object.values(entries).every(isFormValue);
+    return (
+      entries !== null &&
+      Object.keys(entries).length <= LIMITS.formValues &&
+      Object.values(entries).every(isFormValue)
+    );
   },
-  results: (value) =>
-    listItems(value)?.every((row) => hasShape(mapFields(row), RESULT_ROW, ['field', 'label'])) ??
-    false,
+  results: (value) => {
+    const rows = listItems(value);
+    return (
+      rows !== null &&
+      rows.length <= LIMITS.rows &&
+      rows.every((row) => hasShape(mapFields(row), RESULT_ROW, ['field', 'label']))
+    );
+  },
   createdAt: isTimestamp,
 };
 

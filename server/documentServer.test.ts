@@ -865,6 +865,15 @@ describe('the patients rule', () => {
     await expect(attempt(alice.db)).rejects.toMatchObject({ code: 'permission-denied' });
   });
 
+  const filler = (bytes: number) => 'x'.repeat(bytes);
+  const manyValues = (count: number, text = 'x') =>
+    Object.fromEntries(Array.from({ length: count }, (_, index) => [`f${index}`, text]));
+  const manyRows = (count: number, label = 'L', value: string | number = 1) =>
+    Array.from({ length: count }, (_, index) => ({ field: `f${index}`, label, value }));
+  const manyMeasurements = (count: number) =>
+    Object.fromEntries(
+      Array.from({ length: count }, (_, index) => [`m${index}`, { value: index, at: now }]),
+    );
   const without = (key: string) => (data: Record<string, unknown>) => {
     const copy = { ...data };
     delete copy[key];
@@ -881,6 +890,7 @@ describe('the patients rule', () => {
       ),
     ],
     ['no measurement yet', patient({ measurements: {} })],
+    ['32 measurements', patient({ measurements: manyMeasurements(32) })],
     ['a whole number measurement', patient({ measurements: { height: { value: 170, at: now } } })],
     ['male', patient({ gender: 'male' })],
   ])('accepts a patient with %s', async (_, data) => {
@@ -900,6 +910,7 @@ describe('the patients rule', () => {
     ['notes that are no text', patient({ notes: ['a'] })],
     ['measurements that are no map', patient({ measurements: [] })],
     ['no measurements', without('measurements')(patient())],
+    ['33 measurements', patient({ measurements: manyMeasurements(33) })],
     ['a bare measurement', patient({ measurements: { weight: 70 } })],
     ['a measurement as text', patient({ measurements: { weight: { value: '70', at: now } } })],
     ['a measurement without a date', patient({ measurements: { weight: { value: 70 } } })],
@@ -932,10 +943,16 @@ describe('the patients rule', () => {
     expect((await getDoc(patientOf(alice.db, 'alice', 'kept'))).data()).toEqual(patient());
   });
 
-  const filler = (bytes: number) => 'x'.repeat(bytes);
   it.each<[string, Record<string, unknown>]>([
     ['no row and no value', assessment({ values: {}, results: [] })],
-    ['just under 64 KB', assessment({ values: { big: filler(60 * 1024) } })],
+    [
+      'just under 64 KB',
+      assessment({ values: manyValues(40, filler(1000)), results: manyRows(20, filler(1000)) }),
+    ],
+    [
+      'the most values, choices and rows',
+      assessment({ values: { ...manyValues(39), c: Array(20).fill('x') }, results: manyRows(20) }),
+    ],
     ['infinite values', assessment({ results: [{ field: 'a', label: 'A', value: -Infinity }] })],
   ])('accepts an assessment with %s', async (_, data) => {
     await expect(setDoc(assessmentOf(alice.db, 'alice', 'ok'), data)).resolves.toBeUndefined();
