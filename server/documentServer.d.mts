@@ -15,3 +15,5 @@ export function startDocumentServer(options: {
 export const MAX_BODY_BYTES: number;
 /** The most document names one batch read may ask for. */
 export const MAX_BATCH_GET_NAMES: number;
+/** The most writes one commit may hold. */
+export const MAX_COMMIT_WRITES: number;

@@ -28,9 +28,10 @@ import {
 const HOST = '127.0.0.1';
 export const MAX_BODY_BYTES = 11 * 1024 * 1024;
 const MAX_DOCUMENT_BYTES = 1024 * 1024;
-// A batch read names at most as many documents as a write batch may hold (500), and no answer
-// grows past 16 MiB, so one request cannot make the server build an answer of any size.
-export const MAX_BATCH_GET_NAMES = 500;
+// Firestore's limit of 500 writes to a commit; a batch read may name as many documents, and no
+// answer grows past 16 MiB, so one request cannot make the server build an answer of any size.
+export const MAX_COMMIT_WRITES = 500;
+export const MAX_BATCH_GET_NAMES = MAX_COMMIT_WRITES;
 const MAX_ANSWER_BYTES = 16 * 1024 * 1024;
 const ROUTE =
   /^\/v1\/projects\/([^/]+)\/databases\/([^/]+)\/documents((?:\/[^/]+)*):(batchGet|commit|runQuery)$/;
@@ -229,6 +230,9 @@ export async function startDocumentServer({ port = 8080, dataFile, enforceRules 
   function commit(root, uid, body) {
     const writes = body.writes ?? [];
     if (!Array.isArray(writes)) throw invalid('writes must be a list.');
+    if (writes.length > MAX_COMMIT_WRITES) {
+      throw invalid(`A commit holds at most ${MAX_COMMIT_WRITES} writes.`);
+    }
     for (const write of writes) {
       if (!isObject(write) || !write.update === !write.delete) {
         throw invalid('Each write must be one update or one delete.');

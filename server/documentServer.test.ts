@@ -26,7 +26,12 @@ import {
   type WhereFilterOp,
 } from 'firebase/firestore/lite';
 
-import { MAX_BATCH_GET_NAMES, MAX_BODY_BYTES, startDocumentServer } from './documentServer.mjs';
+import {
+  MAX_BATCH_GET_NAMES,
+  MAX_BODY_BYTES,
+  MAX_COMMIT_WRITES,
+  startDocumentServer,
+} from './documentServer.mjs';
 import {
   ROOT,
   clientFor,
@@ -648,6 +653,11 @@ describe('crafted requests', () => {
       'an update mask that is no list',
       ':commit',
       { writes: [{ update: { name: aliceName, fields: {} }, updateMask: { fieldPaths: 'a' } }] },
+    ],
+    [
+      'a commit of more writes than allowed',
+      ':commit',
+      { writes: Array(MAX_COMMIT_WRITES + 1).fill({ delete: `${aliceName}/patients/p` }) },
     ],
     [
       'a batch read of more names than allowed',

@@ -1,4 +1,6 @@
 // Test helpers: a server on a free port with its own data file, and SDK clients signed in as a user.
+import * as firebaseInternals from '@firebase/app';
+import { Component, type ComponentType, type InstantiationMode } from '@firebase/component';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore/lite';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -133,4 +135,34 @@ export function installNodeFetch(): void {
       request.end(init.body as string | undefined);
     });
   globalThis.fetch = nodeFetch as typeof fetch;
+}
+
+/**
+ * Signs the app's own Firebase clients in as `uid` (or out, with null) without the Authentication
+ * emulator: Firebase Authentication hands the database client its tokens through this internal
+ * component, and the fake hands over the emulator's kind of token. Call before any client starts.
+ */
+export function installFakeSignIn(initial: string | null): { signIn(uid: string | null): void } {
+  let signedIn = initial;
+  const { _registerComponent } = firebaseInternals as unknown as {
+    _registerComponent(component: Component<never>): boolean;
+  };
+  const fakeAuth = {
+    getUid: () => signedIn,
+    getToken: async () => (signedIn ? { accessToken: unsignedToken(userClaims(signedIn)) } : null),
+    addAuthTokenListener: () => {},
+    removeAuthTokenListener: () => {},
+  };
+  _registerComponent(
+    new Component(
+      'auth-internal' as never,
+      () => fakeAuth as never,
+      'PRIVATE' as ComponentType,
+    ).setInstantiationMode('EAGER' as InstantiationMode),
+  );
+  return {
+    signIn(uid) {
+      signedIn = uid;
+    },
+  };
 }
