@@ -108,8 +108,10 @@ function readBody(request) {
     let size = 0;
     request.on('data', (chunk) => {
       size += chunk.length;
-      if (size > 2 * MAX_BODY_BYTES) request.destroy();
-      else if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+      if (size > 2 * MAX_BODY_BYTES) {
+        reject(tooLarge());
+        request.destroy();
+      } else if (size <= MAX_BODY_BYTES) chunks.push(chunk);
     });
     request.on('end', () => {
       if (size > MAX_BODY_BYTES) reject(tooLarge());

@@ -16,6 +16,7 @@ import {
   updateDoc,
   writeBatch,
   type CollectionReference,
+  type DocumentReference,
   type DocumentSnapshot,
   type QueryConstraint,
 } from 'firebase/firestore/lite';
@@ -103,6 +104,7 @@ export interface PatientStore {
 const DEFAULT_PAGE_SIZE = 50;
 // Firestore's ceiling for the writes of one batch.
 const MAX_BATCH_WRITES = 500;
+const DELETE_READ_PAGE = 100;
 
 const patientsOf = (uid: string) => collection(database(), 'users', uid, 'patients');
 const patientRef = (uid: string, patientId: string) => doc(patientsOf(uid), patientId);
@@ -235,9 +237,24 @@ export const PatientRepository: PatientStore = {
   },
 
   async deletePatient(uid, patientId) {
-    const assessments = await getDocs(assessmentsOf(uid, patientId));
+    const refs: DocumentReference[] = [];
+    // Read in modest pages: a patient may hold many large assessments.
+    let last: DocumentSnapshot | undefined;
+    for (;;) {
+      const page = await getDocs(
+        query(
+          assessmentsOf(uid, patientId),
+          orderBy(documentId()),
+          ...(last ? [startAfter(last)] : []),
+          limitTo(DELETE_READ_PAGE),
+        ),
+      );
+      refs.push(...page.docs.map((snapshot) => snapshot.ref));
+      if (page.docs.length < DELETE_READ_PAGE) break;
+      last = page.docs[page.docs.length - 1];
+    }
     // The patient goes in the last batch: should one fail, the patient is still there to retry.
-    const refs = [...assessments.docs.map((snapshot) => snapshot.ref), patientRef(uid, patientId)];
+    refs.push(patientRef(uid, patientId));
     for (let start = 0; start < refs.length; start += MAX_BATCH_WRITES) {
       const batch = writeBatch(database());
       refs.slice(start, start + MAX_BATCH_WRITES).forEach((ref) => batch.delete(ref));
