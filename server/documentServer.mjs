@@ -65,9 +65,9 @@ const now = () => new Date().toISOString().replace('Z', '000Z');
 
 /** Splits a document name into its parent and collection; checks it lies under `root`. */
 function documentParts(name, root) {
-  if (typeof name !== 'string' || !name.startsWith(`${root}/`)) {
+  if (typeof name !== 'string') throw invalid('A document name must be text.');
+  if (!name.startsWith(`${root}/`))
     throw invalid(`Document name "${name}" is not in this database.`);
-  }
   const segments = name.slice(root.length + 1).split('/');
   if (segments.length % 2 !== 0 || segments.some((segment) => !validSegment(segment))) {
     throw invalid(`Bad document name "${name}".`);

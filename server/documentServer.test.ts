@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import {
   Bytes,
   GeoPoint,
@@ -1064,5 +1065,105 @@ describe('the patients rule', () => {
         setDoc(doc(nobody.db, 'users', 'alice'), { professionalId: 'CRN' }, { merge: true }),
       ).rejects.toMatchObject({ code: 'permission-denied' });
     });
+  });
+});
+
+describe('any malformed body', () => {
+  let server: Awaited<ReturnType<typeof startTestServer>>;
+  const token = unsignedToken(userClaims('alice'));
+  const own = `${ROOT}/users/alice`;
+  const patients = `${own}/patients`;
+  const value = { arrayValue: { values: [{ stringValue: 'a' }, { doubleValue: 'NaN' }] } };
+  // Well-formed requests of each method; the property breaks one spot of them at a time.
+  const templates: [string, string, unknown][] = [
+    [
+      'runQuery',
+      `/v1/${own}:runQuery`,
+      {
+        structuredQuery: {
+          from: [{ collectionId: 'patients' }],
+          where: {
+            compositeFilter: {
+              op: 'AND',
+              filters: [
+                { fieldFilter: { field: { fieldPath: 'name' }, op: 'IN', value } },
+                { unaryFilter: { field: { fieldPath: 'notes' }, op: 'IS_NULL' } },
+              ],
+            },
+          },
+          orderBy: [{ field: { fieldPath: 'updatedAt' }, direction: 'DESCENDING' }],
+          startAt: { values: [{ timestampValue: '2025-01-01T00:00:00Z' }], before: false },
+          limit: { value: 5 },
+        },
+      },
+    ],
+    [
+      'commit',
+      `/v1/${ROOT}:commit`,
+      {
+        writes: [
+          {
+            update: {
+              name: `${patients}/p1`,
+              fields: { name: { stringValue: 'Ana' }, measurements: { mapValue: { fields: {} } } },
+            },
+            updateMask: { fieldPaths: ['name', 'measurements.weight'] },
+            currentDocument: { exists: true },
+          },
+          { delete: `${patients}/p2` },
+        ],
+      },
+    ],
+    ['batchGet', `/v1/${ROOT}:batchGet`, { documents: [own, `${patients}/p1`] }],
+  ];
+
+  beforeAll(async () => {
+    server = await startTestServer(true);
+  });
+  afterAll(() => server.close());
+
+  /** Every path to a spot inside a JSON value. */
+  function spots(json: unknown, path: (string | number)[] = []): (string | number)[][] {
+    if (typeof json !== 'object' || json === null) return [path];
+    return [
+      path,
+      ...Object.entries(json).flatMap(([key, inner]) =>
+        spots(inner, [...path, Array.isArray(json) ? Number(key) : key]),
+      ),
+    ];
+  }
+  function replaced(json: unknown, path: (string | number)[], by: unknown): unknown {
+    if (path.length === 0) return by;
+    const copy = (Array.isArray(json) ? [...json] : { ...(json as object) }) as Record<
+      string | number,
+      unknown
+    >;
+    copy[path[0]] = replaced(copy[path[0]], path.slice(1), by);
+    return copy;
+  }
+
+  it.each(templates)('never answers 500 to a broken %s', async (_, path, template) => {
+    const places = spots(template);
+    await fc.assert(
+      fc.asyncProperty(
+        fc.nat(places.length - 1),
+        fc.jsonValue({ maxDepth: 3 }),
+        async (place, by) => {
+          const body = replaced(template, places[place], by);
+          const response = await rawRequest(server.port, path, body, { token });
+          expect(response.status).toBeLessThan(500);
+          if (response.status >= 400) {
+            expect(response.body).toEqual({
+              error: {
+                code: response.status,
+                status: expect.any(String),
+                message: expect.any(String),
+              },
+            });
+          }
+        },
+      ),
+      { numRuns: 300 },
+    );
   });
 });

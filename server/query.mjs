@@ -63,7 +63,7 @@ function parseFilter(filter, depth = 0) {
   const body = filter[kind];
   if (!isObject(body)) throw invalid(`Bad ${kind}.`);
   if (kind === 'fieldFilter') {
-    if (!FIELD_OPERATORS.has(body.op)) throw invalid(`Unsupported operator ${body.op}.`);
+    if (!FIELD_OPERATORS.has(body.op)) throw invalid('Unsupported operator.');
     const value = checkValue(body.value);
     if (LIST_OPERATORS.has(body.op) && !('arrayValue' in value)) {
       throw invalid(`${body.op} needs an array value.`);
@@ -71,11 +71,11 @@ function parseFilter(filter, depth = 0) {
     return { type: 'field', field: parseField(body.field), op: body.op, value };
   }
   if (kind === 'unaryFilter') {
-    if (!UNARY_OPERATORS.has(body.op)) throw invalid(`Unsupported operator ${body.op}.`);
+    if (!UNARY_OPERATORS.has(body.op)) throw invalid('Unsupported operator.');
     return { type: 'unary', field: parseField(body.field), op: body.op };
   }
   if (body.op !== 'AND' && body.op !== 'OR') {
-    throw invalid(`Unsupported composite operator ${body.op}.`);
+    throw invalid('Unsupported composite operator.');
   }
   if (!Array.isArray(body.filters) || body.filters.length === 0) {
     throw invalid('A composite filter needs a list of filters.');
