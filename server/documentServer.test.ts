@@ -38,6 +38,8 @@ import {
   clientFor,
   closeApp,
   rawRequest,
+  rulesEmulatorPort,
+  startRuleServer,
   startTestServer,
   tempDataFile,
   unsignedToken,
@@ -758,7 +760,7 @@ describe('the size of an answer', () => {
 });
 
 describe('the patients rule', () => {
-  let server: Awaited<ReturnType<typeof startTestServer>>;
+  let server: Awaited<ReturnType<typeof startRuleServer>>;
   let alice: ReturnType<typeof clientFor>;
   let bob: ReturnType<typeof clientFor>;
   let nobody: ReturnType<typeof clientFor>;
@@ -793,7 +795,7 @@ describe('the patients rule', () => {
     doc(db, 'users', uid, 'patients', 'p1', 'assessments', id);
 
   beforeAll(async () => {
-    server = await startTestServer(true);
+    server = await startRuleServer();
     alice = clientFor(server.port, 'alice');
     bob = clientFor(server.port, 'bob');
     nobody = clientFor(server.port, null);
@@ -877,8 +879,8 @@ describe('the patients rule', () => {
   });
 
   const filler = (bytes: number) => 'x'.repeat(bytes);
-  const manyValues = (count: number, text = 'x') =>
-    Object.fromEntries(Array.from({ length: count }, (_, index) => [`f${index}`, text]));
+  const manyValues = (count: number, value: string | string[] = 'x') =>
+    Object.fromEntries(Array.from({ length: count }, (_, index) => [`f${index}`, value]));
   const manyRows = (count: number, label = 'L', value: string | number = 1) =>
     Array.from({ length: count }, (_, index) => ({ field: `f${index}`, label, value }));
   const manyMeasurements = (count: number) =>
@@ -901,7 +903,7 @@ describe('the patients rule', () => {
       ),
     ],
     ['no measurement yet', patient({ measurements: {} })],
-    ['32 measurements', patient({ measurements: manyMeasurements(32) })],
+    ['24 measurements', patient({ measurements: manyMeasurements(24) })],
     ['a whole number measurement', patient({ measurements: { height: { value: 170, at: now } } })],
     ['male', patient({ gender: 'male' })],
   ])('accepts a patient with %s', async (_, data) => {
@@ -921,7 +923,7 @@ describe('the patients rule', () => {
     ['notes that are no text', patient({ notes: ['a'] })],
     ['measurements that are no map', patient({ measurements: [] })],
     ['no measurements', without('measurements')(patient())],
-    ['33 measurements', patient({ measurements: manyMeasurements(33) })],
+    ['25 measurements', patient({ measurements: manyMeasurements(25) })],
     ['a bare measurement', patient({ measurements: { weight: 70 } })],
     ['a measurement as text', patient({ measurements: { weight: { value: '70', at: now } } })],
     ['a measurement without a date', patient({ measurements: { weight: { value: 70 } } })],
@@ -958,11 +960,14 @@ describe('the patients rule', () => {
     ['no row and no value', assessment({ values: {}, results: [] })],
     [
       'just under 64 KB',
-      assessment({ values: manyValues(40, filler(1000)), results: manyRows(20, filler(1000)) }),
+      assessment({
+        values: manyValues(12, filler(1000)),
+        results: manyRows(8, filler(1000), filler(1000)),
+      }),
     ],
     [
       'the most values, choices and rows',
-      assessment({ values: { ...manyValues(39), c: Array(20).fill('x') }, results: manyRows(20) }),
+      assessment({ values: { ...manyValues(11), c: Array(20).fill('x') }, results: manyRows(8) }),
     ],
     ['infinite values', assessment({ results: [{ field: 'a', label: 'A', value: -Infinity }] })],
   ])('accepts an assessment with %s', async (_, data) => {
@@ -970,11 +975,10 @@ describe('the patients rule', () => {
   });
 
   it.each<[string, Record<string, unknown>]>([
-    ['more than 64 KB', assessment({ values: { big: filler(64 * 1024) } })],
-    [
-      'rows of more than 64 KB',
-      assessment({ results: Array(700).fill({ field: 'f', label: filler(90) }) }),
-    ],
+    ['13 values', assessment({ values: manyValues(13) })],
+    ['a value of 1001 characters', assessment({ values: { weight: filler(1001) } })],
+    ['21 choices', assessment({ values: { activities: Array(21).fill('x') } })],
+    ['9 rows', assessment({ results: manyRows(9) })],
     ['no payload', without('payload')(assessment())],
     ['an empty payload', assessment({ payload: '' })],
     ['a payload of 101 characters', assessment({ payload: filler(101) })],
@@ -982,7 +986,6 @@ describe('the patients rule', () => {
     ['a title of 201 characters', assessment({ title: filler(201) })],
     ['values that are no map', assessment({ values: ['70'] })],
     ['a value that is a number', assessment({ values: { weight: 70 } })],
-    ['a list value holding a number', assessment({ values: { activities: ['walk', 1] } })],
     ['results that are no list', assessment({ results: { field: 'a', label: 'A' } })],
     ['a row that is no map', assessment({ results: ['IMC'] })],
     ['a row without a label', assessment({ results: [{ field: 'a', value: 1 }] })],
@@ -995,6 +998,18 @@ describe('the patients rule', () => {
     ['a row with more', assessment({ results: [{ field: 'a', label: 'A', extra: 'x' }] })],
     ['no createdAt', without('createdAt')(assessment())],
     ['another field', assessment({ patientName: 'Ana' })],
+  ])('refuses an assessment with %s', async (_, data) => {
+    await expect(setDoc(assessmentOf(alice.db, 'alice', 'bad'), data)).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+  });
+
+  // What firestore.rules cannot afford to check; the local database checks it alone.
+  (rulesEmulatorPort === null ? it.each : it.skip.each)<[string, Record<string, unknown>]>([
+    // Each text within its own limit, the whole over 64 KB.
+    ['more than 64 KB', assessment({ values: manyValues(4, Array(20).fill(filler(1000))) })],
+    ['a list value holding a number', assessment({ values: { activities: ['walk', 1] } })],
+    ['a row label of 1001 characters', assessment({ results: manyRows(1, filler(1001)) })],
   ])('refuses an assessment with %s', async (_, data) => {
     await expect(setDoc(assessmentOf(alice.db, 'alice', 'bad'), data)).rejects.toMatchObject({
       code: 'permission-denied',

@@ -37,6 +37,23 @@ export async function startTestServer(
   };
 }
 
+/**
+ * The Cloud Firestore emulator's port when `VELMORA_RULES_EMULATOR` names one (started with
+ * `--rules firestore.rules`), so the rule tests can check the hosted rules too.
+ */
+export const rulesEmulatorPort = Number(process.env.VELMORA_RULES_EMULATOR) || null;
+
+/** The local database under its rule or, when one is given, the Firestore emulator, emptied. */
+export async function startRuleServer(): Promise<{ port: number; close(): Promise<void> }> {
+  if (rulesEmulatorPort === null) return startTestServer(true);
+  const port = rulesEmulatorPort;
+  await fetch(
+    `http://127.0.0.1:${port}/emulator/v1/projects/${PROJECT_ID}/databases/(default)/documents`,
+    { method: 'DELETE' },
+  );
+  return { port, close: async () => {} };
+}
+
 /** An unsigned token like the Authentication emulator's. */
 export function unsignedToken(
   claims: Record<string, unknown>,
