@@ -73,7 +73,10 @@ export function HowItIsCalculated({ payload }: { payload: string }) {
     <View style={styles.container}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel="Como é calculado"
         accessibilityState={{ expanded }}
+        // The web renderer reads only the aria form of the state.
+        aria-expanded={expanded}
         onPress={() => setExpanded((open) => !open)}
         style={({ pressed }) => [styles.toggle, pressed ? styles.pressed : null]}
       >
