@@ -45,8 +45,8 @@ describe('explanations', () => {
 
   it('builds the arm circumference references from the table the calculator reads', () => {
     const [, maleAdult] = explanationOf('CbAdquacy')!.tables!;
-    expect(maleAdult.rows.find(([band]) => band === '30.0 a 34.9')).toEqual([
-      '30.0 a 34.9',
+    expect(maleAdult.rows.find(([band]) => band === '30.0–34.9')).toEqual([
+      '30.0–34.9',
       '27.7',
       '28.7',
       '29.3',

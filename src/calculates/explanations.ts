@@ -360,14 +360,14 @@ const adultPercentileTable = (key: string, title: string): ClassificationTable =
   title,
   columns: ['Idade (anos)', ...adultPercentiles.map((p) => p.replace('p', 'P'))],
   rows: adultBands.map((band, position) => [
-    band.replace('-', ' a '),
+    band.replace('-', '–'),
     ...adultPercentiles.map((p) => n(percentileTables[key][p][position])),
   ]),
 });
 
 const seniorsBandTexts: Record<string, string> = {
-  '60-69': '60 a 69',
-  '70-79': '70 a 79',
+  '60-69': '60–69',
+  '70-79': '70–79',
   '80-999': '80 ou mais',
 };
 

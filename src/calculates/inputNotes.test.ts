@@ -98,6 +98,15 @@ describe('inputNotes', () => {
     expect(notesFor(payload, { ...typedNormal(payload), height })).toEqual([note]);
   });
 
+  it('takes a subscapular skinfold of 0 for "not measured"', () => {
+    expect(notesFor('QuickAssessment', { ...typedNormal('QuickAssessment'), DCSE: '0' })).toEqual(
+      [],
+    );
+    expect(notesFor('WeightEstimate', { ...typedNormal('WeightEstimate'), DCSE: '0,5' })).toEqual([
+      'Confira: Dobra cutânea subescapular (mm) 0.5 mm está fora da faixa usual (1–80 mm).',
+    ]);
+  });
+
   it('reads 200 as 2 metres where heights are metres', () => {
     expect(notesFor('Imc', { ...typedNormal('Imc'), height: '200' })).toEqual([]);
   });

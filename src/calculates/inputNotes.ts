@@ -36,7 +36,7 @@ export function inputNotes(payload: string, inputs: Readonly<Record<string, numb
     const range = usualRangeOf(param.field, param.unit);
     if (!range) continue;
     const used = param.field === 'height' ? (heightAsUsed[payload] ?? ((h) => h))(typed) : typed;
-    if (used >= range.min && used <= range.max) continue;
+    if ((used >= range.min && used <= range.max) || (range.zeroAllowed && used === 0)) continue;
     const { min, max, unit } = range;
     notes.push(
       `Confira: ${param.label} ${formatNumber(used)} ${unit} está fora da faixa usual ` +

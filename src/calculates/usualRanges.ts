@@ -1,13 +1,15 @@
 import { heightInCentimetres } from './shared';
 
 /** The values a measure usually takes, in the unit the note writes it in. */
-export type UsualRange = { min: number; max: number; unit: string };
+export type UsualRange = { min: number; max: number; unit: string; zeroAllowed?: boolean };
 
 type RangeRow = UsualRange & {
   /** The fields it applies to. */
   fields: readonly string[];
   /** The unit of those fields' labels; a field asked in another unit is not checked by this row. */
   labelUnit: string;
+  /** 0 stands for "not measured" and is no typo. */
+  zeroAllowed?: boolean;
 };
 
 // Wide on purpose: a note should catch a typo (17 for 170, 7 for 70), never a rare patient.
@@ -31,7 +33,9 @@ const rangeRows: readonly RangeRow[] = [
   // Calf circumference of a child to that of severe obesity or oedema.
   { fields: ['CP'], labelUnit: 'cm', min: 10, max: 80, unit: 'cm' },
   // The opening of the usual skinfold callipers.
-  { fields: ['PCT', 'pct', 'DCSE'], labelUnit: 'mm', min: 1, max: 80, unit: 'mm' },
+  { fields: ['PCT', 'pct'], labelUnit: 'mm', min: 1, max: 80, unit: 'mm' },
+  // The weight estimates take a subscapular skinfold of 0 as not measured.
+  { fields: ['DCSE'], labelUnit: 'mm', min: 1, max: 80, unit: 'mm', zeroAllowed: true },
   // Serum albumin from the lowest values seen in severe illness to above the reference interval.
   { fields: ['alb'], labelUnit: 'g/dl', min: 1, max: 6, unit: 'g/dl' },
   { fields: ['alb'], labelUnit: 'g/L', min: 10, max: 60, unit: 'g/L' },
@@ -52,14 +56,14 @@ const rangeRows: readonly RangeRow[] = [
 
 /** Every range with the field and label unit it checks; for tests and documentation. */
 export const usualRanges: readonly (UsualRange & { field: string; labelUnit: string })[] =
-  rangeRows.flatMap(({ fields, labelUnit, min, max, unit }) =>
-    fields.map((field) => ({ field, labelUnit, min, max, unit })),
-  );
+  rangeRows.flatMap(({ fields, ...range }) => fields.map((field) => ({ field, ...range })));
 
 /** The usual range of a field asked in `labelUnit`, if there is one. */
 export function usualRangeOf(field: string, labelUnit: string | undefined): UsualRange | undefined {
   const found = usualRanges.find((range) => range.field === field && range.labelUnit === labelUnit);
-  return found && { min: found.min, max: found.max, unit: found.unit };
+  if (!found) return undefined;
+  const { field: _field, labelUnit: _labelUnit, ...range } = found;
+  return range;
 }
 
 // Shifting the point by two places without the binary noise of × 100 (0.17 × 100 is 17.000000000000004).

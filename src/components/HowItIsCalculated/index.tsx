@@ -31,8 +31,11 @@ function Table({ title, columns, rows }: ClassificationTable) {
   const body = (
     <View style={styles.table}>
       <View style={[styles.row, styles.headRow]}>
-        {columns.map((column) => (
-          <Text key={column} style={[cell, styles.headCell]}>
+        {columns.map((column, index) => (
+          <Text
+            key={column}
+            style={[cell, styles.headCell, wide && index === 0 ? styles.wideFirstCell : null]}
+          >
             {column}
           </Text>
         ))}
@@ -40,7 +43,11 @@ function Table({ title, columns, rows }: ClassificationTable) {
       {rows.map((cells, index) => (
         <View key={index} style={[styles.row, index % 2 === 1 ? styles.oddRow : null]}>
           {cells.map((text, column) => (
-            <Text key={column} style={cell} selectable>
+            <Text
+              key={column}
+              style={[cell, wide && column === 0 ? styles.wideFirstCell : null]}
+              selectable
+            >
               {text}
             </Text>
           ))}
@@ -225,6 +232,9 @@ const styles = StyleSheet.create({
   },
   narrowCell: {
     width: 64,
+  },
+  wideFirstCell: {
+    width: 104,
   },
   headCell: {
     fontWeight: 'bold',

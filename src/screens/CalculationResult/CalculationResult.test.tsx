@@ -100,7 +100,7 @@ describe('CalculationResult', () => {
       renderResult({
         nameOfCalculate: 'Estimativa de Peso Corporal',
         payload: 'WeightEstimate',
-        inputs: { CP: 35, AJ: 50, CB: 30, DCSE: 0 },
+        inputs: { CP: 35, AJ: 5, CB: 30, DCSE: 0 },
         result: [
           { field: 'weightEstimate', label: 'Estimativa de peso', value: NaN, unit: 'kg' },
           { field: 'formula', label: 'Fórmula usada no calculo', unit: '' },
@@ -111,12 +111,9 @@ describe('CalculationResult', () => {
         screen.getAllByText('Não foi possível calcular com os valores informados.'),
       ).toHaveLength(1);
       expect(screen.getByText('NaN kg')).toBeOnTheScreen();
-      // DCSE 0 means "not measured": below the skinfold range, so it is noted too.
-      expect(
-        screen.getByText(
-          'Confira: Dobra cutânea subescapular (mm) 0 mm está fora da faixa usual (1–80 mm).',
-        ),
-      ).toBeOnTheScreen();
+      expect(screen.getAllByText(/^Confira:/).map((note) => note.props.children)).toEqual([
+        'Confira: Altura do joelho 5 cm está fora da faixa usual (25–75 cm).',
+      ]);
     });
 
     it('shows neither notes nor lines without them, as before', () => {
