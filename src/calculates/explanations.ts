@@ -187,7 +187,7 @@ const ATWATER_1900: Reference = {
   authors: 'Atwater WO, Bryant AP',
   year: 1900,
   title: 'The availability and fuel value of food materials',
-  source: '12th Annual Report of the Storrs Agricultural Experiment Station, 73–110',
+  source: '12th Annual Report of the Storrs Agricultural Experiment Station',
 };
 const FAO_2003: Reference = {
   authors: 'FAO',
@@ -341,7 +341,9 @@ function quickAssessment(withSkinfold: boolean): Explanation {
       HOLLIDAY_1957,
     ],
     notes: [
-      'Os resultados seguem em cadeia: um peso não estimado (idade abaixo de 19 anos, ou entre 59 e 60) deixa IMC e líquidos sem valor.',
+      withSkinfold
+        ? 'Os resultados seguem em cadeia: com DCSE 0 e idade abaixo de 19 anos (ou entre 59 e 60) o peso não é estimado, e IMC e líquidos ficam sem valor.'
+        : 'Os resultados seguem em cadeia: com idade abaixo de 19 anos (ou entre 59 e 60) o peso não é estimado, e IMC e líquidos ficam sem valor.',
       'Mulheres negras de 60 anos ou mais: 2.85 × CB aqui; a tabela usualmente reproduzida dessas equações traz 2.58 × CB.',
       'As equações por etnia e idade foram publicadas para 19 a 59 e 60 a 80 anos; aqui a segunda vale para qualquer idade a partir de 60.',
       ...(withSkinfold
