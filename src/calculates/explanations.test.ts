@@ -86,7 +86,6 @@ function evaluate(line: string, symbols: Record<string, number>): number {
     .replace(/²/g, '**2');
   if (!/^[\d\s.()+\-*/]+$/.test(expression)) throw new Error(`cannot evaluate: ${expression}`);
   // The expression holds only numbers and arithmetic, checked just above.
-  // eslint-disable-next-line no-new-func
   return Function(`return ${expression}`)() as number;
 }
 
