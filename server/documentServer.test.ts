@@ -27,6 +27,8 @@ import {
   type WhereFilterOp,
 } from 'firebase/firestore/lite';
 
+import { Payloaders } from '../src/calculates';
+import { measurementInfo } from '../src/calculates/measurements';
 import {
   MAX_BATCH_GET_NAMES,
   MAX_BODY_BYTES,
@@ -903,6 +905,14 @@ describe('the patients rule', () => {
       ),
     ],
     ['no measurement yet', patient({ measurements: {} })],
+    [
+      'every measurement the app knows',
+      patient({
+        measurements: Object.fromEntries(
+          Object.keys(measurementInfo).map((key) => [key, { value: 1, at: now }]),
+        ),
+      }),
+    ],
     ['24 measurements', patient({ measurements: manyMeasurements(24) })],
     ['a whole number measurement', patient({ measurements: { height: { value: 170, at: now } } })],
     ['male', patient({ gender: 'male' })],
@@ -1014,6 +1024,13 @@ describe('the patients rule', () => {
     await expect(setDoc(assessmentOf(alice.db, 'alice', 'bad'), data)).rejects.toMatchObject({
       code: 'permission-denied',
     });
+  });
+
+  it('accepts the form values of every calculator', async () => {
+    for (const [payload, calculator] of Object.entries(Payloaders)) {
+      const values = Object.fromEntries(calculator.params.map(({ field }) => [field, '1']));
+      await setDoc(assessmentOf(alice.db, 'alice', payload), assessment({ payload, values }));
+    }
   });
 
   it('applies nothing of a batch with one refused write', async () => {
