@@ -1,14 +1,11 @@
 import type { DocumentSnapshot, Firestore, WhereFilterOp } from 'firebase/firestore/lite';
 
-import { config, isLocalMode } from '../config';
-import { firebaseApp, hostAndPort } from './firebaseApp';
+import { databaseFrom } from './firestoreDatabase';
 
 /** A document as every read returns it: its identifier, then its fields laid over it. */
 export type DocumentRecord = { id: string; [field: string]: unknown };
 
 // One-shot reads and writes over HTTPS (the lite entry): the app needs no listeners or offline cache.
-const connected = new WeakSet<Firestore>();
-
 type FirestoreLite = typeof import('firebase/firestore/lite');
 
 // Loaded on first use: the web build's first screen does not wait for it. A failed load (the
@@ -25,13 +22,7 @@ function firestoreLite(): Promise<FirestoreLite> {
 
 async function database(): Promise<{ sdk: FirestoreLite; db: Firestore }> {
   const sdk = await firestoreLite();
-  const db = sdk.getFirestore(firebaseApp());
-  if (isLocalMode && !connected.has(db)) {
-    const { host, port } = hostAndPort(config.localServices.firestore);
-    sdk.connectFirestoreEmulator(db, host, port);
-    connected.add(db);
-  }
-  return { sdk, db };
+  return { sdk, db: databaseFrom(sdk) };
 }
 
 const toRecord = (snapshot: DocumentSnapshot): DocumentRecord => ({
