@@ -12,8 +12,9 @@ import Toast from 'react-native-toast-message';
 import { AlertHost } from './components/AlertHost';
 import { CheckUpdate } from './components/CheckUpdate';
 import { UserProvider } from './contexts/UserContext';
+import { documentTitle } from './routes/linking';
 import { onNavigationStateChange } from './routes/onNavigationStateChange';
-import { RoutesStack } from './routes/RoutesStack';
+import { linking, RoutesStack } from './routes/RoutesStack';
 import { Colors } from './services/Colors';
 import { OneSignalService } from './services/OneSignalService';
 import { UpdateService } from './services/UpdateService';
@@ -79,7 +80,12 @@ function Shell() {
       <SafeAreaView edges={['top']} style={styles.belowStatusBar}>
         {/* Insets measured from here down, so headers do not add the status bar a second time. */}
         <SafeAreaProvider>
-          <NavigationContainer theme={theme} onStateChange={onNavigationStateChange}>
+          <NavigationContainer
+            theme={theme}
+            linking={linking}
+            documentTitle={{ formatter: documentTitle }}
+            onStateChange={onNavigationStateChange}
+          >
             <UserProvider>
               <RoutesStack />
             </UserProvider>
