@@ -1,4 +1,10 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  type DocumentTitleOptions,
+  type Theme,
+} from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -15,6 +21,7 @@ import { UserProvider } from './contexts/UserContext';
 import { documentTitle } from './routes/linking';
 import { onNavigationStateChange } from './routes/onNavigationStateChange';
 import { linking, RoutesStack } from './routes/RoutesStack';
+import type { RootStackParamList } from './routes/types';
 import { Colors } from './services/Colors';
 import { OneSignalService } from './services/OneSignalService';
 import { UpdateService } from './services/UpdateService';
@@ -22,6 +29,25 @@ import { UpdateService } from './services/UpdateService';
 const theme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: Colors.Primary },
+};
+
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+// A screen's options can be reported before the navigator that shows it is known; the title is
+// then set again once it is.
+const titles: DocumentTitleOptions = {
+  formatter(options, route) {
+    const current = route ?? navigationRef.getCurrentRoute();
+    if (!current) {
+      setTimeout(() => {
+        document.title = documentTitle(
+          navigationRef.getCurrentOptions(),
+          navigationRef.getCurrentRoute(),
+        );
+      }, 0);
+    }
+    return documentTitle(options, current);
+  },
 };
 
 /**
@@ -83,7 +109,8 @@ function Shell() {
           <NavigationContainer
             theme={theme}
             linking={linking}
-            documentTitle={{ formatter: documentTitle }}
+            ref={navigationRef}
+            documentTitle={titles}
             onStateChange={onNavigationStateChange}
           >
             <UserProvider>

@@ -25,6 +25,7 @@ import Settings from '../screens/Settings';
 import SettingsApp from '../screens/SettingsApp';
 import SignUp from '../screens/SignUp';
 import UpdateProfile from '../screens/UpdateProfile';
+import { AuthService } from '../services/AuthService';
 import { StorageService } from '../services/StorageService';
 import {
   routeFromPath,
@@ -168,6 +169,18 @@ function useOpenedAddress(signedIn: boolean, startRoute: StartRoute | null): Rou
   return !signedIn && opened && !stack ? 'Login' : set.first;
 }
 
+// In the browser a reload keeps the user's place, so the route table waits (briefly: the service
+// asks its server first) for the authentication service to say whether someone is signed in,
+// rather than showing Login to a user who is.
+const SIGN_IN_WAIT_MS = 1500;
+
+function signInKnown(): Promise<void> {
+  return Promise.race([
+    AuthService.stateKnown().catch(() => {}),
+    new Promise<void>((resolve) => setTimeout(resolve, SIGN_IN_WAIT_MS)),
+  ]);
+}
+
 /**
  * Decided once per route table from "first": the introduction screen stores it, so only the
  * very first start opens there. A failed read counts as a first start.
@@ -177,10 +190,12 @@ function useStartRoute(): StartRoute | null {
 
   useLayoutEffect(() => {
     let mounted = true;
-    StorageService.getItem('first').then((first) => {
-      const present = first !== undefined && first !== null && first !== '';
-      if (mounted) setStartRoute(present ? 'Login' : 'Intro');
-    });
+    Promise.all([StorageService.getItem('first'), isWeb ? signInKnown() : undefined]).then(
+      ([first]) => {
+        const present = first !== undefined && first !== null && first !== '';
+        if (mounted) setStartRoute(present ? 'Login' : 'Intro');
+      },
+    );
     return () => {
       mounted = false;
     };
