@@ -2,7 +2,7 @@
 // offline web app. Run by `npm run build:web` and the end-to-end build after `expo export`.
 //
 // - manifest.webmanifest from app.config.ts's `web` settings, with the icons of assets/web/;
-// - index.html: the page language, the manifest, theme colour and touch icon links;
+// - index.html: the page language, the manifest and touch icon links;
 // - sw.js (workbox-build): precaches every file of the export, answers any in-app address with
 //   index.html. A new export installs a new worker beside the old one; it waits until no tab of
 //   the old version is open, so the new version runs from the next start, never mixed.
@@ -60,9 +60,8 @@ function patchIndex() {
   let html = readFileSync(file, 'utf8');
   if (html.includes('rel="manifest"')) return;
   html = html.replace(/<html lang="[^"]*">/, `<html lang="${web.lang}">`);
+  // Expo writes the theme colour and description itself.
   const tags = [
-    `<meta name="theme-color" content="${web.themeColor}" />`,
-    `<meta name="description" content="${web.description}" />`,
     '<link rel="manifest" href="/manifest.webmanifest" />',
     '<link rel="apple-touch-icon" href="/icons/icon-192.png" />',
   ];
