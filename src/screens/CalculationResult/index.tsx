@@ -1,7 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { inputNotes, isUncalculable } from '../../calculates/inputNotes';
+import { InputNotes, UncalculableNote } from '../../components/InputNotes';
 import type { RootStackParamList } from '../../routes/types';
 import { Colors } from '../../services/Colors';
 import { resultLine } from './resultLine';
@@ -10,6 +13,9 @@ export default function CalculationResult() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'ResultOfCalculate'>>();
   const insets = useSafeAreaInsets();
   const result = params?.result;
+  // Only a calculation that says which calculator it came from gets notes.
+  const payload = params?.payload;
+  const notes = payload ? inputNotes(payload, params?.inputs ?? {}) : [];
 
   if (!result) return null;
 
@@ -19,22 +25,25 @@ export default function CalculationResult() {
       contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
     >
       <View style={styles.column}>
+        <InputNotes notes={notes} />
         {result.map((row) => {
           const line = resultLine(row);
           return (
-            <View
-              key={row.field}
-              style={styles.card}
-              accessible
-              accessibilityLabel={line.trim() ? `${row.label}: ${line.trim()}` : row.label}
-            >
-              <Text style={styles.label} selectable>
-                {row.label}
-              </Text>
-              <Text style={styles.value} selectable>
-                {line}
-              </Text>
-            </View>
+            <Fragment key={row.field}>
+              <View
+                style={styles.card}
+                accessible
+                accessibilityLabel={line.trim() ? `${row.label}: ${line.trim()}` : row.label}
+              >
+                <Text style={styles.label} selectable>
+                  {row.label}
+                </Text>
+                <Text style={styles.value} selectable>
+                  {line}
+                </Text>
+              </View>
+              {payload && isUncalculable(row) ? <UncalculableNote /> : null}
+            </Fragment>
           );
         })}
       </View>
