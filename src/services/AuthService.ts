@@ -89,6 +89,12 @@ export const AuthService = {
     };
   },
 
+  /** Resolves once the service knows whether a user is still signed in from an earlier visit. */
+  async stateKnown(): Promise<void> {
+    const { auth } = await loadAuth();
+    await auth.authStateReady();
+  },
+
   /** The signed-in user; none until the SDK has loaded and restored the session. */
   currentUser(): AuthUser | null {
     return instance?.currentUser ?? null;
