@@ -1,4 +1,5 @@
 import type { Auth, AuthCredential, User } from 'firebase/auth';
+import { Platform } from 'react-native';
 
 import { config, isLocalMode } from '../config';
 import { authDependencies } from './AuthService.persistence';
@@ -47,6 +48,10 @@ export function loadAuth(): Promise<LoadedAuth> {
   );
   return loading;
 }
+
+// The browser's route table waits for the sign-in state before its first screen, so the SDK
+// starts loading with the app rather than when the shell first asks for it.
+if (Platform.OS === 'web') loadAuth().catch(() => {});
 
 /** A listener of the SDK's, registered once the SDK has loaded; unsubscribing works before too. */
 function subscribeOnceLoaded(subscribe: (loaded: LoadedAuth) => Unsubscribe): Unsubscribe {
