@@ -2,7 +2,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { Payloaders, calculates } from '../../calculates';
+import { CalculationError, Payloaders, calculates } from '../../calculates';
 import { loadGlyphFonts } from '../../components/Glyph/loadGlyphFonts';
 import type { RootStackParamList } from '../../routes/types';
 import { AlertService } from '../../services/AlertService';
@@ -219,6 +219,28 @@ describe('Calculate', () => {
         idealWeight: 70,
       });
     });
+  });
+
+  it.each([
+    ['a rejection by the calculator is not logged', new CalculationError('no band'), false],
+    ['a fault in the app is logged in development', new TypeError('x is undefined'), true],
+  ])('shows no message when the calculation throws: %s', async (_case, failure, logged) => {
+    const alert = jest.spyOn(AlertService, 'alert');
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(Payloaders.Imc, 'calculate').mockRejectedValue(failure);
+    openForm('Imc');
+
+    type('Idade', '30');
+    type('Peso atual', '70');
+    type('Altura', '170');
+    calcular();
+
+    await waitFor(() => expect(screen.getByText('Calcular')).toBeOnTheScreen());
+    await waitFor(() => expect(Payloaders.Imc.calculate).toHaveBeenCalled());
+    expect(currentRoute()).toBe('Calculate');
+    expect(alert).not.toHaveBeenCalled();
+    if (logged) expect(log).toHaveBeenCalledWith(expect.any(String), failure);
+    else expect(log).not.toHaveBeenCalledWith(expect.any(String), failure);
   });
 
   it('hands a height typed as 170 over as 1.7, keeps "170" in the form, and computes again', async () => {

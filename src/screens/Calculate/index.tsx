@@ -12,12 +12,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Payloaders } from '../../calculates';
-import type { CalculationValues, CalculatorParam } from '../../calculates/types';
+import { calculateFromForm, CalculationError, Payloaders } from '../../calculates';
+import type { CalculatorParam } from '../../calculates/types';
 import { Form } from '../../components/Form';
 import type { RootStackParamList } from '../../routes/types';
 import { Colors } from '../../services/Colors';
-import { sanitilizerCalulate } from '../../utils';
 import { buildValidationSchema } from './validationSchema';
 
 type CalculateNavigation = NativeStackNavigationProp<RootStackParamList, 'Calculate'>;
@@ -95,14 +94,14 @@ export default function Calculate() {
   async function handlerExecuteCalculate(values: Record<string, unknown>) {
     Keyboard.dismiss();
     try {
-      // A copy, so that the form keeps showing what was typed.
-      const calculationValues = sanitilizerCalulate(calculator.params, {
-        ...values,
-      } as CalculationValues);
-      const result = await calculator.calculate(calculationValues);
+      const result = await calculateFromForm(calculator, values);
       navigation.navigate('ResultOfCalculate', { result, nameOfCalculate: title });
-    } catch {
+    } catch (error) {
       // A combination the calculator does not cover leaves the user on the form, without a message.
+      // Anything else is a fault in the app: still no message, but it must not hide in development.
+      if (!(error instanceof CalculationError) && __DEV__) {
+        console.error('[calculate] unexpected failure', error);
+      }
     }
   }
 
