@@ -14,13 +14,13 @@ import { CheckUpdate } from './components/CheckUpdate';
 import { UserProvider } from './contexts/UserContext';
 import { onNavigationStateChange } from './routes/onNavigationStateChange';
 import { RoutesStack } from './routes/RoutesStack';
-import { Colors } from './services/Colors';
+import { colors } from './theme';
 import { OneSignalService } from './services/OneSignalService';
 import { UpdateService } from './services/UpdateService';
 
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: Colors.Primary },
+  colors: { ...DefaultTheme.colors, primary: colors.primary },
 };
 
 /**
@@ -91,5 +91,5 @@ function Shell() {
 }
 
 const styles = StyleSheet.create({
-  belowStatusBar: { flex: 1, backgroundColor: '#FFF' },
+  belowStatusBar: { flex: 1, backgroundColor: colors.surface },
 });

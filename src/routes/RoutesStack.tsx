@@ -19,6 +19,7 @@ import SignUp from '../screens/SignUp';
 import UpdateProfile from '../screens/UpdateProfile';
 import { StorageService } from '../services/StorageService';
 import type { RootStackParamList, RouteName } from './types';
+import { colors } from '../theme';
 
 type Route = {
   name: RouteName;
@@ -126,5 +127,5 @@ function useStartRoute(): StartRoute | null {
 }
 
 const styles = StyleSheet.create({
-  undecided: { flex: 1, backgroundColor: '#FFF' },
+  undecided: { flex: 1, backgroundColor: colors.surface },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors } from '../../theme';
 
 type AccountScreenProps = {
   children: ReactNode;
@@ -32,7 +33,7 @@ export function AccountScreen({ children, centered, contentStyle }: AccountScree
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#FFF',
+    backgroundColor: colors.surface,
   },
   content: {
     paddingHorizontal: 24,

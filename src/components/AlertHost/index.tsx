@@ -2,7 +2,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AlertService, type PendingAlert } from '../../services/AlertService';
-import { Colors } from '../../services/Colors';
+import { colors } from '../../theme';
 
 /**
  * Shows the web build's alerts as a modal dialog, one at a time, oldest first. Devices show
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: colors.scrim,
   },
   dialog: {
     width: '100%',
@@ -107,8 +107,8 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
-    backgroundColor: '#FFF',
-    shadowColor: '#000',
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 6 },
@@ -117,13 +117,13 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 18,
     fontWeight: 'bold',
-    color: '#222',
+    color: colors.text,
   },
   message: {
     marginTop: 10,
     fontSize: 15,
     lineHeight: 21,
-    color: '#444',
+    color: colors.textBody,
   },
   button: {
     alignSelf: 'flex-end',
@@ -135,16 +135,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   buttonActive: {
-    backgroundColor: Colors.Light,
+    backgroundColor: colors.background,
   },
   buttonFocused: {
-    outlineColor: Colors.Primary,
+    outlineColor: colors.primary,
     outlineStyle: 'solid',
     outlineWidth: 2,
   },
   buttonText: {
     fontSize: 15,
     fontWeight: 'bold',
-    color: Colors.Primary,
+    color: colors.primary,
   },
 });

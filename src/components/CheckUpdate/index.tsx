@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../theme';
 
 type Props = { isAvailable: boolean };
 
@@ -21,7 +22,7 @@ export function CheckUpdate({ isAvailable }: Props) {
   return (
     <View style={styles.screen}>
       <Animated.View style={{ transform: [{ rotate }] }}>
-        <Ionicons name="sync-outline" size={38} color="#df4622" />
+        <Ionicons name="sync-outline" size={38} color={colors.update} />
       </Animated.View>
       <Text style={styles.text} aria-live="polite">
         {isAvailable ? 'Aplicando atualizações.' : 'Verificando atualizações.'}
@@ -49,11 +50,11 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFF',
+    backgroundColor: colors.surface,
   },
   text: {
     marginTop: 16,
     fontSize: 16,
-    color: '#444',
+    color: colors.textBody,
   },
 });

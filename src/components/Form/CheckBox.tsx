@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CalculatorParam } from '../../calculates/types';
 import { generateDependencyFields } from './generateDependencyFields';
 import { CHECKBOX_TINT, shared } from './styles';
+import { colors } from '../../theme';
 
 export type CheckBoxProps = {
   name: string;
@@ -69,7 +70,7 @@ export function CheckBox({ name, label, value, multiselect, param, index }: Chec
         hitSlop={4}
       >
         <View style={[styles.box, checked ? styles.boxChecked : null]}>
-          {checked ? <Ionicons name="checkmark" size={18} color="#FFF" /> : null}
+          {checked ? <Ionicons name="checkmark" size={18} color={colors.onPrimary} /> : null}
         </View>
         <Text style={styles.optionLabel}>{label}</Text>
       </Pressable>
@@ -105,7 +106,7 @@ const styles = StyleSheet.create({
   optionLabel: {
     marginLeft: 10,
     fontSize: 16,
-    color: '#222',
+    color: colors.text,
     flexShrink: 1,
   },
 });

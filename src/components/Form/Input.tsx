@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import type { CalculatorParam } from '../../calculates/types';
-import { Colors } from '../../services/Colors';
+import { colors } from '../../theme';
 import { nextFieldOf, returnKeyFor } from './chaining';
 import { LABEL_COLOR, shared } from './styles';
 
@@ -73,8 +73,8 @@ export function Input({ name, label, iconName, inputsParamsForm, ...inputProps }
           value={value == null ? '' : String(value)}
           onChangeText={onChange}
           autoCapitalize="none"
-          selectionColor="#000"
-          placeholderTextColor={Colors.MediumTint}
+          selectionColor={colors.cursor}
+          placeholderTextColor={colors.placeholder}
           accessibilityLabel={label ?? inputProps.placeholder}
           style={[
             styles.input,
@@ -123,21 +123,21 @@ const styles = StyleSheet.create({
     width: '100%',
     minHeight: 48,
     borderWidth: 1,
-    borderColor: '#DCDDE1',
+    borderColor: colors.border,
     borderRadius: 8,
-    backgroundColor: '#FFF',
+    backgroundColor: colors.surface,
     paddingHorizontal: 14,
     fontSize: 16,
-    color: '#222',
+    color: colors.text,
   },
   inputWithIcon: {
     paddingHorizontal: 44,
   },
   inputFocused: {
-    borderColor: Colors.Primary,
+    borderColor: colors.primary,
   },
   inputReadOnly: {
-    backgroundColor: Colors.Light,
-    color: Colors.MediumShade,
+    backgroundColor: colors.background,
+    color: colors.textMuted,
   },
 });

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { CalculatorParam } from '../../calculates/types';
-import { Colors } from '../../services/Colors';
+import { colors } from '../../theme';
 import { errorHandler } from '../../services/errorHandler';
 import type { FormValues } from './types';
 
@@ -61,7 +61,7 @@ export function Submit<Values = FormValues>({
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ busy: isSubmiting }}
-      android_ripple={{ color: Colors.PrimaryShade }}
+      android_ripple={{ color: colors.primaryPressed }}
       // Busy changes only the look: a second press runs again.
       onPress={onSubmit ? submitFormulate : undefined}
       style={(state) => [
@@ -72,7 +72,7 @@ export function Submit<Values = FormValues>({
       {...buttonProps}
     >
       {isSubmiting ? (
-        <ActivityIndicator size="small" color="#FFF" />
+        <ActivityIndicator size="small" color={colors.onPrimary} />
       ) : (
         <Text style={styles.title}>{title}</Text>
       )}
@@ -85,17 +85,17 @@ const styles = StyleSheet.create({
     width: '100%',
     minHeight: 48,
     borderRadius: 8,
-    backgroundColor: Colors.Primary,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
     marginTop: 8,
   },
   pressed: {
-    backgroundColor: Colors.PrimaryShade,
+    backgroundColor: colors.primaryPressed,
   },
   title: {
-    color: Colors.PrimaryContrast,
+    color: colors.onPrimary,
     fontSize: 16,
     fontWeight: 'bold',
   },

@@ -2,7 +2,7 @@ import { useController } from 'react-hook-form';
 import { Switch as NativeSwitch, StyleSheet, Text, View } from 'react-native';
 
 import type { CalculatorParam } from '../../calculates/types';
-import { Colors } from '../../services/Colors';
+import { colors } from '../../theme';
 import { shared } from './styles';
 
 export type SwitchProps = {
@@ -12,8 +12,8 @@ export type SwitchProps = {
   inputsParamsForm?: CalculatorParam[];
 };
 
-const OFF_TRACK = '#767577';
-const OFF_THUMB = '#f4f3f4';
+const OFF_TRACK = colors.switchTrackOff;
+const OFF_THUMB = colors.switchThumbOff;
 
 /** A switch bound to the truth value `name`, followed by its label. */
 export function Switch({ name, label }: SwitchProps) {
@@ -25,10 +25,10 @@ export function Switch({ name, label }: SwitchProps) {
         value={on}
         onValueChange={field.onChange}
         accessibilityLabel={label}
-        trackColor={{ false: OFF_TRACK, true: Colors.PrimaryTint }}
-        thumbColor={on ? Colors.Primary : OFF_THUMB}
+        trackColor={{ false: OFF_TRACK, true: colors.primaryTint }}
+        thumbColor={on ? colors.primary : OFF_THUMB}
         // The browser build picks the thumb colour of the "on" state from here.
-        {...{ activeThumbColor: Colors.Primary }}
+        {...{ activeThumbColor: colors.primary }}
       />
       <Text style={[shared.label, styles.label]}>{label}</Text>
     </View>

@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
+import { colors } from '../../theme';
 
-export const LABEL_COLOR = '#7C7C8A';
-export const ERROR_COLOR = '#D93025';
-export const CHECKBOX_TINT = '#FF584E';
+export const LABEL_COLOR = colors.label;
+export const ERROR_COLOR = colors.error;
+export const CHECKBOX_TINT = colors.primary;
 
 export const shared = StyleSheet.create({
   label: {

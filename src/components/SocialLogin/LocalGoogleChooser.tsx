@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import * as yup from 'yup';
 
-import { Colors } from '../../services/Colors';
+import { colors } from '../../theme';
 import {
   LocalGoogleChooser as chooser,
   type LocalGoogleAccount,
@@ -69,7 +69,7 @@ export function LocalGoogleChooser() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 20,
@@ -77,18 +77,18 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 420,
-    backgroundColor: '#FFF',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     padding: 20,
   },
   title: {
     fontSize: 18,
     fontWeight: 'bold',
-    color: '#222',
+    color: colors.text,
     marginBottom: 6,
   },
   hint: {
-    color: Colors.MediumShade,
+    color: colors.textMuted,
     fontSize: 14,
     marginBottom: 16,
   },
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   cancelText: {
-    color: Colors.Primary,
+    color: colors.primary,
     fontSize: 16,
     fontWeight: 'bold',
   },

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type PressableProps, type ViewProps } from 'react-native';
 
 import { AuthService } from '../../services/AuthService';
-import { Colors } from '../../services/Colors';
+import { colors } from '../../theme';
 import { errorHandler } from '../../services/errorHandler';
 import { GoogleSignInService } from '../../services/GoogleSignInService';
 import { LocalGoogleChooser } from './LocalGoogleChooser';
@@ -39,7 +39,7 @@ function Google(props: Omit<PressableProps, 'onPress'>) {
         onPress={handlerOnLoginGoogle}
         {...props}
       >
-        <SocialLoginBody color={Colors.Social.google} icon="logo-google" isSubmiting={isSubmiting}>
+        <SocialLoginBody color={colors.social.google} icon="logo-google" isSubmiting={isSubmiting}>
           <SocialLoginLabel>Entrar com o Google</SocialLoginLabel>
         </SocialLoginBody>
       </SocialLoginPressable>
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     width: '100%',
     paddingVertical: 4,
     borderRadius: 8,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.08,
     shadowRadius: 2,

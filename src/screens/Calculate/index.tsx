@@ -14,9 +14,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { calculateFromForm, CalculationError, Payloaders } from '../../calculates';
 import type { CalculatorParam } from '../../calculates/types';
+import { Card } from '../../components/Card';
+import { Column } from '../../components/Column';
 import { Form } from '../../components/Form';
 import type { RootStackParamList } from '../../routes/types';
-import { Colors } from '../../services/Colors';
+import { colors, spacing } from '../../theme';
 import { buildValidationSchema } from './validationSchema';
 
 type CalculateNavigation = NativeStackNavigationProp<RootStackParamList, 'Calculate'>;
@@ -122,17 +124,19 @@ export default function Calculate() {
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode={Platform.OS === 'ios' ? 'interactive' : 'on-drag'}
         >
-          <View style={styles.card}>
-            <Form
-              validationSchema={validationSchema}
-              defaultValues={{}}
-              inputsParamsForm={calculator.params}
-              style={styles.form}
-            >
-              {formFields(calculator.params)}
-              <Form.Submit title="Calcular" onSubmit={handlerExecuteCalculate} />
-            </Form>
-          </View>
+          <Column>
+            <Card style={styles.card}>
+              <Form
+                validationSchema={validationSchema}
+                defaultValues={{}}
+                inputsParamsForm={calculator.params}
+                style={styles.form}
+              >
+                {formFields(calculator.params)}
+                <Form.Submit title="Calcular" onSubmit={handlerExecuteCalculate} />
+              </Form>
+            </Card>
+          </Column>
         </ScrollView>
       </KeyboardAvoidingView>
     </View>
@@ -142,25 +146,15 @@ export default function Calculate() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: Colors.Light,
+    backgroundColor: colors.background,
   },
   content: {
     paddingHorizontal: 16,
     paddingTop: 16,
   },
   card: {
-    width: '100%',
-    maxWidth: 720,
-    alignSelf: 'center',
-    backgroundColor: '#fff',
-    borderRadius: 14,
-    paddingHorizontal: 16,
-    paddingVertical: 20,
-    shadowColor: '#000',
-    shadowOpacity: 0.05,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 1,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xl,
   },
   form: {
     gap: 4,
@@ -175,6 +169,6 @@ const styles = StyleSheet.create({
   },
   missingText: {
     fontSize: 16,
-    color: Colors.MediumShade,
+    color: colors.textMuted,
   },
 });

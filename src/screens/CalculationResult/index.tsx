@@ -1,9 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Card } from '../../components/Card';
+import { Column } from '../../components/Column';
 import type { RootStackParamList } from '../../routes/types';
-import { Colors } from '../../services/Colors';
+import { colors, radii, spacing } from '../../theme';
 import { resultLine } from './resultLine';
 
 export default function CalculationResult() {
@@ -18,11 +20,11 @@ export default function CalculationResult() {
       style={styles.screen}
       contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
     >
-      <View style={styles.column}>
+      <Column>
         {result.map((row) => {
           const line = resultLine(row);
           return (
-            <View
+            <Card
               key={row.field}
               style={styles.card}
               accessible
@@ -34,10 +36,10 @@ export default function CalculationResult() {
               <Text style={styles.value} selectable>
                 {line}
               </Text>
-            </View>
+            </Card>
           );
         })}
-      </View>
+      </Column>
     </ScrollView>
   );
 }
@@ -45,37 +47,26 @@ export default function CalculationResult() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: Colors.Light,
+    backgroundColor: colors.background,
   },
   content: {
     paddingHorizontal: 16,
     paddingTop: 16,
   },
-  column: {
-    width: '100%',
-    maxWidth: 720,
-    alignSelf: 'center',
-  },
   card: {
-    backgroundColor: '#fff',
-    borderRadius: 12,
-    paddingVertical: 16,
+    borderRadius: radii.lg,
+    paddingVertical: spacing.lg,
     paddingHorizontal: 18,
-    marginBottom: 12,
-    shadowColor: '#000',
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 1,
+    marginBottom: spacing.md,
   },
   label: {
     fontSize: 20,
     fontWeight: 'bold',
-    color: Colors.Primary,
+    color: colors.primary,
   },
   value: {
     marginTop: 6,
     fontSize: 17,
-    color: '#5f6168',
+    color: colors.textSecondary,
   },
 });

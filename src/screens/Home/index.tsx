@@ -9,10 +9,11 @@ import { calculates, categories } from '../../calculates';
 import type { CatalogueEntry } from '../../calculates/types';
 import { Avatar } from '../../components/Avatar';
 import { ButtonMenu } from '../../components/ButtonMenu';
+import { Column } from '../../components/Column';
 import { Glyph } from '../../components/Glyph';
 import { UserContext } from '../../contexts/UserContext';
 import type { RootStackParamList } from '../../routes/types';
-import { Colors } from '../../services/Colors';
+import { cardShadow, colors } from '../../theme';
 
 type ShowList = 'calculates' | 'categories';
 
@@ -48,7 +49,7 @@ export default function Home() {
         { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 24 },
       ]}
     >
-      <View style={styles.column}>
+      <Column>
         <View style={styles.header}>
           <View style={styles.headerSide}>{user ? <Avatar user={user} /> : null}</View>
           <Text style={styles.title} accessibilityRole="header">
@@ -59,11 +60,11 @@ export default function Home() {
               accessibilityRole="button"
               accessibilityLabel="Configurações"
               hitSlop={8}
-              android_ripple={{ color: Colors.Light, borderless: true }}
+              android_ripple={{ color: colors.pressed, borderless: true }}
               onPress={() => navigation.navigate('Settings')}
               style={({ pressed }) => [styles.gear, pressed && styles.pressed]}
             >
-              <Ionicons aria-hidden name="settings-outline" size={24} color={Colors.Medium} />
+              <Ionicons aria-hidden name="settings-outline" size={24} color={colors.glyph} />
             </Pressable>
           </View>
         </View>
@@ -95,7 +96,7 @@ export default function Home() {
                 {calculates.filter((entry) => entry.category === category).map(card)}
               </View>
             ))}
-      </View>
+      </Column>
     </ScrollView>
   );
 }
@@ -106,18 +107,18 @@ function EntryCard({ entry, onPress }: { entry: CatalogueEntry; onPress: () => v
       accessibilityRole="button"
       accessibilityLabel={entry.title}
       accessibilityHint={entry.subTitle}
-      android_ripple={{ color: Colors.Light }}
+      android_ripple={{ color: colors.pressed }}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
     >
       <View style={styles.badge}>
-        <Glyph libIcon={entry.libIcon} name={entry.icon} size={16} color={Colors.Primary} />
+        <Glyph libIcon={entry.libIcon} name={entry.icon} size={16} color={colors.primary} />
       </View>
       <View style={styles.cardTexts}>
         <Text style={styles.cardTitle}>{entry.title}</Text>
         <Text style={styles.cardSubTitle}>{entry.subTitle}</Text>
       </View>
-      <Ionicons aria-hidden name="chevron-forward" size={18} color={Colors.MediumTint} />
+      <Ionicons aria-hidden name="chevron-forward" size={18} color={colors.glyphFaint} />
     </Pressable>
   );
 }
@@ -125,15 +126,10 @@ function EntryCard({ entry, onPress }: { entry: CatalogueEntry; onPress: () => v
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
   },
   content: {
     paddingHorizontal: 16,
-  },
-  column: {
-    width: '100%',
-    maxWidth: 720,
-    alignSelf: 'center',
   },
   header: {
     flexDirection: 'row',
@@ -154,7 +150,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 24,
     fontWeight: 'bold',
-    color: Colors.Primary,
+    color: colors.primary,
   },
   gear: {
     padding: 8,
@@ -168,7 +164,7 @@ const styles = StyleSheet.create({
     gap: 4,
     padding: 4,
     borderRadius: 14,
-    backgroundColor: '#eceef2',
+    backgroundColor: colors.track,
     marginBottom: 16,
   },
   group: {
@@ -177,10 +173,10 @@ const styles = StyleSheet.create({
   category: {
     fontSize: 15,
     fontWeight: 'bold',
-    color: Colors.MediumShade,
-    backgroundColor: Colors.Light,
+    color: colors.textMuted,
+    backgroundColor: colors.background,
     borderLeftWidth: 4,
-    borderLeftColor: Colors.Primary,
+    borderLeftColor: colors.primary,
     borderRadius: 4,
     paddingVertical: 10,
     paddingHorizontal: 12,
@@ -194,17 +190,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     marginBottom: 10,
     borderRadius: 12,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderTopWidth: 1,
-    borderTopColor: '#f0f1f4',
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    borderTopColor: colors.cardEdge,
+    ...cardShadow,
   },
   cardPressed: {
-    backgroundColor: Colors.Light,
+    backgroundColor: colors.pressed,
   },
   badge: {
     width: 36,
@@ -212,8 +204,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    // The primary colour at one tenth opacity.
-    backgroundColor: 'rgba(255, 88, 78, 0.1)',
+    backgroundColor: colors.primarySoft,
   },
   cardTexts: {
     flex: 1,
@@ -221,11 +212,11 @@ const styles = StyleSheet.create({
   cardTitle: {
     fontSize: 16,
     fontWeight: 'bold',
-    color: Colors.Primary,
+    color: colors.primary,
   },
   cardSubTitle: {
     marginTop: 2,
     fontSize: 13,
-    color: Colors.MediumShade,
+    color: colors.textMuted,
   },
 });

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AccountScreen } from '../../components/AccountScreen';
 import type { RootStackParamList } from '../../routes/types';
-import { Colors } from '../../services/Colors';
+import { colors } from '../../theme';
 import { StorageService } from '../../services/StorageService';
 
 type IntroNavigation = NativeStackNavigationProp<RootStackParamList, 'Intro'>;
@@ -46,7 +46,7 @@ export default function Intro() {
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"
-          android_ripple={{ color: Colors.PrimaryShade }}
+          android_ripple={{ color: colors.primaryPressed }}
           onPress={() => navigation.navigate('SignUp')}
           style={({ pressed }) => [styles.primary, pressed ? styles.primaryPressed : null]}
         >
@@ -80,17 +80,17 @@ const styles = StyleSheet.create({
     marginBottom: 20,
   },
   brand: {
-    color: Colors.Primary,
+    color: colors.primary,
     fontSize: 40,
     fontWeight: 'bold',
   },
   audience: {
-    color: Colors.MediumShade,
+    color: colors.textMuted,
     fontSize: 18,
     marginTop: 4,
   },
   pitch: {
-    color: Colors.Medium,
+    color: colors.textFaint,
     fontSize: 16,
     lineHeight: 24,
     textAlign: 'center',
@@ -104,15 +104,15 @@ const styles = StyleSheet.create({
   primary: {
     minHeight: 50,
     borderRadius: 8,
-    backgroundColor: Colors.Primary,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
   primaryPressed: {
-    backgroundColor: Colors.PrimaryShade,
+    backgroundColor: colors.primaryPressed,
   },
   primaryText: {
-    color: Colors.PrimaryContrast,
+    color: colors.onPrimary,
     fontSize: 16,
     fontWeight: 'bold',
   },
@@ -124,10 +124,10 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   secondaryPressed: {
-    backgroundColor: Colors.Light,
+    backgroundColor: colors.pressed,
   },
   secondaryText: {
-    color: Colors.Primary,
+    color: colors.primary,
     fontSize: 16,
     fontWeight: 'bold',
   },

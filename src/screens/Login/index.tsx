@@ -8,7 +8,7 @@ import { HeaderAccountScreen } from '../../components/HeaderAccountScreen';
 import { SocialLogin } from '../../components/SocialLogin';
 import type { RootStackParamList } from '../../routes/types';
 import { AuthService } from '../../services/AuthService';
-import { Colors } from '../../services/Colors';
+import { colors } from '../../theme';
 import { loginSchema } from './schema';
 
 type LoginNavigation = NativeStackNavigationProp<RootStackParamList, 'Login'>;
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   linkText: {
-    color: Colors.Primary,
+    color: colors.primary,
     fontSize: 15,
     fontWeight: '600',
   },

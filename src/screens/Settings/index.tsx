@@ -4,9 +4,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useContext, type ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Card } from '../../components/Card';
 import { UserContext } from '../../contexts/UserContext';
 import type { RootStackParamList } from '../../routes/types';
-import { Colors } from '../../services/Colors';
+import { colors } from '../../theme';
 import { onSendEmailToSupport } from './supportEmail';
 
 type IoniconName = ComponentProps<typeof Ionicons>['name'];
@@ -52,13 +53,13 @@ export default function Settings() {
         <Text style={styles.subtitle}>Menu de configurações</Text>
       </View>
 
-      <View style={styles.menu}>
+      <Card style={styles.menu}>
         {menu.map((entry, index) => (
           <Pressable
             key={entry.label}
             accessibilityRole="button"
             accessibilityLabel={entry.label}
-            android_ripple={{ color: Colors.Light }}
+            android_ripple={{ color: colors.pressed }}
             onPress={() => onPressEntry(entry)}
             style={({ pressed }) => [
               styles.entry,
@@ -67,13 +68,13 @@ export default function Settings() {
             ]}
           >
             <View style={styles.glyph}>
-              <Ionicons name={entry.icon} size={20} color={Colors.Primary} />
+              <Ionicons name={entry.icon} size={20} color={colors.primary} />
             </View>
             <Text style={styles.label}>{entry.label}</Text>
-            <Ionicons name="chevron-forward" size={20} color={Colors.Medium} />
+            <Ionicons name="chevron-forward" size={20} color={colors.glyph} />
           </Pressable>
         ))}
-      </View>
+      </Card>
     </ScrollView>
   );
 }
@@ -81,7 +82,7 @@ export default function Settings() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: Colors.Light,
+    backgroundColor: colors.background,
   },
   content: {
     paddingHorizontal: 20,
@@ -97,42 +98,35 @@ const styles = StyleSheet.create({
     height: 160,
     borderRadius: 80,
     marginBottom: 16,
-    backgroundColor: '#e6e7eb',
+    backgroundColor: colors.imagePlaceholder,
   },
   name: {
     fontSize: 26,
     fontWeight: 'bold',
-    color: Colors.Primary,
+    color: colors.primary,
     textAlign: 'center',
   },
   subtitle: {
     marginTop: 4,
     fontSize: 15,
-    color: Colors.Medium,
+    color: colors.textFaint,
   },
   menu: {
-    backgroundColor: '#fff',
-    borderRadius: 14,
     overflow: 'hidden',
-    shadowColor: '#000',
-    shadowOpacity: 0.05,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 1,
   },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 14,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
   },
   entryDivider: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e3e4e8',
+    borderTopColor: colors.divider,
   },
   entryPressed: {
-    backgroundColor: Colors.Light,
+    backgroundColor: colors.pressed,
   },
   glyph: {
     width: 36,
@@ -140,13 +134,12 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    // The primary colour at a low alpha.
-    backgroundColor: '#ff584e1a',
+    backgroundColor: colors.primarySoft,
     marginRight: 14,
   },
   label: {
     flex: 1,
     fontSize: 16,
-    color: '#2b2c30',
+    color: colors.textStrong,
   },
 });

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Form } from '../../components/Form';
-import { Colors } from '../../services/Colors';
+import { colors } from '../../theme';
 import { OneSignalService } from '../../services/OneSignalService';
 import { StorageService } from '../../services/StorageService';
 import { showToast } from '../../services/Toast';
@@ -59,7 +59,7 @@ export default function SettingsApp() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: Colors.Light,
+    backgroundColor: colors.background,
   },
   form: {
     flex: 1,
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     padding: 20,
   },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     paddingHorizontal: 16,
     paddingVertical: 14,

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Form } from '../../components/Form';
 import { UserContext } from '../../contexts/UserContext';
 import { showToast } from '../../services/Toast';
+import { colors } from '../../theme';
 
 type ProfileValues = { name?: string; email?: string };
 
@@ -54,7 +55,7 @@ export default function UpdateProfile() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
   },
   content: {
     padding: 20,
