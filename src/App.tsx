@@ -11,6 +11,7 @@ import Toast from 'react-native-toast-message';
 
 import { AlertHost } from './components/AlertHost';
 import { CheckUpdate } from './components/CheckUpdate';
+import { ErrorBoundary } from './components/ErrorBoundary';
 import { UserProvider } from './contexts/UserContext';
 import { onNavigationStateChange } from './routes/onNavigationStateChange';
 import { RoutesStack } from './routes/RoutesStack';
@@ -79,11 +80,14 @@ function Shell() {
       <SafeAreaView edges={['top']} style={styles.belowStatusBar}>
         {/* Insets measured from here down, so headers do not add the status bar a second time. */}
         <SafeAreaProvider>
-          <NavigationContainer theme={theme} onStateChange={onNavigationStateChange}>
-            <UserProvider>
-              <RoutesStack />
-            </UserProvider>
-          </NavigationContainer>
+          {/* A crash in any screen offers a fresh shell rather than a blank page. */}
+          <ErrorBoundary>
+            <NavigationContainer theme={theme} onStateChange={onNavigationStateChange}>
+              <UserProvider>
+                <RoutesStack />
+              </UserProvider>
+            </NavigationContainer>
+          </ErrorBoundary>
         </SafeAreaProvider>
       </SafeAreaView>
     </SafeAreaProvider>
