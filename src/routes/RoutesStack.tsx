@@ -3,10 +3,10 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useContext, useLayoutEffect, useState, type ComponentType } from 'react';
+import { useLayoutEffect, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { UserContext } from '../contexts/UserContext';
+import { useUser } from '../contexts/UserContext';
 import Calculate from '../screens/Calculate';
 import CalculationResult from '../screens/CalculationResult';
 import Home from '../screens/Home';
@@ -80,7 +80,7 @@ const screenOptions: NativeStackNavigationOptions =
  * A change of user replaces the whole stack, so neither set can be reached back from the other.
  */
 export function RoutesStack() {
-  const user = useContext(UserContext)?.user ?? null;
+  const { user } = useUser();
   const startRoute = useStartRoute();
 
   if (!startRoute) return <View style={styles.undecided} />;

@@ -1,15 +1,14 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CalculationError, Payloaders, calculates } from '../../calculates';
 import { loadGlyphFonts } from '../../components/Glyph/loadGlyphFonts';
 import type { RootStackParamList } from '../../routes/types';
 import { AlertService } from '../../services/AlertService';
+import { renderWithNavigation } from '../../testing/render';
 import CalculationResult from '../CalculationResult';
 import Calculate from '.';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigation = createNavigationContainerRef<RootStackParamList>();
 const currentRoute = () => navigation.getCurrentRoute()?.name;
 const headerTitle = () => (navigation.getCurrentOptions() as { title?: string } | undefined)?.title;
@@ -17,22 +16,21 @@ const headerTitle = () => (navigation.getCurrentOptions() as { title?: string } 
 function openForm(title: string) {
   const entry = calculates.find((candidate) => candidate.title === title);
   if (!entry) throw new Error(`no entry ${title}`);
-  return render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator>
-        <Stack.Screen
-          name="Calculate"
-          component={Calculate}
-          options={{ title: 'Carregando...' }}
-          initialParams={{ title: entry.title, favorite: false, payload: entry.payload }}
-        />
-        <Stack.Screen
-          name="ResultOfCalculate"
-          component={CalculationResult}
-          options={{ title: 'Resultado do calculo' }}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  return renderWithNavigation(
+    [
+      {
+        name: 'Calculate',
+        component: Calculate,
+        options: { title: 'Carregando...' },
+        initialParams: { title: entry.title, favorite: false, payload: entry.payload },
+      },
+      {
+        name: 'ResultOfCalculate',
+        component: CalculationResult,
+        options: { title: 'Resultado do calculo' },
+      },
+    ],
+    { navigation },
   );
 }
 

@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useContext, type ComponentProps } from 'react';
+import type { ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '../../components/Card';
-import { UserContext } from '../../contexts/UserContext';
+import { useUser } from '../../contexts/UserContext';
 import type { RootStackParamList } from '../../routes/types';
 import { colors } from '../../theme';
 import { onSendEmailToSupport } from './supportEmail';
@@ -22,16 +22,15 @@ type MenuEntry = {
 
 export default function Settings() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const context = useContext(UserContext);
-  const user = context?.user;
+  const { user, logOut } = useUser();
 
-  if (!context || !user) return null;
+  if (!user) return null;
 
   const menu: MenuEntry[] = [
     { icon: 'create-outline', label: 'Editar perfil', screen: 'UpdateProfile' },
     { icon: 'settings', label: 'Configurações', screen: 'SettingsApp' },
     { icon: 'help-circle', label: 'Ajuda', handler: onSendEmailToSupport },
-    { icon: 'exit-outline', label: 'Sair', handler: context.logOut },
+    { icon: 'exit-outline', label: 'Sair', handler: logOut },
   ];
 
   function onPressEntry(entry: MenuEntry) {
