@@ -9,6 +9,7 @@ import './testing/mockAllScreens';
 import App from './App';
 import { AlertService } from './services/AlertService';
 import { OneSignalService } from './services/OneSignalService';
+import { storedKey, StorageKeys } from './shared/storage';
 
 jest.mock('expo-updates', () => ({
   isEnabled: true,
@@ -73,7 +74,7 @@ describe('update gate', () => {
     expect(screen.getByText(CHECKING)).toBeOnTheScreen();
     expect(initialize).not.toHaveBeenCalled();
     // Nothing of the shell runs while the gate is up.
-    expect(readFirst).not.toHaveBeenCalledWith('@velmora.app:first');
+    expect(readFirst).not.toHaveBeenCalledWith(storedKey(StorageKeys.first));
 
     await act(async () => check.resolve(noUpdate));
 

@@ -11,8 +11,9 @@ import { onNavigationStateChange } from './onNavigationStateChange';
 import { aUser, userContextValue } from '../testing/user';
 import { RoutesStack } from './RoutesStack';
 import type { RootStackParamList, RouteName } from './types';
+import { storedKey, StorageKeys } from '../shared/storage';
 
-const FIRST = '@velmora.app:first';
+const FIRST = storedKey(StorageKeys.first);
 
 const contextValue = userContextValue;
 const someone = aUser({ photoURL: null });

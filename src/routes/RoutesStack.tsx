@@ -18,6 +18,7 @@ import SettingsApp from '../screens/SettingsApp';
 import SignUp from '../screens/SignUp';
 import UpdateProfile from '../screens/UpdateProfile';
 import { StorageService } from '../services/StorageService';
+import { introSeen, StorageKeys } from '../shared/storage';
 import type { RootStackParamList, RouteName } from './types';
 import { colors } from '../theme';
 
@@ -114,9 +115,8 @@ function useStartRoute(): StartRoute | null {
 
   useLayoutEffect(() => {
     let mounted = true;
-    StorageService.getItem('first').then((first) => {
-      const present = first !== undefined && first !== null && first !== '';
-      if (mounted) setStartRoute(present ? 'Login' : 'Intro');
+    StorageService.getItem(StorageKeys.first).then((first) => {
+      if (mounted) setStartRoute(introSeen(first) ? 'Login' : 'Intro');
     });
     return () => {
       mounted = false;

@@ -7,13 +7,12 @@ import {
   LocalGoogleChooser as chooser,
   type LocalGoogleAccount,
 } from '../../services/GoogleSignInService.chooser';
+import { emailRule } from '../../shared/email';
+import { googleSignInLabels } from '../../shared/googleSignIn';
 import { Form } from '../Form';
 
 const schema = yup.object({
-  email: yup
-    .string()
-    .email('Endereço de email inválido.')
-    .required('Endereço de email é obrigatório.'),
+  email: emailRule(),
   name: yup.string(),
 });
 
@@ -36,11 +35,11 @@ export function LocalGoogleChooser() {
         <View
           role="dialog"
           aria-modal
-          aria-label="Entrar com uma conta Google local"
+          aria-label={googleSignInLabels.localChooser}
           style={styles.card}
         >
           <Text role="heading" style={styles.title}>
-            Entrar com uma conta Google local
+            {googleSignInLabels.localChooser}
           </Text>
           <Text style={styles.hint}>
             O Google não está disponível nos serviços locais. Informe a conta que deseja usar.

@@ -7,6 +7,7 @@ import { errorHandler } from '../../services/errorHandler';
 import { GoogleSignInService } from '../../services/GoogleSignInService';
 import { LocalGoogleChooser } from './LocalGoogleChooser';
 import { SocialLoginBody, SocialLoginLabel, SocialLoginPressable } from './parts';
+import { googleSignInLabels } from '../../shared/googleSignIn';
 
 /** The social sign-in group: a container with a light shadow around its buttons. */
 function SocialLoginRoot({ style, ...props }: ViewProps) {
@@ -34,13 +35,13 @@ function Google(props: Omit<PressableProps, 'onPress'>) {
   return (
     <>
       <SocialLoginPressable
-        accessibilityLabel="Entrar com o Google"
+        accessibilityLabel={googleSignInLabels.button}
         accessibilityState={{ busy: isSubmiting }}
         onPress={handlerOnLoginGoogle}
         {...props}
       >
         <SocialLoginBody color={colors.social.google} icon="logo-google" isSubmiting={isSubmiting}>
-          <SocialLoginLabel>Entrar com o Google</SocialLoginLabel>
+          <SocialLoginLabel>{googleSignInLabels.button}</SocialLoginLabel>
         </SocialLoginBody>
       </SocialLoginPressable>
       <LocalGoogleChooser />

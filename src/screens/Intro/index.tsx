@@ -7,13 +7,14 @@ import { AccountScreen } from '../../components/AccountScreen';
 import type { RootStackParamList } from '../../routes/types';
 import { colors } from '../../theme';
 import { StorageService } from '../../services/StorageService';
+import { StorageKeys } from '../../shared/storage';
 
 type IntroNavigation = NativeStackNavigationProp<RootStackParamList, 'Intro'>;
 
 /** Once "first" is stored, the next start opens on Login. */
 function setFirstVisit() {
   // Not awaited: the store shows its own alert when it fails.
-  void StorageService.setItem('first', new Date().toISOString());
+  void StorageService.setItem(StorageKeys.first, new Date().toISOString());
 }
 
 export default function Intro() {

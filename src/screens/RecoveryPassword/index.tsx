@@ -8,7 +8,7 @@ import { HeaderAccountScreen } from '../../components/HeaderAccountScreen';
 import type { RootStackParamList } from '../../routes/types';
 import { AuthService } from '../../services/AuthService';
 import { showToast } from '../../services/Toast';
-import { emailRule } from '../Login/schema';
+import { emailRule } from '../../shared/email';
 
 type RecoveryNavigation = NativeStackNavigationProp<RootStackParamList, 'RecoveryPassword'>;
 
