@@ -14,8 +14,6 @@ export type CheckBoxProps = {
   multiselect?: boolean;
   param: CalculatorParam;
   index: number;
-  /** Handed down by Form to its direct children; a check box does not chain. */
-  inputsParamsForm?: CalculatorParam[];
 };
 
 /** The field's value after pressing the box of `value`. */

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState, type ComponentProps } from 'react';
+import { useEffect, useState, type ComponentProps } from 'react';
 import { useController, useFormContext } from 'react-hook-form';
 import {
   Platform,
@@ -13,9 +13,9 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import type { CalculatorParam } from '../../calculates/types';
 import { colors } from '../../theme';
 import { nextFieldOf, returnKeyFor } from './chaining';
+import { useFormKit } from './FormKit';
 import { LABEL_COLOR, shared } from './styles';
 
 type IoniconName = ComponentProps<typeof Ionicons>['name'];
@@ -24,7 +24,6 @@ export type InputProps = TextInputProps & {
   name: string;
   label?: string;
   iconName?: IoniconName;
-  inputsParamsForm?: CalculatorParam[];
 };
 
 type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
@@ -33,7 +32,7 @@ type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
 const noOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 /** A labelled text input bound to the field `name` of the enclosing form. */
-export function Input({ name, label, iconName, inputsParamsForm, ...inputProps }: InputProps) {
+export function Input({ name, label, iconName, ...inputProps }: InputProps) {
   const { setFocus } = useFormContext();
   const {
     field: { ref: inputRef, value, onChange, onBlur: markTouched },
@@ -42,16 +41,29 @@ export function Input({ name, label, iconName, inputsParamsForm, ...inputProps }
   const [focused, setFocused] = useState(false);
   const { onFocus, onBlur, style, ...rest } = inputProps;
 
-  const chained = inputsParamsForm && inputsParamsForm.length > 0 ? inputsParamsForm : undefined;
+  const kit = useFormKit();
+  const registerInput = kit?.registerInput;
+  useEffect(() => registerInput?.(name), [registerInput, name]);
+
+  const chained = kit?.params;
   const returnKey = chained ? returnKeyFor(name, chained) : undefined;
+  // In the browser, Enter in the last text input sends the form, as the submit button would.
+  const submitsOnEnter = Platform.OS === 'web' && kit !== null;
   const chaining: TextInputProps = chained
     ? {
         returnKeyType: returnKey,
-        onSubmitEditing: () => onNextInput(name),
+        onSubmitEditing: () => onReturn(name),
         // "next" keeps the keyboard up while the focus moves on; "done" closes it.
         ...(returnKey === 'next' ? { submitBehavior: 'submit', blurOnSubmit: false } : {}),
       }
-    : {};
+    : submitsOnEnter
+      ? { onSubmitEditing: () => onReturn(name) }
+      : {};
+
+  function onReturn(current: string) {
+    if (submitsOnEnter && kit?.isLastInput(current)) kit.submit();
+    else onNextInput(current);
+  }
 
   function onNextInput(current: string) {
     const next = chained ? nextFieldOf(current, chained) : undefined;

@@ -9,24 +9,21 @@ import {
   type PressableProps,
 } from 'react-native';
 
-import type { CalculatorParam } from '../../calculates/types';
 import { colors } from '../../theme';
 import { errorHandler } from '../../services/errorHandler';
+import { useFormKit } from './FormKit';
 import type { FormValues } from './types';
 
 export type SubmitProps<Values = FormValues> = Omit<PressableProps, 'onPress' | 'children'> & {
   title: string;
   /** Receives the values as the schema returns them; may be asynchronous and may fail. */
   onSubmit?: (values: Values) => unknown;
-  /** Handed down by Form to its direct children; not used by the button. */
-  inputsParamsForm?: CalculatorParam[];
 };
 
 /** The form's submit button: validates, runs `onSubmit` and shows a busy indicator meanwhile. */
 export function Submit<Values = FormValues>({
   title,
   onSubmit,
-  inputsParamsForm: _params,
   style,
   ...buttonProps
 }: SubmitProps<Values>) {
@@ -36,6 +33,15 @@ export function Submit<Values = FormValues>({
   useEffect(() => {
     if (isSubmiting) Keyboard.dismiss();
   }, [isSubmiting]);
+
+  // The form's text inputs may send the form too (Enter in the browser): they run this action.
+  // Handed over after every render, so it always sees the current onSubmit.
+  const setSubmit = useFormKit()?.setSubmit;
+  useEffect(() => {
+    if (!setSubmit || !onSubmit) return;
+    setSubmit(() => void submitFormulate());
+    return () => setSubmit(null);
+  });
 
   async function submitFormulate() {
     if (!onSubmit) return;

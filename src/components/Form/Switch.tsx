@@ -1,15 +1,12 @@
 import { useController } from 'react-hook-form';
 import { Switch as NativeSwitch, StyleSheet, Text, View } from 'react-native';
 
-import type { CalculatorParam } from '../../calculates/types';
 import { colors } from '../../theme';
 import { shared } from './styles';
 
 export type SwitchProps = {
   name: string;
   label: string;
-  /** Handed down by Form to its direct children; a switch does not chain. */
-  inputsParamsForm?: CalculatorParam[];
 };
 
 const OFF_TRACK = colors.switchTrackOff;

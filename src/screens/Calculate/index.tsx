@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { Fragment, useCallback, useMemo, useRef, useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -23,11 +23,10 @@ import { buildValidationSchema } from './validationSchema';
 
 type CalculateNavigation = NativeStackNavigationProp<RootStackParamList, 'Calculate'>;
 
-function renderParam(param: CalculatorParam, paramIndex: number) {
+function renderParam(param: CalculatorParam) {
   if (param.type === 'number') {
     return (
       <Form.Input
-        key={`${paramIndex}-${param.field}`}
         name={param.field}
         label={param.label}
         placeholder={param.unit}
@@ -39,7 +38,7 @@ function renderParam(param: CalculatorParam, paramIndex: number) {
   if (param.type === 'select') {
     return (param.options ?? []).map((option, index) => (
       <Form.CheckBox
-        key={`${paramIndex}-${param.field}-${option.value}`}
+        key={option.value}
         name={param.field}
         label={option.label}
         value={option.value}
@@ -52,18 +51,18 @@ function renderParam(param: CalculatorParam, paramIndex: number) {
   return null;
 }
 
-/** The fields in parameter order, flat: the form hands its list to its direct children only. */
+/** The fields in parameter order. */
 function formFields(params: CalculatorParam[]) {
-  return params
-    .flatMap((param, index) => {
-      const field = renderParam(param, index);
-      // A label right under the last box of a select needs some air.
-      const afterSelect =
-        index > 0 && param.type === 'number' && params[index - 1].type === 'select';
-      const spacer = <View key={`${index}-space`} style={styles.afterSelect} />;
-      return afterSelect ? [spacer, field] : [field];
-    })
-    .flat();
+  return params.map((param, index) => {
+    // A label right under the last box of a select needs some air.
+    const afterSelect = index > 0 && param.type === 'number' && params[index - 1].type === 'select';
+    return (
+      <Fragment key={`${index}-${param.field}`}>
+        {afterSelect ? <View style={styles.afterSelect} /> : null}
+        {renderParam(param)}
+      </Fragment>
+    );
+  });
 }
 
 export default function Calculate() {
