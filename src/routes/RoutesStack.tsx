@@ -3,7 +3,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useLayoutEffect, useState, type ComponentType } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useUser } from '../contexts/UserContext';
@@ -19,15 +19,17 @@ import SignUp from '../screens/SignUp';
 import UpdateProfile from '../screens/UpdateProfile';
 import { StorageService } from '../services/StorageService';
 import { introSeen, StorageKeys } from '../shared/storage';
-import type { RootStackParamList, RouteName } from './types';
+import type { RootStackParamList, RouteName, ScreenComponent } from './types';
 import { colors } from '../theme';
 
-type Route = {
-  name: RouteName;
+type RouteOf<Name extends RouteName> = {
+  name: Name;
   title: string;
-  component: ComponentType;
+  component: ScreenComponent<Name>;
   headerShown: boolean;
 };
+
+type Route = { [Name in RouteName]: RouteOf<Name> }[RouteName];
 
 export const signedOutRoutes: readonly Route[] = [
   { name: 'Intro', title: 'Introdução', component: Intro, headerShown: false },
@@ -94,15 +96,20 @@ export function RoutesStack() {
       initialRouteName={user ? signedInRoutes[0].name : startRoute}
       screenOptions={screenOptions}
     >
-      {routes.map((route) => (
-        <Stack.Screen
-          key={route.name}
-          name={route.name}
-          component={route.component}
-          options={{ title: route.title, headerShown: route.headerShown }}
-        />
-      ))}
+      {/* Each entry pairs a name with its own screen; the compiler cannot follow that through map. */}
+      {routes.map((route) => stackScreen(route as RouteOf<RouteName>))}
     </Stack.Navigator>
+  );
+}
+
+function stackScreen<Name extends RouteName>(route: RouteOf<Name>) {
+  return (
+    <Stack.Screen
+      key={route.name}
+      name={route.name}
+      component={route.component}
+      options={{ title: route.title, headerShown: route.headerShown }}
+    />
   );
 }
 

@@ -7,18 +7,20 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { UserContext, type UserContextValue, type UserRecord } from '../contexts/UserContext';
-import type { RootStackParamList, RouteName } from '../routes/types';
+import type { RootStackParamList, RouteName, ScreenComponent } from '../routes/types';
 import { userContextValue } from './user';
 
-export type TestRoute = {
-  name: RouteName;
-  component: ComponentType;
+type TestRouteOf<Name extends RouteName> = {
+  name: Name;
+  component: ScreenComponent<Name>;
   options?: NativeStackNavigationOptions;
-  initialParams?: object;
+  initialParams?: RootStackParamList[Name];
 };
+
+export type TestRoute = { [Name in RouteName]: TestRouteOf<Name> }[RouteName];
 
 export type RenderWithNavigationOptions = {
   /** The signed-in user; none by default. */
@@ -41,15 +43,18 @@ export function renderWithNavigation(
     const navigator = (
       <NavigationContainer ref={navigation}>
         <Stack.Navigator>
-          {routes.map((route) => (
-            <Stack.Screen
-              key={route.name}
-              name={route.name}
-              component={route.component}
-              options={route.options}
-              initialParams={route.initialParams as never}
-            />
-          ))}
+          {routes.map((entry) => {
+            const route = entry as TestRouteOf<RouteName>;
+            return (
+              <Stack.Screen
+                key={route.name}
+                name={route.name}
+                component={route.component}
+                options={route.options}
+                initialParams={route.initialParams}
+              />
+            );
+          })}
         </Stack.Navigator>
       </NavigationContainer>
     );

@@ -1,5 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { Fragment, useCallback, useMemo, useRef, useState } from 'react';
 import {
   Keyboard,
@@ -17,11 +16,9 @@ import type { CalculatorParam } from '../../calculates/types';
 import { Card } from '../../components/Card';
 import { Column } from '../../components/Column';
 import { Form } from '../../components/Form';
-import type { RootStackParamList } from '../../routes/types';
+import type { ScreenProps } from '../../routes/types';
 import { colors, spacing } from '../../theme';
 import { buildValidationSchema } from './validationSchema';
-
-type CalculateNavigation = NativeStackNavigationProp<RootStackParamList, 'Calculate'>;
 
 function renderParam(param: CalculatorParam) {
   if (param.type === 'number') {
@@ -65,9 +62,8 @@ function formFields(params: CalculatorParam[]) {
   });
 }
 
-export default function Calculate() {
-  const navigation = useNavigation<CalculateNavigation>();
-  const { params: routeParams } = useRoute<RouteProp<RootStackParamList, 'Calculate'>>();
+export default function Calculate({ navigation, route }: ScreenProps<'Calculate'>) {
+  const { params: routeParams } = route;
   const { title, payload } = routeParams;
   const insets = useSafeAreaInsets();
   const calculator = Payloaders[payload];

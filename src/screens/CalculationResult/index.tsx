@@ -1,15 +1,14 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Card } from '../../components/Card';
 import { Column } from '../../components/Column';
-import type { RootStackParamList } from '../../routes/types';
+import type { ScreenProps } from '../../routes/types';
 import { colors, radii, spacing } from '../../theme';
 import { resultLine } from './resultLine';
 
-export default function CalculationResult() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'ResultOfCalculate'>>();
+export default function CalculationResult({ route }: ScreenProps<'ResultOfCalculate'>) {
+  const { params } = route;
   const insets = useSafeAreaInsets();
   const result = params?.result;
 

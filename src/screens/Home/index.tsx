@@ -1,6 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,15 +10,12 @@ import { ButtonMenu } from '../../components/ButtonMenu';
 import { Column } from '../../components/Column';
 import { Glyph } from '../../components/Glyph';
 import { useUser } from '../../contexts/UserContext';
-import type { RootStackParamList } from '../../routes/types';
+import type { ScreenProps } from '../../routes/types';
 import { cardShadow, colors } from '../../theme';
 
 type ShowList = 'calculates' | 'categories';
 
-type HomeNavigation = NativeStackNavigationProp<RootStackParamList, 'Home'>;
-
-export default function Home() {
-  const navigation = useNavigation<HomeNavigation>();
+export default function Home({ navigation }: ScreenProps<'Home'>) {
   const { user } = useUser();
   const insets = useSafeAreaInsets();
   const [showList, setShowList] = useState<ShowList>('calculates');

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { accountNavigation, renderAccountScreen, stackNames } from '../Login/accountTesting';
+import { accountNavigation, renderAccountScreen, stackNames } from '../../testing/accountScreens';
 import Intro from '.';
 import { storedKey, StorageKeys } from '../../shared/storage';
 

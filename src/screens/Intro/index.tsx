@@ -1,15 +1,12 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AccountScreen } from '../../components/AccountScreen';
-import type { RootStackParamList } from '../../routes/types';
+import type { ScreenProps } from '../../routes/types';
 import { colors } from '../../theme';
 import { StorageService } from '../../services/StorageService';
 import { StorageKeys } from '../../shared/storage';
-
-type IntroNavigation = NativeStackNavigationProp<RootStackParamList, 'Intro'>;
 
 /** Once "first" is stored, the next start opens on Login. */
 function setFirstVisit() {
@@ -17,9 +14,7 @@ function setFirstVisit() {
   void StorageService.setItem(StorageKeys.first, new Date().toISOString());
 }
 
-export default function Intro() {
-  const navigation = useNavigation<IntroNavigation>();
-
+export default function Intro({ navigation }: ScreenProps<'Intro'>) {
   useFocusEffect(
     useCallback(() => {
       setFirstVisit();

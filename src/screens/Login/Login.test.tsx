@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { authError, fakeAuth, fakeFirebaseAuth } from '../../services/AuthService.fake';
-import { accountNavigation, renderAccountScreen, stackNames } from './accountTesting';
+import { accountNavigation, renderAccountScreen, stackNames } from '../../testing/accountScreens';
 import Login from '.';
 import { emailMessages } from '../../shared/email';
 import { googleSignInMessages } from '../../shared/googleSignIn';

@@ -1,22 +1,17 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AccountScreen } from '../../components/AccountScreen';
 import { Form } from '../../components/Form';
 import { HeaderAccountScreen } from '../../components/HeaderAccountScreen';
 import { SocialLogin } from '../../components/SocialLogin';
-import type { RootStackParamList } from '../../routes/types';
+import type { ScreenProps } from '../../routes/types';
 import { AuthService } from '../../services/AuthService';
 import { colors } from '../../theme';
 import { loginSchema } from './schema';
 
-type LoginNavigation = NativeStackNavigationProp<RootStackParamList, 'Login'>;
 type LoginValues = { email: string; password: string };
 
-export default function Login() {
-  const navigation = useNavigation<LoginNavigation>();
-
+export default function Login({ navigation }: ScreenProps<'Login'>) {
   // Nothing follows a sign-in here: the route table moves on once the service reports the user.
   async function onSignInWithEmailAndPassword({ email, password }: LoginValues) {
     await AuthService.signInWithEmailAndPassword(email, password);

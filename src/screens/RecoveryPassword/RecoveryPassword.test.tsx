@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { authError, fakeAuth, fakeFirebaseAuth } from '../../services/AuthService.fake';
-import { renderAccountScreen, stackNames } from '../Login/accountTesting';
+import { renderAccountScreen, stackNames } from '../../testing/accountScreens';
 import RecoveryPassword from '.';
 import { emailMessages } from '../../shared/email';
 

@@ -1,12 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '../../components/Card';
 import { useUser } from '../../contexts/UserContext';
-import type { RootStackParamList } from '../../routes/types';
+import type { ScreenProps } from '../../routes/types';
 import { colors } from '../../theme';
 import { onSendEmailToSupport } from './supportEmail';
 
@@ -20,8 +18,7 @@ type MenuEntry = {
   | { handler: () => unknown; screen?: never }
 );
 
-export default function Settings() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+export default function Settings({ navigation }: ScreenProps<'Settings'>) {
   const { user, logOut } = useUser();
 
   if (!user) return null;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { authError, fakeAuth, fakeFirebaseAuth } from '../../services/AuthService.fake';
-import { renderAccountScreen, stackNames } from '../Login/accountTesting';
+import { renderAccountScreen, stackNames } from '../../testing/accountScreens';
 import SignUp from '.';
 import { emailMessages } from '../../shared/email';
 
