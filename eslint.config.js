@@ -44,7 +44,7 @@ const corePatterns = [
       '@expo/*',
     ],
     message:
-      'The calculator core and the shared texts (src/calculates, src/utils, src/shared) import no React, React Native or SDK.',
+      'The calculator core and the shared texts (src/calculates, src/utils, src/shared, src/reports) import no React, React Native or SDK.',
   },
 ];
 
@@ -69,7 +69,12 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/calculates/**/*.ts', 'src/utils/**/*.ts', 'src/shared/**/*.ts'],
+    files: [
+      'src/calculates/**/*.ts',
+      'src/utils/**/*.ts',
+      'src/shared/**/*.ts',
+      'src/reports/**/*.ts',
+    ],
     rules: {
       'no-restricted-imports': ['error', { patterns: [...sdkPatterns, ...corePatterns] }],
     },
