@@ -17,11 +17,11 @@ import {
 } from './support';
 import { emailMessages } from '../src/shared/email';
 import { googleSignInLabels, googleSignInMessages } from '../src/shared/googleSignIn';
-import { storedKey, StorageKeys } from '../src/shared/storage';
+import { localPushKeys, storedKey, StorageKeys } from '../src/shared/storage';
 
 // The Home screen's own text, or the route title while it is still a placeholder.
 const HOME = /Cálculos|Bem vindo!/;
-const PUSH_ID_KEY = '@velmora.push:subscriptionId';
+const PUSH_ID_KEY = localPushKeys.subscriptionId;
 
 // Screens under the top one stay in the page, hidden: only the visible field is the user's.
 const field = (page: Page, label: string) =>
