@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from '../../theme';
+import { colors, spacing } from '../../theme';
 
 type AccountScreenProps = {
   children: ReactNode;
@@ -36,12 +36,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   content: {
-    paddingHorizontal: 24,
-    paddingTop: 24,
+    paddingHorizontal: spacing.xxl,
+    paddingTop: spacing.xxl,
   },
   centered: {
     flexGrow: 1,
     justifyContent: 'center',
-    paddingTop: 32,
+    paddingTop: spacing.xxxl,
   },
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AlertService, type PendingAlert } from '../../services/AlertService';
-import { colors } from '../../theme';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 
 /**
  * Shows the web build's alerts as a modal dialog, one at a time, oldest first. Devices show
@@ -97,16 +97,16 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xxl,
     backgroundColor: colors.scrim,
   },
   dialog: {
     width: '100%',
     maxWidth: 340,
-    borderRadius: 14,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
+    borderRadius: radii.xl,
+    paddingTop: spacing.xl,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.sm,
     backgroundColor: colors.surface,
     shadowColor: colors.shadow,
     shadowOpacity: 0.25,
@@ -121,17 +121,17 @@ const styles = StyleSheet.create({
   },
   message: {
     marginTop: 10,
-    fontSize: 15,
+    fontSize: fontSizes.sm,
     lineHeight: 21,
     color: colors.textBody,
   },
   button: {
     alignSelf: 'flex-end',
-    marginTop: 12,
+    marginTop: spacing.md,
     minWidth: 64,
     paddingVertical: 10,
-    paddingHorizontal: 16,
-    borderRadius: 8,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radii.md,
     alignItems: 'center',
   },
   buttonActive: {
@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
     outlineWidth: 2,
   },
   buttonText: {
-    fontSize: 15,
+    fontSize: fontSizes.sm,
     fontWeight: 'bold',
     color: colors.primary,
   },

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { UserRecord } from '../../contexts/UserContext';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 import { initialsOf } from './initials';
 
 type AvatarProps = {
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   },
   initials: {
     color: colors.onPrimary,
-    fontSize: 24,
+    fontSize: fontSizes.xxl,
     fontWeight: 'bold',
   },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 
 type Props = { isAvailable: boolean };
 
@@ -53,8 +53,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   text: {
-    marginTop: 16,
-    fontSize: 16,
+    marginTop: spacing.lg,
+    fontSize: fontSizes.md,
     color: colors.textBody,
   },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CalculatorParam } from '../../calculates/types';
 import { generateDependencyFields } from './generateDependencyFields';
 import { CHECKBOX_TINT, shared } from './styles';
-import { colors } from '../../theme';
+import { colors, fontSizes, radii } from '../../theme';
 
 export type CheckBoxProps = {
   name: string;
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   box: {
     width: 24,
     height: 24,
-    borderRadius: 4,
+    borderRadius: radii.sm,
     borderWidth: 2,
     borderColor: CHECKBOX_TINT,
     alignItems: 'center',
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   },
   optionLabel: {
     marginLeft: 10,
-    fontSize: 16,
+    fontSize: fontSizes.md,
     color: colors.text,
     flexShrink: 1,
   },

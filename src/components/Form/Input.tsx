@@ -13,7 +13,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors, fontSizes, radii } from '../../theme';
 import { nextFieldOf, returnKeyFor } from './chaining';
 import { useFormKit } from './FormKit';
 import { LABEL_COLOR, shared } from './styles';
@@ -136,10 +136,10 @@ const styles = StyleSheet.create({
     minHeight: 48,
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 8,
+    borderRadius: radii.md,
     backgroundColor: colors.surface,
     paddingHorizontal: 14,
-    fontSize: 16,
+    fontSize: fontSizes.md,
     color: colors.text,
   },
   inputWithIcon: {

@@ -9,7 +9,7 @@ import {
   type PressableProps,
 } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { errorHandler } from '../../services/errorHandler';
 import { useFormKit } from './FormKit';
 import type { FormValues } from './types';
@@ -90,19 +90,19 @@ const styles = StyleSheet.create({
   button: {
     width: '100%',
     minHeight: 48,
-    borderRadius: 8,
+    borderRadius: radii.md,
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
-    marginTop: 8,
+    paddingHorizontal: spacing.lg,
+    marginTop: spacing.sm,
   },
   pressed: {
     backgroundColor: colors.primaryPressed,
   },
   title: {
     color: colors.onPrimary,
-    fontSize: 16,
+    fontSize: fontSizes.md,
     fontWeight: 'bold',
   },
 });

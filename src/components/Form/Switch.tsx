@@ -1,7 +1,7 @@
 import { useController } from 'react-hook-form';
 import { Switch as NativeSwitch, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { shared } from './styles';
 
 export type SwitchProps = {
@@ -36,10 +36,10 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
   },
   label: {
-    marginLeft: 12,
+    marginLeft: spacing.md,
     flexShrink: 1,
   },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 
 export const LABEL_COLOR = colors.label;
 export const ERROR_COLOR = colors.error;
@@ -8,12 +8,12 @@ export const CHECKBOX_TINT = colors.primary;
 export const shared = StyleSheet.create({
   label: {
     color: LABEL_COLOR,
-    fontSize: 15,
+    fontSize: fontSizes.sm,
     fontWeight: 'bold',
   },
   error: {
     color: ERROR_COLOR,
-    fontSize: 13,
-    marginTop: 4,
+    fontSize: fontSizes.xs,
+    marginTop: spacing.xs,
   },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 /** The product name over the account screen's title. */
 export function HeaderAccountScreen({ title }: { title: string }) {
@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
   },
   title: {
     color: colors.textFaint,
-    fontSize: 17,
+    fontSize: fontSizes.lg,
     marginTop: 6,
   },
 });

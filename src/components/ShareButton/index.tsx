@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { shareText, type ShareTextInput } from '../../reports';
-import { colors } from '../../theme';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { errorHandler } from '../../services/errorHandler';
 import { ShareService } from '../../services/ShareService';
 import { showToast } from '../../services/Toast';
@@ -49,23 +49,23 @@ export function ShareButton({ style, ...result }: ShareButtonProps) {
 const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',
-    gap: 8,
+    gap: spacing.sm,
     minHeight: 48,
-    borderRadius: 8,
+    borderRadius: radii.md,
     borderWidth: 1,
     borderColor: colors.primary,
     backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
-    marginTop: 8,
+    paddingHorizontal: spacing.lg,
+    marginTop: spacing.sm,
   },
   pressed: {
     backgroundColor: colors.pressed,
   },
   title: {
     color: colors.primary,
-    fontSize: 16,
+    fontSize: fontSizes.md,
     fontWeight: 'bold',
   },
 });

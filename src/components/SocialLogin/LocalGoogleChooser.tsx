@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import * as yup from 'yup';
 
-import { colors } from '../../theme';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import {
   LocalGoogleChooser as chooser,
   type LocalGoogleAccount,
@@ -71,14 +71,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 20,
+    padding: spacing.xl,
   },
   card: {
     width: '100%',
     maxWidth: 420,
     backgroundColor: colors.surface,
-    borderRadius: 12,
-    padding: 20,
+    borderRadius: radii.lg,
+    padding: spacing.xl,
   },
   title: {
     fontSize: 18,
@@ -89,17 +89,17 @@ const styles = StyleSheet.create({
   hint: {
     color: colors.textMuted,
     fontSize: 14,
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
   cancel: {
     alignSelf: 'center',
-    marginTop: 12,
-    paddingVertical: 8,
-    paddingHorizontal: 16,
+    marginTop: spacing.md,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.lg,
   },
   cancelText: {
     color: colors.primary,
-    fontSize: 16,
+    fontSize: fontSizes.md,
     fontWeight: 'bold',
   },
 });

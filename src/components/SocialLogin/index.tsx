@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type PressableProps, type ViewProps } from 'react-native';
 
 import { AuthService } from '../../services/AuthService';
-import { colors } from '../../theme';
+import { colors, radii, spacing } from '../../theme';
 import { errorHandler } from '../../services/errorHandler';
 import { GoogleSignInService } from '../../services/GoogleSignInService';
 import { LocalGoogleChooser } from './LocalGoogleChooser';
@@ -56,8 +56,8 @@ export default SocialLogin;
 const styles = StyleSheet.create({
   root: {
     width: '100%',
-    paddingVertical: 4,
-    borderRadius: 8,
+    paddingVertical: spacing.xs,
+    borderRadius: radii.md,
     shadowColor: colors.shadow,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.08,

@@ -9,7 +9,7 @@ import {
   type PressableProps,
   type TextProps,
 } from 'react-native';
-import { colors } from '../../theme';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 
 type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -63,10 +63,10 @@ const styles = StyleSheet.create({
   pressable: {
     width: '100%',
     minHeight: 48,
-    borderRadius: 8,
+    borderRadius: radii.md,
     backgroundColor: colors.surface,
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     ...shadow,
   },
   pressed: {
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     marginRight: 10,
   },
   label: {
-    fontSize: 16,
+    fontSize: fontSizes.md,
     color: colors.textButton,
   },
 });

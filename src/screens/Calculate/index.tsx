@@ -17,7 +17,7 @@ import { Card } from '../../components/Card';
 import { Column } from '../../components/Column';
 import { Form } from '../../components/Form';
 import type { ScreenProps } from '../../routes/types';
-import { colors, spacing } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { buildValidationSchema } from './validationSchema';
 
 function renderParam(param: CalculatorParam) {
@@ -144,15 +144,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   content: {
-    paddingHorizontal: 16,
-    paddingTop: 16,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
   },
   card: {
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.xl,
   },
   form: {
-    gap: 4,
+    gap: spacing.xs,
   },
   afterSelect: {
     height: 8,
@@ -160,10 +160,10 @@ const styles = StyleSheet.create({
   missing: {
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xxl,
   },
   missingText: {
-    fontSize: 16,
+    fontSize: fontSizes.md,
     color: colors.textMuted,
   },
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Card } from '../../components/Card';
 import { Column } from '../../components/Column';
 import type { ScreenProps } from '../../routes/types';
-import { colors, radii, spacing } from '../../theme';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { resultLine } from './resultLine';
 
 export default function CalculationResult({ route }: ScreenProps<'ResultOfCalculate'>) {
@@ -49,8 +49,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   content: {
-    paddingHorizontal: 16,
-    paddingTop: 16,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
   },
   card: {
     borderRadius: radii.lg,
@@ -59,13 +59,13 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   label: {
-    fontSize: 20,
+    fontSize: fontSizes.xl,
     fontWeight: 'bold',
     color: colors.primary,
   },
   value: {
     marginTop: 6,
-    fontSize: 17,
+    fontSize: fontSizes.lg,
     color: colors.textSecondary,
   },
 });

@@ -11,7 +11,7 @@ import { Column } from '../../components/Column';
 import { Glyph } from '../../components/Glyph';
 import { useUser } from '../../contexts/UserContext';
 import type { ScreenProps } from '../../routes/types';
-import { cardShadow, colors } from '../../theme';
+import { cardShadow, colors, fontSizes, radii, spacing } from '../../theme';
 
 type ShowList = 'calculates' | 'categories';
 
@@ -124,13 +124,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   content: {
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
   },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 20,
+    marginBottom: spacing.xl,
   },
   headerSide: {
     width: 56,
@@ -143,12 +143,12 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     textAlign: 'center',
-    fontSize: 24,
+    fontSize: fontSizes.xxl,
     fontWeight: 'bold',
     color: colors.primary,
   },
   gear: {
-    padding: 8,
+    padding: spacing.sm,
     borderRadius: 20,
   },
   pressed: {
@@ -156,25 +156,25 @@ const styles = StyleSheet.create({
   },
   toggle: {
     flexDirection: 'row',
-    gap: 4,
-    padding: 4,
-    borderRadius: 14,
+    gap: spacing.xs,
+    padding: spacing.xs,
+    borderRadius: radii.xl,
     backgroundColor: colors.track,
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
   group: {
-    marginTop: 8,
+    marginTop: spacing.sm,
   },
   category: {
-    fontSize: 15,
+    fontSize: fontSizes.sm,
     fontWeight: 'bold',
     color: colors.textMuted,
     backgroundColor: colors.background,
     borderLeftWidth: 4,
     borderLeftColor: colors.primary,
-    borderRadius: 4,
+    borderRadius: radii.sm,
     paddingVertical: 10,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     marginBottom: 10,
   },
   card: {
@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: 14,
     marginBottom: 10,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     backgroundColor: colors.surface,
     borderTopWidth: 1,
     borderTopColor: colors.cardEdge,
@@ -205,13 +205,13 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   cardTitle: {
-    fontSize: 16,
+    fontSize: fontSizes.md,
     fontWeight: 'bold',
     color: colors.primary,
   },
   cardSubTitle: {
-    marginTop: 2,
-    fontSize: 13,
+    marginTop: spacing.xxs,
+    fontSize: fontSizes.xs,
     color: colors.textMuted,
   },
 });

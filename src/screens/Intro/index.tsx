@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AccountScreen } from '../../components/AccountScreen';
 import type { ScreenProps } from '../../routes/types';
-import { colors } from '../../theme';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { StorageService } from '../../services/StorageService';
 import { StorageKeys } from '../../shared/storage';
 
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     width: 160,
     height: 160,
     borderRadius: 32,
-    marginBottom: 20,
+    marginBottom: spacing.xl,
   },
   brand: {
     color: colors.primary,
@@ -83,14 +83,14 @@ const styles = StyleSheet.create({
   audience: {
     color: colors.textMuted,
     fontSize: 18,
-    marginTop: 4,
+    marginTop: spacing.xs,
   },
   pitch: {
     color: colors.textFaint,
-    fontSize: 16,
+    fontSize: fontSizes.md,
     lineHeight: 24,
     textAlign: 'center',
-    marginTop: 20,
+    marginTop: spacing.xl,
     maxWidth: 340,
   },
   actions: {
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   },
   primary: {
     minHeight: 50,
-    borderRadius: 8,
+    borderRadius: radii.md,
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
@@ -109,12 +109,12 @@ const styles = StyleSheet.create({
   },
   primaryText: {
     color: colors.onPrimary,
-    fontSize: 16,
+    fontSize: fontSizes.md,
     fontWeight: 'bold',
   },
   secondary: {
     minHeight: 50,
-    borderRadius: 8,
+    borderRadius: radii.md,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 10,
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   },
   secondaryText: {
     color: colors.primary,
-    fontSize: 16,
+    fontSize: fontSizes.md,
     fontWeight: 'bold',
   },
 });

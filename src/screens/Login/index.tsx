@@ -6,7 +6,7 @@ import { HeaderAccountScreen } from '../../components/HeaderAccountScreen';
 import { SocialLogin } from '../../components/SocialLogin';
 import type { ScreenProps } from '../../routes/types';
 import { AuthService } from '../../services/AuthService';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { loginSchema } from './schema';
 
 type LoginValues = { email: string; password: string };
@@ -64,19 +64,19 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
 
 const styles = StyleSheet.create({
   social: {
-    marginTop: 16,
+    marginTop: spacing.lg,
   },
   links: {
     alignItems: 'center',
-    marginTop: 20,
+    marginTop: spacing.xl,
   },
   link: {
-    paddingVertical: 8,
-    paddingHorizontal: 12,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
   },
   linkText: {
     color: colors.primary,
-    fontSize: 15,
+    fontSize: fontSizes.sm,
     fontWeight: '600',
   },
 });

@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { Card } from '../../components/Card';
 import { useUser } from '../../contexts/UserContext';
 import type { ScreenProps } from '../../routes/types';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { onSendEmailToSupport } from './supportEmail';
 
 type IoniconName = ComponentProps<typeof Ionicons>['name'];
@@ -81,9 +81,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   content: {
-    paddingHorizontal: 20,
-    paddingTop: 32,
-    paddingBottom: 24,
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.xxxl,
+    paddingBottom: spacing.xxl,
   },
   profile: {
     alignItems: 'center',
@@ -93,18 +93,18 @@ const styles = StyleSheet.create({
     width: 160,
     height: 160,
     borderRadius: 80,
-    marginBottom: 16,
+    marginBottom: spacing.lg,
     backgroundColor: colors.imagePlaceholder,
   },
   name: {
-    fontSize: 26,
+    fontSize: fontSizes.title,
     fontWeight: 'bold',
     color: colors.primary,
     textAlign: 'center',
   },
   subtitle: {
-    marginTop: 4,
-    fontSize: 15,
+    marginTop: spacing.xs,
+    fontSize: fontSizes.sm,
     color: colors.textFaint,
   },
   menu: {
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 14,
     backgroundColor: colors.surface,
   },
@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
   },
   label: {
     flex: 1,
-    fontSize: 16,
+    fontSize: fontSizes.md,
     color: colors.textStrong,
   },
 });

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Form } from '../../components/Form';
-import { colors } from '../../theme';
+import { colors, radii, spacing } from '../../theme';
 import { OneSignalService } from '../../services/OneSignalService';
 import { StorageService } from '../../services/StorageService';
 import { showToast } from '../../services/Toast';
@@ -64,12 +64,12 @@ const styles = StyleSheet.create({
   form: {
     flex: 1,
     justifyContent: 'space-between',
-    padding: 20,
+    padding: spacing.xl,
   },
   card: {
     backgroundColor: colors.surface,
-    borderRadius: 14,
-    paddingHorizontal: 16,
+    borderRadius: radii.xl,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 14,
   },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Form } from '../../components/Form';
 import { useUser } from '../../contexts/UserContext';
 import { showToast } from '../../services/Toast';
-import { colors } from '../../theme';
+import { colors, spacing } from '../../theme';
 
 type ProfileValues = { name?: string; email?: string };
 
@@ -55,9 +55,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   content: {
-    padding: 20,
+    padding: spacing.xl,
   },
   submit: {
-    marginTop: 12,
+    marginTop: spacing.md,
   },
 });
