@@ -6,7 +6,7 @@ export function calculateTyped(
   calculator: Calculator,
   typed: Record<string, string | string[]>,
 ): Promise<ResultRow[]> {
-  return calculateFromForm(calculator, typed);
+  return calculateFromForm(calculator, typed).then(({ result }) => result);
 }
 
 /** The row values by field, for compact expectations. */

@@ -39,6 +39,8 @@ export const colors = {
   textStrong: '#2b2c30',
   textButton: '#333',
   textSecondary: '#5f6168',
+  /** Longer explanations to read. */
+  textReading: '#3f4147',
   textMuted: Colors.MediumShade,
   textFaint: Colors.Medium,
   label: '#7C7C8A',
@@ -51,6 +53,13 @@ export const colors = {
   border: '#DCDDE1',
   divider: '#e3e4e8',
   cardEdge: '#f0f1f4',
+  /** Thin rules and table borders. */
+  rule: Colors.MediumTint,
+  /** Every other row of a table. */
+  tableStripe: '#fafafb',
+
+  /** Amber notes: worth a second look, never an error. */
+  notice: { background: '#fff6e0', border: '#f0a500', text: '#6b4500' },
 
   /** The social sign-in buttons. */
   socialPressed: '#E6E6E6',

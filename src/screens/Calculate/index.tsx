@@ -12,10 +12,12 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { calculateFromForm, CalculationError, Payloaders } from '../../calculates';
+import { numericInputs } from '../../calculates/inputNotes';
 import type { CalculatorParam } from '../../calculates/types';
 import { Card } from '../../components/Card';
 import { Column } from '../../components/Column';
 import { Form } from '../../components/Form';
+import { HowItIsCalculated } from '../../components/HowItIsCalculated';
 import type { ScreenProps } from '../../routes/types';
 import { colors, fontSizes, spacing } from '../../theme';
 import { buildValidationSchema } from './validationSchema';
@@ -91,8 +93,13 @@ export default function Calculate({ navigation, route }: ScreenProps<'Calculate'
   async function handlerExecuteCalculate(values: Record<string, unknown>) {
     Keyboard.dismiss();
     try {
-      const result = await calculateFromForm(calculator, values);
-      navigation.navigate('ResultOfCalculate', { result, nameOfCalculate: title });
+      const { result, values: calculationValues } = await calculateFromForm(calculator, values);
+      navigation.navigate('ResultOfCalculate', {
+        result,
+        nameOfCalculate: title,
+        payload,
+        inputs: numericInputs(calculationValues),
+      });
     } catch (error) {
       // A combination the calculator does not cover leaves the user on the form, without a message.
       // Anything else is a fault in the app: still no message, but it must not hide in development.
@@ -130,6 +137,7 @@ export default function Calculate({ navigation, route }: ScreenProps<'Calculate'
                 {formFields(calculator.params)}
                 <Form.Submit title="Calcular" onSubmit={handlerExecuteCalculate} />
               </Form>
+              <HowItIsCalculated payload={payload} />
             </Card>
           </Column>
         </ScrollView>

@@ -1,8 +1,11 @@
+import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { inputNotes, isUncalculable } from '../../calculates/inputNotes';
 import { Card } from '../../components/Card';
 import { Column } from '../../components/Column';
+import { InputNotes, UncalculableNote } from '../../components/InputNotes';
 import type { ScreenProps } from '../../routes/types';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 import { resultLine } from './resultLine';
@@ -11,6 +14,9 @@ export default function CalculationResult({ route }: ScreenProps<'ResultOfCalcul
   const { params } = route;
   const insets = useSafeAreaInsets();
   const result = params?.result;
+  // Only a calculation that says which calculator it came from gets notes.
+  const payload = params?.payload;
+  const notes = payload ? inputNotes(payload, params?.inputs ?? {}) : [];
 
   if (!result) return null;
 
@@ -20,22 +26,25 @@ export default function CalculationResult({ route }: ScreenProps<'ResultOfCalcul
       contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
     >
       <Column>
+        <InputNotes notes={notes} />
         {result.map((row) => {
           const line = resultLine(row);
           return (
-            <Card
-              key={row.field}
-              style={styles.card}
-              accessible
-              accessibilityLabel={line.trim() ? `${row.label}: ${line.trim()}` : row.label}
-            >
-              <Text style={styles.label} selectable>
-                {row.label}
-              </Text>
-              <Text style={styles.value} selectable>
-                {line}
-              </Text>
-            </Card>
+            <Fragment key={row.field}>
+              <Card
+                style={styles.card}
+                accessible
+                accessibilityLabel={line.trim() ? `${row.label}: ${line.trim()}` : row.label}
+              >
+                <Text style={styles.label} selectable>
+                  {row.label}
+                </Text>
+                <Text style={styles.value} selectable>
+                  {line}
+                </Text>
+              </Card>
+              {payload && isUncalculable(row) ? <UncalculableNote /> : null}
+            </Fragment>
           );
         })}
       </Column>
