@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './support';
 import { STORAGE_PREFIX, storedKey, StorageKeys } from '../src/shared/storage';
+import { updateGateTexts } from '../src/shared/updateGate';
 
 const FIRST = storedKey(StorageKeys.first);
 const FIRST_SCREEN_BUDGET_MS = 2000;
@@ -28,12 +29,12 @@ async function expectLogin(page: Page) {
 
 /** Records, from the first paint on, whether the page ever showed the update gate. */
 async function watchForGate(page: Page) {
-  await page.addInitScript(() => {
-    const seen = () => document.body?.innerText.includes('Verificando atualizações.');
+  await page.addInitScript((checking) => {
+    const seen = () => document.body?.innerText.includes(checking);
     new MutationObserver(() => {
       if (seen()) document.documentElement.dataset.gateSeen = 'yes';
     }).observe(document, { childList: true, subtree: true, characterData: true });
-  });
+  }, updateGateTexts.checking);
 }
 
 test(

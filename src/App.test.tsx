@@ -10,6 +10,7 @@ import App from './App';
 import { AlertService } from './services/AlertService';
 import { OneSignalService } from './services/OneSignalService';
 import { storedKey, StorageKeys } from './shared/storage';
+import { updateGateTexts } from './shared/updateGate';
 
 jest.mock('expo-updates', () => ({
   isEnabled: true,
@@ -34,8 +35,8 @@ jest.mock('./contexts/UserContext', () => {
 
 const updates = jest.mocked(Updates);
 
-const CHECKING = 'Verificando atualizações.';
-const APPLYING = 'Aplicando atualizações.';
+const CHECKING = updateGateTexts.checking;
+const APPLYING = updateGateTexts.applying;
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

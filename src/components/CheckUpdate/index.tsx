@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, spacing } from '../../theme';
+import { updateGateTexts } from '../../shared/updateGate';
 
 type Props = { isAvailable: boolean };
 
@@ -25,7 +26,7 @@ export function CheckUpdate({ isAvailable }: Props) {
         <Ionicons name="sync-outline" size={38} color={colors.update} />
       </Animated.View>
       <Text style={styles.text} aria-live="polite">
-        {isAvailable ? 'Aplicando atualizações.' : 'Verificando atualizações.'}
+        {isAvailable ? updateGateTexts.applying : updateGateTexts.checking}
       </Text>
     </View>
   );
