@@ -451,6 +451,24 @@ describe('Enter in the browser', () => {
     });
   });
 
+  it('sends nothing from a read-only last input, nor from the one before it', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const onSubmit = jest.fn();
+    render(
+      <Form defaultValues={{ name: 'Ana', email: 'ana@example.com' }}>
+        <Form.Input name="name" label="Nome" />
+        <Form.Input name="email" label="E-mail" editable={false} />
+        <Form.Submit title="Enviar" onSubmit={onSubmit} />
+      </Form>,
+    );
+
+    await enter('E-mail');
+    await enter('Nome');
+    await settle();
+
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+
   it('leaves the last input alone on a device', async () => {
     const onSubmit = jest.fn();
     renderForm(onSubmit, true);

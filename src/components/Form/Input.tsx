@@ -47,8 +47,9 @@ export function Input({ name, label, iconName, ...inputProps }: InputProps) {
 
   const chained = kit?.params;
   const returnKey = chained ? returnKeyFor(name, chained) : undefined;
-  // In the browser, Enter in the last text input sends the form, as the submit button would.
-  const submitsOnEnter = Platform.OS === 'web' && kit !== null;
+  // In the browser, Enter in the last text input sends the form, as the submit button would;
+  // a read-only last field (shown, never typed in) sends nothing.
+  const submitsOnEnter = Platform.OS === 'web' && kit !== null && inputProps.editable !== false;
   const chaining: TextInputProps = chained
     ? {
         returnKeyType: returnKey,
