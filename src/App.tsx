@@ -1,4 +1,10 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  type DocumentTitleOptions,
+  type Theme,
+} from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -13,15 +19,36 @@ import { AlertHost } from './components/AlertHost';
 import { CheckUpdate } from './components/CheckUpdate';
 import { ErrorBoundary } from './components/ErrorBoundary';
 import { UserProvider } from './contexts/UserContext';
+import { documentTitle } from './routes/linking';
 import { onNavigationStateChange } from './routes/onNavigationStateChange';
-import { RoutesStack } from './routes/RoutesStack';
-import { colors } from './theme';
+import { linking, RoutesStack } from './routes/RoutesStack';
+import type { RootStackParamList } from './routes/types';
 import { OneSignalService } from './services/OneSignalService';
 import { UpdateService } from './services/UpdateService';
+import { colors } from './theme';
 
 const theme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: colors.primary },
+};
+
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+// A screen's options can be reported before the navigator that shows it is known; the title is
+// then set again once it is.
+const titles: DocumentTitleOptions = {
+  formatter(options, route) {
+    const current = route ?? navigationRef.getCurrentRoute();
+    if (!current) {
+      setTimeout(() => {
+        document.title = documentTitle(
+          navigationRef.getCurrentOptions(),
+          navigationRef.getCurrentRoute(),
+        );
+      }, 0);
+    }
+    return documentTitle(options, current);
+  },
 };
 
 /**
@@ -82,7 +109,13 @@ function Shell() {
         <SafeAreaProvider>
           {/* A crash in any screen offers a fresh shell rather than a blank page. */}
           <ErrorBoundary>
-            <NavigationContainer theme={theme} onStateChange={onNavigationStateChange}>
+            <NavigationContainer
+              theme={theme}
+              linking={linking}
+              ref={navigationRef}
+              documentTitle={titles}
+              onStateChange={onNavigationStateChange}
+            >
               <UserProvider>
                 <RoutesStack />
               </UserProvider>
