@@ -2,6 +2,7 @@
 // the steps through the app that the calculation journeys and the benchmarks share.
 import type { Locator, Page } from '@playwright/test';
 
+import { storedKey, StorageKeys } from '../src/shared/storage';
 import { createAccount, expect, openApp, signInThroughUi } from './support';
 
 export type Step = { type: string; text: string } | { choose: string };
@@ -301,9 +302,9 @@ export const resultCard = (page: Page, [label, line]: [string, string]) =>
  */
 export async function signIn(page: Page): Promise<number> {
   const account = await createAccount({ displayName: 'Ana Souza' });
-  await page.addInitScript(() => {
-    window.localStorage.setItem('@velmora.app:first', new Date().toISOString());
-  });
+  await page.addInitScript((key) => {
+    window.localStorage.setItem(key, new Date().toISOString());
+  }, storedKey(StorageKeys.first));
   await openApp(page);
   await expect(page.getByPlaceholder('Digite seu email')).toBeVisible();
   const answered = page

@@ -1,4 +1,5 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
+import '../testing/mockAllScreens';
+
 import {
   documentTitle,
   pathFromRoute,
@@ -10,23 +11,6 @@ import {
 } from './linking';
 import { signedInRoutes, signedOutRoutes } from './RoutesStack';
 import type { RouteName } from './types';
-
-jest.mock('../screens/Intro', () => require('./testScreens').fakeScreenModule('Intro'));
-jest.mock('../screens/SignUp', () => require('./testScreens').fakeScreenModule('SignUp'));
-jest.mock('../screens/Login', () => require('./testScreens').fakeScreenModule('Login'));
-jest.mock('../screens/RecoveryPassword', () =>
-  require('./testScreens').fakeScreenModule('RecoveryPassword'),
-);
-jest.mock('../screens/Home', () => require('./testScreens').fakeScreenModule('Home'));
-jest.mock('../screens/Calculate', () => require('./testScreens').fakeScreenModule('Calculate'));
-jest.mock('../screens/CalculationResult', () =>
-  require('./testScreens').fakeScreenModule('CalculationResult'),
-);
-jest.mock('../screens/UpdateProfile', () =>
-  require('./testScreens').fakeScreenModule('UpdateProfile'),
-);
-jest.mock('../screens/Settings', () => require('./testScreens').fakeScreenModule('Settings'));
-jest.mock('../screens/SettingsApp', () => require('./testScreens').fakeScreenModule('SettingsApp'));
 
 const tableRoutes = [...signedOutRoutes, ...signedInRoutes].map((route) => route.name);
 

@@ -1,6 +1,7 @@
 import { isLocalMode } from '../config';
 import { loadAuth } from './AuthService';
 import { LocalGoogleChooser, type LocalGoogleAccount } from './GoogleSignInService.chooser';
+import { googleSignInMessages } from '../shared/googleSignIn';
 
 /**
  * The identity token that the Authentication emulator accepts for a Google account: the claims
@@ -28,7 +29,7 @@ export const GoogleSignInService = {
     const { sdk, auth } = await loadAuth();
     const result = await sdk.signInWithPopup(auth, new sdk.GoogleAuthProvider());
     const idToken = sdk.GoogleAuthProvider.credentialFromResult(result)?.idToken;
-    if (!idToken) throw new Error('O Google não devolveu um token de identidade.');
+    if (!idToken) throw new Error(googleSignInMessages.noIdToken);
     return idToken;
   },
 };

@@ -1,16 +1,17 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Fragment } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { inputNotes, isUncalculable } from '../../calculates/inputNotes';
+import { Card } from '../../components/Card';
+import { Column } from '../../components/Column';
 import { InputNotes, UncalculableNote } from '../../components/InputNotes';
-import type { RootStackParamList } from '../../routes/types';
-import { Colors } from '../../services/Colors';
+import type { ScreenProps } from '../../routes/types';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { resultLine } from './resultLine';
 
-export default function CalculationResult() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'ResultOfCalculate'>>();
+export default function CalculationResult({ route }: ScreenProps<'ResultOfCalculate'>) {
+  const { params } = route;
   const insets = useSafeAreaInsets();
   const result = params?.result;
   // Only a calculation that says which calculator it came from gets notes.
@@ -24,13 +25,13 @@ export default function CalculationResult() {
       style={styles.screen}
       contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
     >
-      <View style={styles.column}>
+      <Column>
         <InputNotes notes={notes} />
         {result.map((row) => {
           const line = resultLine(row);
           return (
             <Fragment key={row.field}>
-              <View
+              <Card
                 style={styles.card}
                 accessible
                 accessibilityLabel={line.trim() ? `${row.label}: ${line.trim()}` : row.label}
@@ -41,12 +42,12 @@ export default function CalculationResult() {
                 <Text style={styles.value} selectable>
                   {line}
                 </Text>
-              </View>
+              </Card>
               {payload && isUncalculable(row) ? <UncalculableNote /> : null}
             </Fragment>
           );
         })}
-      </View>
+      </Column>
     </ScrollView>
   );
 }
@@ -54,37 +55,26 @@ export default function CalculationResult() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: Colors.Light,
+    backgroundColor: colors.background,
   },
   content: {
-    paddingHorizontal: 16,
-    paddingTop: 16,
-  },
-  column: {
-    width: '100%',
-    maxWidth: 720,
-    alignSelf: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
   },
   card: {
-    backgroundColor: '#fff',
-    borderRadius: 12,
-    paddingVertical: 16,
+    borderRadius: radii.lg,
+    paddingVertical: spacing.lg,
     paddingHorizontal: 18,
-    marginBottom: 12,
-    shadowColor: '#000',
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 1,
+    marginBottom: spacing.md,
   },
   label: {
-    fontSize: 20,
+    fontSize: fontSizes.xl,
     fontWeight: 'bold',
-    color: Colors.Primary,
+    color: colors.primary,
   },
   value: {
     marginTop: 6,
-    fontSize: 17,
-    color: '#5f6168',
+    fontSize: fontSizes.lg,
+    color: colors.textSecondary,
   },
 });
