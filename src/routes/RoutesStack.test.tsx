@@ -26,6 +26,12 @@ jest.mock('../screens/UpdateProfile', () =>
 );
 jest.mock('../screens/Settings', () => require('./testScreens').fakeScreenModule('Settings'));
 jest.mock('../screens/SettingsApp', () => require('./testScreens').fakeScreenModule('SettingsApp'));
+jest.mock('../screens/Patients', () => require('./testScreens').fakeScreenModule('Patients'));
+jest.mock('../screens/PatientForm', () => require('./testScreens').fakeScreenModule('PatientForm'));
+jest.mock('../screens/Patient', () => require('./testScreens').fakeScreenModule('Patient'));
+jest.mock('../screens/SavedAssessment', () =>
+  require('./testScreens').fakeScreenModule('SavedAssessment'),
+);
 
 const FIRST = '@velmora.app:first';
 
@@ -158,6 +164,10 @@ describe('route sets', () => {
     ['UpdateProfile', 'Atualizar minha conta', true, 'UpdateProfile'],
     ['Settings', 'Configurações', true, 'Settings'],
     ['SettingsApp', 'Configurações', true, 'SettingsApp'],
+    ['Patients', 'Pacientes', true, 'Patients'],
+    ['PatientForm', 'Novo paciente', true, 'PatientForm'],
+    ['Patient', 'Carregando...', true, 'Patient'],
+    ['SavedAssessment', 'Carregando...', true, 'SavedAssessment'],
   ])('signed in, %s is titled "%s" (header shown: %s)', async (name, title, shown, component) => {
     render(tree(someone));
     await screen.findByText('tela Home');
@@ -173,7 +183,18 @@ describe('route sets', () => {
     [
       'signed in',
       someone,
-      ['Home', 'Calculate', 'ResultOfCalculate', 'UpdateProfile', 'Settings', 'SettingsApp'],
+      [
+        'Home',
+        'Calculate',
+        'ResultOfCalculate',
+        'UpdateProfile',
+        'Settings',
+        'SettingsApp',
+        'Patients',
+        'PatientForm',
+        'Patient',
+        'SavedAssessment',
+      ],
     ],
   ])('offers only its own routes when %s', async (_case, user, routeNames) => {
     render(tree(user));

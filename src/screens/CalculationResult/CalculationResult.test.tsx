@@ -5,7 +5,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ResultRow } from '../../calculates/types';
 import type { RootStackParamList } from '../../routes/types';
 import CalculationResult from '.';
-import { resultLine } from './resultLine';
+import { resultLine } from '../../components/ResultCards/resultLine';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

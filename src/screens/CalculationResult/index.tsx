@@ -1,10 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ResultCards } from '../../components/ResultCards';
 import type { RootStackParamList } from '../../routes/types';
 import { Colors } from '../../services/Colors';
-import { resultLine } from './resultLine';
 
 export default function CalculationResult() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'ResultOfCalculate'>>();
@@ -19,24 +19,7 @@ export default function CalculationResult() {
       contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
     >
       <View style={styles.column}>
-        {result.map((row) => {
-          const line = resultLine(row);
-          return (
-            <View
-              key={row.field}
-              style={styles.card}
-              accessible
-              accessibilityLabel={line.trim() ? `${row.label}: ${line.trim()}` : row.label}
-            >
-              <Text style={styles.label} selectable>
-                {row.label}
-              </Text>
-              <Text style={styles.value} selectable>
-                {line}
-              </Text>
-            </View>
-          );
-        })}
+        <ResultCards result={result} />
       </View>
     </ScrollView>
   );
@@ -55,27 +38,5 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 720,
     alignSelf: 'center',
-  },
-  card: {
-    backgroundColor: '#fff',
-    borderRadius: 12,
-    paddingVertical: 16,
-    paddingHorizontal: 18,
-    marginBottom: 12,
-    shadowColor: '#000',
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 1,
-  },
-  label: {
-    fontSize: 20,
-    fontWeight: 'bold',
-    color: Colors.Primary,
-  },
-  value: {
-    marginTop: 6,
-    fontSize: 17,
-    color: '#5f6168',
   },
 });

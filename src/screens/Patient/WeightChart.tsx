@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { LineChart } from 'react-native-chart-kit';
+
+import { Colors } from '../../services/Colors';
+import { formatNumber } from '../../utils';
+import { formatDate } from '../../utils/dates';
+import type { WeightPoint } from './weightHistory';
+
+const HEIGHT = 200;
+// More date labels than this would run into each other on a phone.
+const MAX_LABELS = 5;
+
+const primary = (opacity = 1) => `rgba(255, 88, 78, ${opacity})`;
+const labels = (opacity = 1) => `rgba(95, 97, 104, ${opacity})`;
+
+function dateLabels(points: readonly WeightPoint[]): string[] {
+  const every = Math.ceil(points.length / MAX_LABELS);
+  return points.map((point, index) =>
+    index % every === 0 || index === points.length - 1 ? formatDate(point.at).slice(0, 5) : '',
+  );
+}
+
+/** The weights over time as a line, dated underneath. */
+export function WeightChart({ points }: { points: readonly WeightPoint[] }) {
+  const [width, setWidth] = useState(0);
+  const summary = points.map((p) => `${formatDate(p.at)}: ${formatNumber(p.value)} kg`).join('; ');
+
+  return (
+    <View
+      style={styles.frame}
+      onLayout={(event) => setWidth(Math.floor(event.nativeEvent.layout.width))}
+      accessible
+      accessibilityLabel={`Evolução do peso: ${summary}`}
+    >
+      {width > 0 ? (
+        <LineChart
+          data={{ labels: dateLabels(points), datasets: [{ data: points.map((p) => p.value) }] }}
+          width={width}
+          height={HEIGHT}
+          yAxisSuffix=" kg"
+          withShadow={false}
+          withVerticalLines={false}
+          formatYLabel={(label) => formatNumber(Number(label))}
+          chartConfig={{
+            backgroundGradientFrom: '#fff',
+            backgroundGradientTo: '#fff',
+            decimalPlaces: 1,
+            color: primary,
+            labelColor: labels,
+            strokeWidth: 2,
+            propsForDots: { r: '4', strokeWidth: '2', stroke: Colors.Primary },
+            propsForBackgroundLines: { stroke: '#eceef2', strokeDasharray: '' },
+          }}
+          style={styles.chart}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    width: '100%',
+    minHeight: HEIGHT,
+  },
+  chart: {
+    marginLeft: -8,
+  },
+});

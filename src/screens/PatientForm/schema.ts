@@ -1,0 +1,63 @@
+import * as yup from 'yup';
+
+import type { CalculatorParam } from '../../calculates/types';
+import type { Gender, Patient, PatientFields } from '../../services/PatientRepository';
+import { isoDay, parseTypedDate, typedDate } from '../../utils/dates';
+
+export const NAME_MAX = 120;
+export const NOTES_MAX = 2000;
+
+export type PatientFormValues = {
+  name?: string;
+  birthDate?: string;
+  gender?: Gender | '';
+  notes?: string;
+};
+
+/** The sex, as the form kit's select draws it. */
+export const genderParam: CalculatorParam = {
+  field: 'gender',
+  label: 'Sexo',
+  type: 'select',
+  options: [
+    { value: 'male', label: 'Masculino' },
+    { value: 'female', label: 'Feminino' },
+  ],
+};
+
+/** The form's rules; a birth date must exist and not lie after `today`. */
+export function patientSchema(today: () => Date = () => new Date()) {
+  return yup.object({
+    name: yup.string().trim().required('Nome é obrigatório'),
+    birthDate: yup.string().test('birthDate', 'Data de nascimento inválida', (text) => {
+      if (!text || text.trim() === '') return true;
+      const day = parseTypedDate(text);
+      // Same-length YYYY-MM-DD texts compare as dates.
+      return day !== undefined && day <= isoDay(today());
+    }),
+    gender: yup.string(),
+    notes: yup.string(),
+  });
+}
+
+/** The record's fields from the form; a blank optional field is left out. */
+export function toPatientFields(values: PatientFormValues): PatientFields {
+  const birthDate = values.birthDate ? parseTypedDate(values.birthDate) : undefined;
+  const notes = values.notes?.trim();
+  return {
+    name: (values.name ?? '').trim(),
+    ...(birthDate ? { birthDate } : {}),
+    ...(values.gender ? { gender: values.gender } : {}),
+    ...(notes ? { notes } : {}),
+  };
+}
+
+/** The form as it opens for an existing patient. */
+export function formValuesOf(patient: Patient): PatientFormValues {
+  return {
+    name: patient.name,
+    birthDate: patient.birthDate ? typedDate(patient.birthDate) : '',
+    gender: patient.gender ?? '',
+    notes: patient.notes ?? '',
+  };
+}
