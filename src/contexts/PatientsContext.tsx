@@ -63,14 +63,16 @@ export function PatientsProvider({
     previousUid.current = uid;
     // The user is cleared only by signing out, which ends the choice.
     if (!uid) {
-      if (before) StorageService.removeItem(activePatientKey(before));
+      if (before) StorageService.removeItem(activePatientKey(before)).then(() => setActive(NONE));
       return;
     }
     let current = true;
     (async () => {
       const id = storedId(await StorageService.getItem(activePatientKey(uid)));
-      if (!id || !current) return;
-      setActive({ uid, id, patient: null });
+      if (!current) return;
+      // What the device holds wins over a choice left from before a sign-out.
+      setActive(id ? { uid, id, patient: null } : NONE);
+      if (!id) return;
       try {
         const patient = await store.getPatient(uid, id);
         if (!current) return;
