@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { PatientsProvider } from '../contexts/PatientsContext';
@@ -69,4 +69,12 @@ export function renderPatientScreens<Name extends PatientRoute>(
     return routes[routes.length - 1];
   };
   return { ...view, store, navigation, stack, top };
+}
+
+/** The title in the header of the screen on top. */
+export function headerTitle(): string | undefined {
+  const headers = screen.UNSAFE_root.findAll(
+    (node: { type: unknown }) => node.type === 'RNSScreenStackHeaderConfig',
+  );
+  return headers[headers.length - 1]?.props.title;
 }
