@@ -78,3 +78,26 @@ export function headerTitle(): string | undefined {
   );
   return headers[headers.length - 1]?.props.title;
 }
+
+/** Sets today's date for ages and dates on screen; every timer keeps running for real. */
+export function fakeToday(date: Date) {
+  jest.useFakeTimers({
+    now: date,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+}

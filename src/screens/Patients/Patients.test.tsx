@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FakePatientStore } from '../../services/PatientRepository.fake';
-import { professional, renderPatientScreens } from '../../testing/patientScreens';
+import { fakeToday, professional, renderPatientScreens } from '../../testing/patientScreens';
 import { PATIENTS_PAGE_SIZE } from '.';
 import { matchingName, searchKey } from './search';
 
@@ -39,7 +39,7 @@ describe('searchKey', () => {
 
 describe('Pacientes', () => {
   it('lists the patients, newest activity first, with age and last assessment', async () => {
-    jest.useFakeTimers({ now: new Date(2026, 5, 1), doNotFake: ['nextTick', 'setImmediate'] });
+    fakeToday(new Date(2026, 5, 1));
     renderPatientScreens('Patients', undefined, seeded());
 
     await screen.findByText('Maria Conceição');
