@@ -1,0 +1,484 @@
+import { Payloaders } from '.';
+import {
+  ageOn,
+  fieldData,
+  formatBirthDate,
+  measurementInfo,
+  measurementKeys,
+  measurementsFromForm,
+  parseBirthDate,
+  prefillFormValues,
+  type MeasurementKey,
+  type PatientFacts,
+} from './measurements';
+import { heightInCentimetres } from './shared';
+import { calculateTyped } from './testing';
+import { sanitilizerCalulate } from '../utils';
+
+const today = new Date(2026, 11, 24, 9, 30);
+
+const allParams = Object.values(Payloaders).flatMap(({ params }) => params);
+
+// Number fields that are not the patient's own measurement, and why.
+const unmapped: Record<string, string> = {
+  idealWeight: 'a target weight worked out for the patient, not weighed',
+  carbohydrates: "grams of the diet's carbohydrates",
+  proteins: "grams of the diet's proteins",
+  fats: "grams of the diet's fats",
+};
+
+describe('the measurement table', () => {
+  it('maps only fields that some calculator asks for', () => {
+    const fields = new Set(allParams.map(({ field }) => field));
+    expect(Object.keys(fieldData).filter((field) => !fields.has(field))).toEqual([]);
+  });
+
+  it('maps every number field but the deliberately unmapped ones, each in a known unit', () => {
+    const numbers = allParams.filter(({ type }) => type === 'number');
+    const unknown = numbers
+      .filter(({ field }) => !(field in unmapped))
+      .filter(({ field, unit }) => {
+        const datum = fieldData[field];
+        if (datum === 'age') return unit !== 'anos';
+        if (datum === undefined || datum === 'sex') return true;
+        return measurementInfo[datum].fieldUnits[unit ?? ''] === undefined;
+      })
+      .map(({ field, unit }) => `${field} (${unit})`);
+    expect(unknown).toEqual([]);
+    expect(Object.keys(unmapped).filter((field) => field in fieldData)).toEqual([]);
+    expect(
+      Object.keys(unmapped).filter((field) => !numbers.some((param) => param.field === field)),
+    ).toEqual([]);
+  });
+
+  it('offers both sexes in every select it fills with the sex', () => {
+    const selects = allParams.filter(({ field }) => fieldData[field] === 'sex');
+    expect(selects.length).toBeGreaterThan(0);
+    for (const param of selects) {
+      expect(param.type).toBe('select');
+      expect(param.options?.map(({ value }) => value)).toEqual(
+        expect.arrayContaining(['male', 'female']),
+      );
+    }
+  });
+
+  it('uses every measurement key for some field', () => {
+    const used = new Set(Object.values(fieldData));
+    expect(measurementKeys.filter((key) => !used.has(key))).toEqual([]);
+  });
+});
+
+type Typed = Record<string, string>;
+
+type Fixture = {
+  name: string;
+  facts: PatientFacts;
+  /** The patient's values as a user types them in each unit a label asks. */
+  typed: Typed;
+};
+
+function facts(
+  birthDate: string,
+  gender: 'male' | 'female',
+  values: Record<MeasurementKey, number>,
+): PatientFacts {
+  const measurements = Object.fromEntries(
+    Object.entries(values).map(([key, value]) => [key, { value }]),
+  );
+  return { birthDate, gender, measurements };
+}
+
+const patients: Fixture[] = [
+  {
+    name: 'a man of 178 cm on his 60th birthday',
+    facts: facts('1966-12-24', 'male', {
+      weight: 72.4,
+      usualWeight: 80,
+      height: 178,
+      kneeHeight: 52.5,
+      armCircumference: 29.5,
+      calfCircumference: 34,
+      waist: 88,
+      hip: 101.5,
+      tricepsSkinfold: 12,
+      subscapularSkinfold: 15.5,
+      albumin: 3.5,
+      transferrin: 250,
+      lymphocytes: 25,
+      leukocytes: 7200,
+    }),
+    typed: {
+      gender: 'male',
+      age: '60',
+      height: '178',
+      weight: '72,4',
+      usualWeight: '80',
+      kneeHeight: '52,5',
+      CB: '29,5',
+      CP: '34',
+      waist: '88',
+      hip: '101,5',
+      PCT: '12',
+      DCSE: '15,5',
+      albuminGramsPerDecilitre: '3,5',
+      albuminGramsPerLitre: '35',
+      transferrin: '250',
+      linfocitos: '25',
+      leucocitos: '7200',
+    },
+  },
+  {
+    name: 'a woman of 162.5 cm on the day before her 60th birthday',
+    facts: facts('1966-12-25', 'female', {
+      weight: 58.35,
+      usualWeight: 61.2,
+      height: 162.5,
+      kneeHeight: 48.3,
+      armCircumference: 26.1,
+      calfCircumference: 31.7,
+      waist: 79.4,
+      hip: 96.2,
+      tricepsSkinfold: 18.5,
+      subscapularSkinfold: 14.2,
+      albumin: 4.1,
+      transferrin: 212.5,
+      lymphocytes: 31.5,
+      leukocytes: 5400,
+    }),
+    typed: {
+      gender: 'female',
+      age: '59',
+      height: '1,625',
+      weight: '58,35',
+      usualWeight: '61,2',
+      kneeHeight: '48,3',
+      CB: '26,1',
+      CP: '31,7',
+      waist: '79,4',
+      hip: '96,2',
+      PCT: '18,5',
+      DCSE: '14,2',
+      albuminGramsPerDecilitre: '4,1',
+      albuminGramsPerLitre: '41',
+      transferrin: '212,5',
+      linfocitos: '31,5',
+      leucocitos: '5400',
+    },
+  },
+  {
+    // Values whose binary form is off once multiplied by ten or a hundred.
+    name: 'a man of 100.5 cm born on a 29 February',
+    facts: facts('2000-02-29', 'male', {
+      weight: 64.1,
+      usualWeight: 70.3,
+      height: 100.5,
+      kneeHeight: 30.1,
+      armCircumference: 20.3,
+      calfCircumference: 25.7,
+      waist: 60.1,
+      hip: 70.7,
+      tricepsSkinfold: 8.2,
+      subscapularSkinfold: 9.7,
+      albumin: 1.1,
+      transferrin: 180.7,
+      lymphocytes: 19.9,
+      leukocytes: 4100,
+    }),
+    typed: {
+      gender: 'male',
+      age: '26',
+      height: '1,005',
+      weight: '64,1',
+      usualWeight: '70,3',
+      kneeHeight: '30,1',
+      CB: '20,3',
+      CP: '25,7',
+      waist: '60,1',
+      hip: '70,7',
+      PCT: '8,2',
+      DCSE: '9,7',
+      albuminGramsPerDecilitre: '1,1',
+      albuminGramsPerLitre: '11',
+      transferrin: '180,7',
+      linfocitos: '19,9',
+      leucocitos: '4100',
+    },
+  },
+];
+
+// Per calculator: the fields nobody takes from a patient record, and the patient's values as a
+// user types them into its form.
+const forms: [
+  payload: string,
+  others: Record<string, string | string[]>,
+  own: (t: Typed) => Typed,
+][] = [
+  ['Imc', {}, (t) => ({ age: t.age, weight: t.weight, height: t.height })],
+  ['IdealWeight', {}, (t) => ({ gender: t.gender, age: t.age, height: t.height })],
+  ['WeightFitness', { idealWeight: '70' }, (t) => ({ currentWeight: t.weight })],
+  ['CorrectedIdealWeight', { idealWeight: '70' }, (t) => ({ currentWeight: t.weight })],
+  ['WeightLoss', {}, (t) => ({ usualWeight: t.usualWeight, currentWeight: t.weight })],
+  ['WeightPredito', {}, (t) => ({ gender: t.gender, height: t.height })],
+  ['IdealAmputeeWeight', { percentPartAmputated: ['2.7', '4.4'], idealWeight: '70' }, () => ({})],
+  ['BodyFatPercentage', {}, (t) => ({ weight: t.weight, height: t.height, gender: t.gender })],
+  [
+    'WeightEstimate',
+    {},
+    (t) => ({ gender: t.gender, CP: t.CP, AJ: t.kneeHeight, CB: t.CB, DCSE: t.DCSE }),
+  ],
+  [
+    'StatureEstimate',
+    { stage: 'adult', ethnicity: 'white' },
+    (t) => ({ gender: t.gender, age: t.age, kneeHeight: t.kneeHeight }),
+  ],
+  ['CalculateFluidIntake', {}, (t) => ({ weight: t.weight })],
+  [
+    'QuickAssessment',
+    { ethnicity: 'white' },
+    (t) => ({
+      gender: t.gender,
+      age: t.age,
+      CP: t.CP,
+      AJ: t.kneeHeight,
+      CB: t.CB,
+      DCSE: t.DCSE,
+    }),
+  ],
+  [
+    'QuickAssessmentTriagem',
+    { ethnicity: 'black' },
+    (t) => ({ gender: t.gender, age: t.age, AJ: t.kneeHeight, CB: t.CB }),
+  ],
+  [
+    'CbAdquacy',
+    { stage: 'adult', percentil: 'p50' },
+    (t) => ({ gender: t.gender, age: t.age, CB: t.CB }),
+  ],
+  ['MuscleAreaOfTheArm', {}, (t) => ({ gender: t.gender, height: t.height, CB: t.CB, PCT: t.PCT })],
+  [
+    'HarrisBenedict',
+    { nivelAtividade: 'leve' },
+    (t) => ({ gender: t.gender, weight: t.weight, height: t.height, age: t.age }),
+  ],
+  [
+    'NutritionalPrognosticIndex',
+    { dch: '1' },
+    (t) => ({ alb: t.albuminGramsPerDecilitre, pct: t.PCT, trs: t.transferrin }),
+  ],
+  [
+    'CalculateNutritionalRiskIndex',
+    {},
+    (t) => ({ alb: t.albuminGramsPerLitre, weight: t.weight, usualWeight: t.usualWeight }),
+  ],
+  ['Ctl', {}, (t) => ({ linfocitos: t.linfocitos, leucocitos: t.leucocitos })],
+  ['RCQ', {}, (t) => ({ gender: t.gender, waist: t.waist, hip: t.hip })],
+  ['VCT', { carbohydrates: '200', proteins: '80', fats: '60' }, () => ({})],
+];
+
+const cases = forms.flatMap(([payload, others, own]) =>
+  patients.map((patient) => ({ payload, others, own: own(patient.typed), patient })),
+);
+
+describe('prefillFormValues', () => {
+  it('has a form for every calculator', () => {
+    expect(forms.map(([payload]) => payload).sort()).toEqual(Object.keys(Payloaders).sort());
+  });
+
+  it.each(cases)(
+    '$payload for $patient.name calculates as if the values were typed',
+    async ({ payload, others, own, patient }) => {
+      const calculator = Payloaders[payload];
+      const prefill = prefillFormValues(calculator.params, patient.facts, today);
+
+      expect(Object.keys(prefill.values).sort()).toEqual(Object.keys(own).sort());
+      expect(prefill.filled).toBe(Object.keys(own).length > 0);
+
+      const byHand = await calculateTyped(calculator, { ...others, ...own });
+      expect(await calculateTyped(calculator, { ...others, ...prefill.values })).toEqual(byHand);
+      // One field at a time, so that a field without effect on the whole result still counts.
+      for (const field of Object.keys(own)) {
+        const one = { ...others, ...own, [field]: prefill.values[field] };
+        expect(await calculateTyped(calculator, one)).toEqual(byHand);
+      }
+    },
+  );
+
+  it.each([
+    [178, '178', 1.78, 178],
+    [162.5, '1,625', 1.625, 162.5],
+    [170, '170', 1.7, 170],
+  ])('writes a height of %p cm as %j: Imc gets %p m, HarrisBenedict %p cm', (cm, text, m, used) => {
+    const patient: PatientFacts = { measurements: { height: { value: cm } } };
+    for (const payload of ['Imc', 'HarrisBenedict']) {
+      const { params } = Payloaders[payload];
+      const { values } = prefillFormValues(params, patient, today);
+      expect(values.height).toBe(text);
+      const { height } = sanitilizerCalulate(params, { ...values });
+      expect(height).toBe(m);
+      expect(heightInCentimetres(height as number)).toBe(used);
+    }
+  });
+
+  it('fills only what the patient has', () => {
+    const { params } = Payloaders.HarrisBenedict;
+    expect(prefillFormValues(params, { measurements: {} }, today)).toEqual({
+      values: {},
+      filled: false,
+    });
+    expect(
+      prefillFormValues(
+        params,
+        { gender: 'female', measurements: { waist: { value: 80 } } },
+        today,
+      ),
+    ).toEqual({ values: { gender: 'female' }, filled: true });
+  });
+
+  it.each([
+    ['a birth date after today', '2026-12-25'],
+    ['a birth date that does not exist', '2023-02-29'],
+    ['no birth date', undefined],
+  ])('leaves the age empty for %s', (_, birthDate) => {
+    const { values } = prefillFormValues(
+      Payloaders.Imc.params,
+      { birthDate, measurements: { weight: { value: 70 } } },
+      today,
+    );
+    expect(values).toEqual({ weight: '70' });
+  });
+
+  it('skips measurements that are not finite numbers', () => {
+    const { values } = prefillFormValues(
+      Payloaders.Imc.params,
+      { measurements: { weight: { value: NaN }, height: { value: Infinity } } },
+      today,
+    );
+    expect(values).toEqual({});
+  });
+});
+
+describe('measurementsFromForm', () => {
+  it.each(cases)(
+    '$payload typed for $patient.name gives back the measurements in canonical units',
+    ({ payload, others, own, patient }) => {
+      const { params } = Payloaders[payload];
+      const expected = Object.fromEntries(
+        params
+          .map(({ field }) => fieldData[field])
+          .filter((datum) => datum && datum !== 'age' && datum !== 'sex')
+          .map((key) => [key, patient.facts.measurements[key]?.value]),
+      );
+      expect(measurementsFromForm(params, { ...others, ...own })).toEqual(expected);
+    },
+  );
+
+  it.each([
+    ['1,78', 178],
+    ['1.78', 178],
+    ['178', 178],
+    ['1,625', 162.5],
+    ['2,00', 2],
+  ])('reads a height typed as %j as %p cm, as the calculators take it', (text, cm) => {
+    expect(measurementsFromForm(Payloaders.Imc.params, { height: text })).toEqual({ height: cm });
+  });
+
+  it('reads albumin in the unit each form asks', () => {
+    expect(
+      measurementsFromForm(Payloaders.CalculateNutritionalRiskIndex.params, { alb: '35,5' }),
+    ).toEqual({ albumin: 3.55 });
+    expect(
+      measurementsFromForm(Payloaders.NutritionalPrognosticIndex.params, { alb: '3,55' }),
+    ).toEqual({ albumin: 3.55 });
+  });
+
+  it('leaves out blank, unreadable and non-positive texts, the age and every unmapped field', () => {
+    expect(
+      measurementsFromForm(Payloaders.WeightEstimate.params, {
+        gender: 'male',
+        CP: '',
+        AJ: 'abc',
+        CB: '-3',
+        DCSE: '0',
+      }),
+    ).toEqual({});
+    expect(
+      measurementsFromForm(Payloaders.HarrisBenedict.params, {
+        age: '40',
+        weight: '70',
+        nivelAtividade: 'leve',
+        unknown: '5',
+      }),
+    ).toEqual({ weight: 70 });
+    expect(
+      measurementsFromForm(Payloaders.WeightFitness.params, {
+        currentWeight: '80',
+        idealWeight: '70',
+      }),
+    ).toEqual({ weight: 80 });
+  });
+});
+
+describe('ageOn', () => {
+  it.each([
+    ['1966-12-24', new Date(2026, 11, 24), 60],
+    ['1966-12-25', new Date(2026, 11, 24), 59],
+    ['1966-12-25', new Date(2026, 11, 25, 0, 0), 60],
+    ['1966-12-25', new Date(2026, 11, 24, 23, 59), 59],
+    ['2000-02-29', new Date(2027, 1, 28), 26],
+    ['2000-02-29', new Date(2027, 2, 1), 27],
+    ['2000-02-29', new Date(2028, 1, 29), 28],
+    ['2026-12-24', new Date(2026, 11, 24), 0],
+    ['1980-01-01', new Date(2026, 0, 1), 46],
+    ['1980-01-02', new Date(2026, 0, 1), 45],
+  ])('someone born %s is %p on %p', (birthDate, day, age) => {
+    expect(ageOn(birthDate, day)).toBe(age);
+  });
+
+  it.each(['2026-12-25', '2023-02-29', '2020-13-01', '24/12/1966', ''])(
+    'has no age for %j',
+    (birthDate) => {
+      expect(ageOn(birthDate, today)).toBeUndefined();
+    },
+  );
+});
+
+describe('birth dates typed in the patient form', () => {
+  it.each([
+    ['15/06/1980', '1980-06-15'],
+    [' 1/2/2000 ', '2000-02-01'],
+    ['29/02/2024', '2024-02-29'],
+    ['29/02/2000', '2000-02-29'],
+    ['31/12/1999', '1999-12-31'],
+    ['24/12/2026', '2026-12-24'],
+  ])('reads %j as %j', (text, iso) => {
+    expect(parseBirthDate(text, today)).toBe(iso);
+  });
+
+  it.each([
+    '31/02/2020',
+    '29/02/2023',
+    '29/02/1900',
+    '31/04/2021',
+    '00/01/2020',
+    '32/01/2020',
+    '10/13/2020',
+    '10/00/2020',
+    '25/12/2026',
+    '01/01/2027',
+    '01/01/0000',
+    '1980-06-15',
+    '15/06/80',
+    '15.06.1980',
+    '',
+  ])('rejects %j', (text) => {
+    expect(parseBirthDate(text, today)).toBeNull();
+  });
+
+  it.each([
+    ['1980-06-15', '15/06/1980'],
+    ['2000-02-29', '29/02/2000'],
+  ])('writes %j as %j', (iso, text) => {
+    expect(formatBirthDate(iso)).toBe(text);
+    expect(parseBirthDate(text, today)).toBe(iso);
+  });
+});

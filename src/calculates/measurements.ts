@@ -1,0 +1,266 @@
+import { formatNumber, parseNumber } from '../utils';
+import { lookup } from './shared';
+import type { CalculatorParam } from './types';
+
+/**
+ * The patient's data that calculator forms ask for: which field means which measurement, each
+ * measurement's one canonical unit, how a form text is written from it and read back into it, and
+ * the whole-years age and birth-date rules of the patient form.
+ */
+
+export type MeasurementKey =
+  | 'weight'
+  | 'usualWeight'
+  | 'height'
+  | 'kneeHeight'
+  | 'armCircumference'
+  | 'calfCircumference'
+  | 'waist'
+  | 'hip'
+  | 'tricepsSkinfold'
+  | 'subscapularSkinfold'
+  | 'albumin'
+  | 'transferrin'
+  | 'lymphocytes'
+  | 'leukocytes';
+
+export type MeasurementInfo = {
+  /** Shown in "Últimas medidas". */
+  label: string;
+  /** The canonical unit, in which the value is stored and shown. */
+  unit: string;
+  /**
+   * The units calculator parameters ask this measurement in, each with the power of ten that takes
+   * the canonical value to it.
+   */
+  fieldUnits: Readonly<Record<string, number>>;
+};
+
+/** Every measurement, in the order "Últimas medidas" lists them. */
+export const measurementInfo: Readonly<Record<MeasurementKey, MeasurementInfo>> = {
+  weight: { label: 'Peso', unit: 'kg', fieldUnits: { kg: 0 } },
+  usualWeight: { label: 'Peso usual', unit: 'kg', fieldUnits: { kg: 0 } },
+  height: { label: 'Altura', unit: 'cm', fieldUnits: { cm: 0 } },
+  kneeHeight: { label: 'Altura do joelho', unit: 'cm', fieldUnits: { cm: 0 } },
+  armCircumference: { label: 'Circunferência do braço', unit: 'cm', fieldUnits: { cm: 0 } },
+  calfCircumference: { label: 'Circunferência da panturrilha', unit: 'cm', fieldUnits: { cm: 0 } },
+  waist: { label: 'Circunferência da cintura', unit: 'cm', fieldUnits: { cm: 0 } },
+  hip: { label: 'Circunferência do quadril', unit: 'cm', fieldUnits: { cm: 0 } },
+  tricepsSkinfold: { label: 'Prega cutânea tricipital', unit: 'mm', fieldUnits: { mm: 0 } },
+  subscapularSkinfold: { label: 'Dobra cutânea subescapular', unit: 'mm', fieldUnits: { mm: 0 } },
+  // The risk index asks grams per litre, the prognostic index grams per decilitre.
+  albumin: { label: 'Albumina sérica', unit: 'g/dL', fieldUnits: { 'g/dl': 0, 'g/L': 1 } },
+  transferrin: { label: 'Transferrina sérica', unit: 'mg/dL', fieldUnits: { 'mg/dl': 0 } },
+  lymphocytes: { label: 'Linfócitos', unit: '%', fieldUnits: { percentual: 0 } },
+  // The lymphocyte count comes out per mm³, so the leukocytes go in per mm³.
+  leukocytes: { label: 'Leucócitos', unit: '/mm³', fieldUnits: { valor: 0 } },
+};
+
+export const measurementKeys = Object.keys(measurementInfo) as MeasurementKey[];
+
+/** What a calculator field takes from the patient: a measurement, the age or the sex. */
+export type PatientDatum = MeasurementKey | 'age' | 'sex';
+
+/**
+ * Fields that mean the patient's own measurement or datum. Targets (an ideal weight), intakes and
+ * choices made for one calculation are not the patient's and stay out.
+ */
+export const fieldData: Readonly<Record<string, PatientDatum>> = {
+  weight: 'weight',
+  currentWeight: 'weight',
+  usualWeight: 'usualWeight',
+  height: 'height',
+  kneeHeight: 'kneeHeight',
+  AJ: 'kneeHeight',
+  CB: 'armCircumference',
+  CP: 'calfCircumference',
+  waist: 'waist',
+  hip: 'hip',
+  PCT: 'tricepsSkinfold',
+  pct: 'tricepsSkinfold',
+  DCSE: 'subscapularSkinfold',
+  alb: 'albumin',
+  trs: 'transferrin',
+  linfocitos: 'lymphocytes',
+  leucocitos: 'leukocytes',
+  age: 'age',
+  gender: 'sex',
+};
+
+export type Sex = 'male' | 'female';
+
+/** What the calculators can take from a patient record. */
+export type PatientFacts = {
+  /** YYYY-MM-DD. */
+  birthDate?: string;
+  gender?: Sex;
+  measurements: Partial<Record<string, { value: number }>>;
+};
+
+export type Prefill = {
+  /** Form values by field: texts for number inputs, the option value for the sex. */
+  values: Record<string, string>;
+  filled: boolean;
+};
+
+/** The value with its decimal point moved by `places` (powers of ten), without binary noise. */
+function shiftDecimal(value: number, places: number): number {
+  if (places === 0) return value;
+  const [mantissa, exponent = '0'] = formatNumber(value).split('e');
+  return Number(`${mantissa}e${Number(exponent) + places}`);
+}
+
+/** A number as a user types it, with the decimal comma. */
+function typedText(value: number): string {
+  return formatNumber(value).replace('.', ',');
+}
+
+function readTyped(text: string): number {
+  return text.trim() === '' ? NaN : parseNumber(text.replace(/,/g, '.'));
+}
+
+function firstParams(params: readonly CalculatorParam[]): CalculatorParam[] {
+  const seen = new Set<string>();
+  return params.filter(({ field }) => !seen.has(field) && seen.add(field));
+}
+
+/** The measurement a number parameter asks for, with the power of ten of its unit. */
+function measurementOf(param: CalculatorParam): { key: MeasurementKey; places: number } | null {
+  const datum = lookup(fieldData, param.field);
+  if (param.type !== 'number' || datum === undefined || datum === 'age' || datum === 'sex') {
+    return null;
+  }
+  const places = measurementInfo[datum].fieldUnits[param.unit ?? ''];
+  return places === undefined ? null : { key: datum, places };
+}
+
+/**
+ * The text for a field, so that the sanitiser hands the calculator what a user typing the value in
+ * the field's unit would give it. Heights typed as whole numbers are centimetres and any other
+ * height is read as metres, so a fractional centimetre height is written in metres.
+ */
+function measurementText(field: string, value: number, places: number): string {
+  if (field === 'height' && !Number.isInteger(value)) return typedText(shiftDecimal(value, -2));
+  return typedText(shiftDecimal(value, places));
+}
+
+/** The form values a calculator's form opens with for this patient. */
+export function prefillFormValues(
+  params: readonly CalculatorParam[],
+  patient: PatientFacts,
+  today: Date,
+): Prefill {
+  const values: Record<string, string> = {};
+  for (const param of firstParams(params)) {
+    const datum = lookup(fieldData, param.field);
+    if (datum === 'sex') {
+      const { gender } = patient;
+      if (gender && param.options?.some(({ value }) => value === gender)) {
+        values[param.field] = gender;
+      }
+    } else if (datum === 'age') {
+      const age = patient.birthDate === undefined ? undefined : ageOn(patient.birthDate, today);
+      if (param.type === 'number' && age !== undefined) values[param.field] = formatNumber(age);
+    } else {
+      const measurement = measurementOf(param);
+      const value = measurement && patient.measurements[measurement.key]?.value;
+      if (measurement && typeof value === 'number' && Number.isFinite(value)) {
+        values[param.field] = measurementText(param.field, value, measurement.places);
+      }
+    }
+  }
+  return { values, filled: Object.keys(values).length > 0 };
+}
+
+/**
+ * The measurements a calculation was made with, in canonical units by key. Blank, unreadable and
+ * non-positive texts are left out: no body measurement or lab value is zero or less, and a zero
+ * skinfold is how the weight estimate is told it was not measured.
+ */
+export function measurementsFromForm(
+  params: readonly CalculatorParam[],
+  formValues: Readonly<Record<string, unknown>>,
+): Partial<Record<MeasurementKey, number>> {
+  const result: Partial<Record<MeasurementKey, number>> = {};
+  for (const param of firstParams(params)) {
+    const measurement = measurementOf(param);
+    const text = formValues[param.field];
+    if (!measurement || typeof text !== 'string') continue;
+    const typed = readTyped(text);
+    if (!Number.isFinite(typed) || typed <= 0) continue;
+    // A height with a decimal separator is metres; a whole one is centimetres already.
+    const places =
+      param.field === 'height' && formatNumber(typed).includes('.') ? -2 : measurement.places;
+    const value = shiftDecimal(typed, -places);
+    if (Number.isFinite(value)) result[measurement.key] = value;
+  }
+  return result;
+}
+
+const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+const TYPED_DATE = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
+
+type Day = { year: number; month: number; day: number };
+
+function isRealDay({ year, month, day }: Day): boolean {
+  if (year < 1 || month < 1 || month > 12 || day < 1) return false;
+  // Day 0 of the next month is the last day of this one.
+  const last = new Date(0);
+  last.setUTCFullYear(year, month, 0);
+  return day <= last.getUTCDate();
+}
+
+function compareDays(a: Day, b: Day): number {
+  return a.year - b.year || a.month - b.month || a.day - b.day;
+}
+
+function dayOf(date: Date): Day {
+  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+}
+
+function parseIso(text: string): Day | null {
+  const match = ISO_DATE.exec(text);
+  if (!match) return null;
+  const day = { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) };
+  return isRealDay(day) ? day : null;
+}
+
+const pad = (value: number, width: number) => String(value).padStart(width, '0');
+
+/** The calendar day of a moment on this device, as YYYY-MM-DD. */
+export function isoDateOf(date: Date): string {
+  const { year, month, day } = dayOf(date);
+  return `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}`;
+}
+
+/**
+ * Whole years from the birth date to the calendar day of `today` on this device: the birthday
+ * itself counts, and one born on 29 February is a year older on 1 March of common years. No age
+ * for a date that does not exist or lies after today.
+ */
+export function ageOn(birthDate: string, today: Date): number | undefined {
+  const birth = parseIso(birthDate);
+  const now = dayOf(today);
+  if (!birth || compareDays(birth, now) > 0) return undefined;
+  const hadBirthday =
+    now.month > birth.month || (now.month === birth.month && now.day >= birth.day);
+  return now.year - birth.year - (hadBirthday ? 0 : 1);
+}
+
+/**
+ * A birth date typed as dd/mm/aaaa, as YYYY-MM-DD; null for a date that does not exist or lies
+ * after today.
+ */
+export function parseBirthDate(text: string, today: Date): string | null {
+  const match = TYPED_DATE.exec(text.trim());
+  if (!match) return null;
+  const day = { year: Number(match[3]), month: Number(match[2]), day: Number(match[1]) };
+  if (!isRealDay(day) || compareDays(day, dayOf(today)) > 0) return null;
+  return `${pad(day.year, 4)}-${pad(day.month, 2)}-${pad(day.day, 2)}`;
+}
+
+/** A YYYY-MM-DD date as dd/mm/aaaa; any other text is returned as it is. */
+export function formatBirthDate(isoDate: string): string {
+  const match = ISO_DATE.exec(isoDate);
+  return match ? `${match[3]}/${match[2]}/${match[1]}` : isoDate;
+}

@@ -1,0 +1,71 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { shareText, type ShareTextInput } from '../../reports';
+import { Colors } from '../../services/Colors';
+import { errorHandler } from '../../services/errorHandler';
+import { ShareService } from '../../services/ShareService';
+import { showToast } from '../../services/Toast';
+
+export const SHARE_TITLE = 'Compartilhar';
+/** The toast where the browser copied the result instead of sharing it. */
+export const COPIED_MESSAGE = 'Resultado copiado';
+
+export type ShareButtonProps = ShareTextInput & { style?: StyleProp<ViewStyle> };
+
+/** Sends a result out as text: the share sheet, or the clipboard where the browser has none. */
+export function ShareButton({ style, ...result }: ShareButtonProps) {
+  // A second sheet cannot open over the first, so presses meanwhile are dropped.
+  const sharing = useRef(false);
+
+  async function onShare() {
+    if (sharing.current) return;
+    sharing.current = true;
+    try {
+      const outcome = await ShareService.shareText(shareText(result));
+      if (outcome === 'copied') showToast(COPIED_MESSAGE);
+    } catch (error) {
+      errorHandler(error);
+    } finally {
+      sharing.current = false;
+    }
+  }
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={SHARE_TITLE}
+      android_ripple={{ color: Colors.Light }}
+      onPress={onShare}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
+    >
+      <Ionicons aria-hidden name="share-social-outline" size={20} color={Colors.Primary} />
+      <Text style={styles.title}>{SHARE_TITLE}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    gap: 8,
+    minHeight: 48,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Colors.Primary,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    marginTop: 8,
+  },
+  pressed: {
+    backgroundColor: Colors.Light,
+  },
+  title: {
+    color: Colors.Primary,
+    fontSize: 16,
+    fontWeight: 'bold',
+  },
+});

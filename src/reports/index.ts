@@ -1,0 +1,10 @@
+export { ABSENT, formatDate, formatDateTime, rowValueText } from './format';
+export { escapeHtml } from './html';
+export {
+  PRINT_BUTTON,
+  patientReportHtml,
+  type MeasurementLabel,
+  type PatientReportData,
+} from './patientReportHtml';
+export { shareText, type ShareTextInput } from './shareText';
+export { weightChartSvg } from './weightChart';

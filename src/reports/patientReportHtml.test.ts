@@ -1,0 +1,258 @@
+/**
+ * @jest-environment jsdom
+ */
+import { createHash } from 'crypto';
+
+import { measurementInfo } from '../calculates/measurements';
+import {
+  PRINT_BUTTON,
+  PRINT_SCRIPT,
+  PRINT_SCRIPT_HASH,
+  patientReportHtml,
+  type PatientReportData,
+} from './patientReportHtml';
+
+const hostile = '<script>alert("x")</script><img src=x onerror="alert(1)"> & </title>';
+
+function report(overrides: Partial<PatientReportData> = {}): PatientReportData {
+  return {
+    professional: { name: 'Dra. Helena Prado', registration: 'CRN-3 12345' },
+    patient: {
+      name: 'Ana Souza',
+      birthDate: '1990-06-15',
+      gender: 'female',
+      notes: 'Intolerância à lactose',
+      measurements: {
+        height: { value: 162.5, at: new Date(2026, 10, 2) },
+        weight: { value: 64.2, at: new Date(2026, 11, 20) },
+        extra: { value: 3, at: new Date(2026, 11, 20) },
+      },
+    },
+    measurementLabels: {
+      weight: { label: 'Peso', unit: 'kg' },
+      height: { label: 'Altura', unit: 'cm' },
+    },
+    assessments: [
+      {
+        payload: 'HarrisBenedict',
+        title: 'Harris-Benedict',
+        values: {
+          gender: 'female',
+          weight: '64,2',
+          height: '162.5',
+          age: '36',
+          nivelAtividade: 'leve',
+        },
+        results: [
+          { field: 'tmb', label: 'Taxa metabólica basal', value: 1382.73, unit: 'kcal' },
+          { field: 'nivel', label: 'Nível de atividade', value: 'Leve', unit: '' },
+        ],
+        createdAt: new Date(2026, 11, 20, 10, 30),
+      },
+      {
+        payload: 'StatureEstimate',
+        title: 'Estimativa de estatura',
+        // Ethnicity stays in the form after the stage hid it.
+        values: {
+          stage: 'seniors',
+          gender: 'male',
+          ethnicity: 'white',
+          age: '70',
+          kneeHeight: '50',
+        },
+        results: [{ field: 'h', label: 'Estatura estimada', value: NaN, unit: 'cm' }],
+        createdAt: new Date(2026, 11, 20, 10, 45),
+      },
+    ],
+    weights: [],
+    references: [
+      'Harris JA, Benedict FG. 1918.',
+      'Chumlea WC. 1985.',
+      'Harris JA, Benedict FG. 1918.',
+    ],
+    date: new Date(2026, 11, 24, 8, 0),
+    variant: 'page',
+    ...overrides,
+  };
+}
+
+function parse(html: string): Document {
+  // DOMParser never runs scripts, so what the page would show is read as it stands.
+  return new DOMParser().parseFromString(html, 'text/html');
+}
+
+const texts = (doc: Document, selector: string) =>
+  [...doc.querySelectorAll(selector)].map((el) => el.textContent);
+
+describe('patientReportHtml', () => {
+  it('shows markup and script typed by users as text and runs only its own print script', () => {
+    const data = report({ professional: { name: hostile, registration: hostile } });
+    data.patient = { ...data.patient, name: hostile, notes: `${hostile}\nsegunda linha` };
+    data.assessments = [
+      {
+        ...data.assessments[0],
+        title: hostile,
+        values: { ...data.assessments[0].values, weight: hostile },
+        results: [{ field: 'x', label: hostile, value: hostile, unit: hostile }],
+      },
+    ];
+    data.references = [hostile];
+    const doc = parse(patientReportHtml(data));
+
+    expect(doc.title).toBe(`Relatório de ${hostile}`);
+    expect(doc.querySelector('.patient h2')?.textContent).toBe(hostile);
+    expect(doc.querySelector('.patient dl')?.textContent).toContain(`${hostile}\nsegunda linha`);
+    expect(doc.querySelector('header')?.textContent).toBe(
+      `Velmora${hostile}Registro profissional: ${hostile}`,
+    );
+    expect(texts(doc, '.assessment td')).toContain(hostile);
+    expect(texts(doc, '.assessment th')).toContain(hostile);
+    expect(texts(doc, '.assessment td')).toContain(`${hostile} ${hostile}`);
+    expect(texts(doc, '.references li')).toEqual([hostile]);
+    expect(doc.querySelectorAll('img')).toHaveLength(0);
+    expect(texts(doc, 'script')).toEqual([PRINT_SCRIPT]);
+    expect(doc.querySelectorAll('[onerror], [onclick]')).toHaveLength(0);
+  });
+
+  it('allows its print script by hash, and no script at all in the device PDF', () => {
+    const hash = `sha256-${createHash('sha256').update(PRINT_SCRIPT).digest('base64')}`;
+    const policy = (doc: Document) =>
+      doc.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content');
+
+    const page = parse(patientReportHtml(report()));
+    expect(PRINT_SCRIPT_HASH).toBe(hash);
+    expect(policy(page)).toContain(`script-src '${hash}'`);
+    expect(page.getElementById('print')?.textContent).toBe(PRINT_BUTTON);
+
+    const pdf = parse(patientReportHtml(report({ variant: 'pdf' })));
+    expect(policy(pdf)).toContain("script-src 'none'");
+    expect(pdf.getElementById('print')).toBeNull();
+    expect(pdf.querySelectorAll('script')).toHaveLength(0);
+  });
+
+  it('lays out the professional, the patient, the latest measurements, the assessments and the sources', () => {
+    const doc = parse(patientReportHtml(report()));
+
+    expect(texts(doc, 'header p')).toEqual([
+      'Dra. Helena Prado',
+      'Registro profissional: CRN-3 12345',
+    ]);
+    expect(texts(doc, '.patient dt')).toEqual([
+      'Idade',
+      'Sexo',
+      'Data do relatório',
+      'Observações',
+    ]);
+    expect(texts(doc, '.patient dd')).toEqual([
+      '36 anos',
+      'Feminino',
+      '24/12/2026',
+      'Intolerância à lactose',
+    ]);
+    // In the label table's order, then keys it does not know under their own name.
+    expect([...doc.querySelectorAll('.measurements tr')].map((tr) => tr.textContent)).toEqual([
+      'Peso64.2 kg20/12/2026',
+      'Altura162.5 cm02/11/2026',
+      'extra320/12/2026',
+    ]);
+
+    const [harris, stature] = [...doc.querySelectorAll('.assessment')];
+    expect(harris.querySelector('h2')?.textContent).toBe('Harris-Benedict');
+    expect(harris.querySelector('.meta')?.textContent).toBe('20/12/2026 10:30');
+    const rows = (section: Element, index: number) =>
+      [...section.querySelectorAll('table')[index].querySelectorAll('tr')].map((tr) =>
+        [...tr.children].map((cell) => cell.textContent),
+      );
+    // Inputs as typed, choices by their option labels.
+    expect(rows(harris, 0)).toEqual([
+      ['Genero', 'Feminino'],
+      ['Peso atual', '64,2'],
+      ['Altura', '162.5'],
+      ['Idade', '36'],
+      ['Nivel de Atividade', 'Leve'],
+    ]);
+    expect(rows(harris, 1)).toEqual([
+      ['Taxa metabólica basal', '1382.73 kcal'],
+      ['Nível de atividade', 'Leve'],
+    ]);
+    expect(rows(stature, 0)).toEqual([
+      ['Faixa Etária', 'Idoso'],
+      ['Genero', 'Masculino'],
+      ['Idade', '70'],
+      ['Altura do Joelho', '50'],
+    ]);
+    expect(rows(stature, 1)).toEqual([['Estatura estimada', 'NaN cm']]);
+
+    expect(texts(doc, '.references li')).toEqual([
+      'Harris JA, Benedict FG. 1918.',
+      'Chumlea WC. 1985.',
+    ]);
+    expect(doc.querySelector('footer')?.textContent).toBe(
+      'Relatório gerado por Velmora em 24/12/2026. Os resultados não substituem a avaliação clínica do profissional.',
+    );
+  });
+
+  it('names the measurements from the measurement table as it stands', () => {
+    const doc = parse(
+      patientReportHtml(
+        report({
+          measurementLabels: measurementInfo,
+          patient: {
+            name: 'Ana',
+            measurements: {
+              albumin: { value: 3.5, at: new Date(2026, 11, 20) },
+              weight: { value: 64.2, at: new Date(2026, 11, 20) },
+            },
+          },
+        }),
+      ),
+    );
+    expect([...doc.querySelectorAll('.measurements tr')].map((tr) => tr.textContent)).toEqual([
+      'Peso64.2 kg20/12/2026',
+      'Albumina sérica3.5 g/dL20/12/2026',
+    ]);
+  });
+
+  it('leaves out what is not known', () => {
+    const doc = parse(
+      patientReportHtml(
+        report({
+          professional: { name: null, registration: '  ' },
+          patient: { name: 'Bruno', measurements: {} },
+          assessments: [],
+          references: [],
+        }),
+      ),
+    );
+    expect(texts(doc, 'header p')).toEqual([]);
+    expect(texts(doc, '.patient dt')).toEqual(['Data do relatório']);
+    expect(doc.querySelector('.measurements')?.textContent).toBe(
+      'Últimas medidasNenhuma medida registrada.',
+    );
+    expect(doc.querySelector('.references')).toBeNull();
+  });
+
+  it.each([
+    ['no weighing', [], false],
+    ['one weighing', [{ value: 70, at: new Date(2026, 0, 1) }], false],
+    [
+      'one weighing and one NaN',
+      [
+        { value: 70, at: new Date(2026, 0, 1) },
+        { value: NaN, at: new Date(2026, 1, 1) },
+      ],
+      false,
+    ],
+    [
+      'two weighings',
+      [
+        { value: 70, at: new Date(2026, 0, 1) },
+        { value: 68.4, at: new Date(2026, 1, 1) },
+      ],
+      true,
+    ],
+  ])('draws the weight chart from two weighings: %s', (_case, weights, drawn) => {
+    const doc = parse(patientReportHtml(report({ weights })));
+    expect(doc.querySelector('.weights svg') !== null).toBe(drawn);
+  });
+});
