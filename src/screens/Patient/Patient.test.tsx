@@ -70,9 +70,9 @@ describe('weightHistory', () => {
     updatedAt: new Date(0),
   });
   const at = (day: number) => new Date(2026, 0, day, 12);
-  const saved = (values: Record<string, string>, day: number): Assessment => ({
+  const saved = (values: Record<string, string>, day: number, payload = 'Imc'): Assessment => ({
     id: `a${day}`,
-    payload: 'x',
+    payload,
     title: 'x',
     values,
     results: [],
@@ -84,7 +84,11 @@ describe('weightHistory', () => {
     [
       'weights typed with a comma or under either field, oldest first',
       patient(),
-      [saved({ currentWeight: '81,2' }, 9), saved({ weight: '80' }, 2), saved({ CB: '30' }, 5)],
+      [
+        saved({ currentWeight: '81,2', usualWeight: '85' }, 9, 'WeightLoss'),
+        saved({ weight: '80' }, 2),
+        saved({ CB: '30' }, 5, 'CbAdquacy'),
+      ],
       [
         [2, 80],
         [9, 81.2],

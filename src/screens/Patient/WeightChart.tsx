@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LineChart } from 'react-native-chart-kit';
 
+import { formatDate } from '../../reports/format';
 import { Colors } from '../../services/Colors';
 import { formatNumber } from '../../utils';
-import { formatDate } from '../../utils/dates';
 import type { WeightPoint } from './weightHistory';
 
 const HEIGHT = 200;

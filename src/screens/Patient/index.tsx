@@ -5,11 +5,13 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ageOn, measurementInfo, measurementKeys } from '../../calculates/measurements';
+import { lookup } from '../../calculates/shared';
 import { Button } from '../../components/Button';
 import { Section, screenStyles, SectionTitle } from '../../components/Section';
 import { Offline } from '../../components/Offline';
-import { resultLine } from '../../components/ResultCards';
 import { usePatients } from '../../contexts/PatientsContext';
+import { formatDate, formatDateTime, rowValueText } from '../../reports/format';
 import type { RootStackParamList } from '../../routes/types';
 import { AlertService } from '../../services/AlertService';
 import { Colors } from '../../services/Colors';
@@ -19,8 +21,6 @@ import type {
   Patient as PatientRecord,
 } from '../../services/PatientRepository';
 import { formatNumber } from '../../utils';
-import { ageOn, formatDate, formatDateTime } from '../../utils/dates';
-import { labelOf } from './measurementLabels';
 import { WeightChart } from './WeightChart';
 import { weightHistory } from './weightHistory';
 
@@ -185,9 +185,7 @@ function Header({ patient, history, actionFailed, onRetry, onUse, onEdit, onDele
     age !== undefined ? `${age} anos` : null,
     patient.gender ? genderLabels[patient.gender] : null,
   ].filter((fact): fact is string => fact !== null);
-  const measurements = Object.entries(patient.measurements).flatMap(([key, measurement]) =>
-    measurement ? [{ key, ...labelOf(key), ...measurement }] : [],
-  );
+  const measurements = latestMeasurements(patient);
   const weights = useMemo(() => weightHistory(patient, history), [patient, history]);
 
   return (
@@ -232,6 +230,21 @@ function Header({ patient, history, actionFailed, onRetry, onUse, onEdit, onDele
   );
 }
 
+/** The patient's latest measurements in the table's order; a key it does not know comes last. */
+function latestMeasurements(patient: PatientRecord) {
+  const keys = [
+    ...measurementKeys.filter((key) => key in patient.measurements),
+    ...Object.keys(patient.measurements).filter((key) => !lookup(measurementInfo, key)),
+  ];
+  return keys.flatMap((key) => {
+    const measurement = patient.measurements[key];
+    const info = lookup(measurementInfo, key);
+    return measurement
+      ? [{ key, label: info?.label ?? key, unit: info?.unit ?? '', ...measurement }]
+      : [];
+  });
+}
+
 function HistoryRow({ assessment, onOpen }: { assessment: Assessment; onOpen: () => void }) {
   const first = assessment.results[0];
   return (
@@ -247,9 +260,7 @@ function HistoryRow({ assessment, onOpen }: { assessment: Assessment; onOpen: ()
           <Text style={styles.historyDate}>{formatDateTime(assessment.createdAt)}</Text>
           <Text style={styles.historyCalculator}>{assessment.title}</Text>
           {first ? (
-            <Text style={styles.historyResult}>
-              {`${first.label}: ${resultLine(first).trim()}`}
-            </Text>
+            <Text style={styles.historyResult}>{`${first.label}: ${rowValueText(first)}`}</Text>
           ) : null}
         </View>
         <Ionicons aria-hidden name="chevron-forward" size={18} color={Colors.MediumTint} />

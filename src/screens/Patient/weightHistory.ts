@@ -1,20 +1,16 @@
+import { Payloaders } from '../../calculates';
+import { measurementsFromForm } from '../../calculates/measurements';
 import type { Assessment, Patient } from '../../services/PatientRepository';
-import { parseNumber } from '../../utils';
-import { WEIGHT_FIELDS } from './measurementLabels';
 
 export type WeightPoint = { at: Date; value: number };
 
 // A measurement saved with an assessment carries the same value at (almost) the same moment.
 const SAME_SAVE_MS = 60_000;
 
-function typedWeight(assessment: Assessment): number | undefined {
-  for (const field of WEIGHT_FIELDS) {
-    const typed = assessment.values[field];
-    if (typeof typed !== 'string' || typed.trim() === '') continue;
-    const value = parseNumber(typed.replace(/,/g, '.'));
-    if (Number.isFinite(value) && value > 0) return value;
-  }
-  return undefined;
+/** The weight a saved form was calculated with, in kilograms, read as the calculator read it. */
+function weightOf(assessment: Assessment): number | undefined {
+  const params = Payloaders[assessment.payload]?.params ?? [];
+  return measurementsFromForm(params, assessment.values).weight;
 }
 
 /**
@@ -24,7 +20,7 @@ function typedWeight(assessment: Assessment): number | undefined {
 export function weightHistory(patient: Patient, assessments: readonly Assessment[]): WeightPoint[] {
   const points: WeightPoint[] = [];
   for (const assessment of assessments) {
-    const value = typedWeight(assessment);
+    const value = weightOf(assessment);
     if (value !== undefined) points.push({ at: assessment.createdAt, value });
   }
   const latest = patient.measurements.weight;

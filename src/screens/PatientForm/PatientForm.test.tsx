@@ -34,7 +34,7 @@ describe('the birth date rule', () => {
     ['29/02/2025', 'Data de nascimento inválida'],
     ['31/04/1990', 'Data de nascimento inválida'],
     ['00/01/1990', 'Data de nascimento inválida'],
-    ['1/2/1990', 'Data de nascimento inválida'],
+    ['1/2/1990', null],
     ['1990-02-01', 'Data de nascimento inválida'],
   ])('%j gives %j', async (birthDate, message) => {
     expect(await messageFor(birthDate)).toBe(message);

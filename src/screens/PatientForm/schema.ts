@@ -1,8 +1,8 @@
 import * as yup from 'yup';
 
+import { formatBirthDate, parseBirthDate } from '../../calculates/measurements';
 import type { CalculatorParam } from '../../calculates/types';
 import type { Gender, Patient, PatientFields } from '../../services/PatientRepository';
-import { isoDay, parseTypedDate, typedDate } from '../../utils/dates';
 
 export const NAME_MAX = 120;
 export const NOTES_MAX = 2000;
@@ -29,20 +29,21 @@ export const genderParam: CalculatorParam = {
 export function patientSchema(today: () => Date = () => new Date()) {
   return yup.object({
     name: yup.string().trim().required('Nome é obrigatório'),
-    birthDate: yup.string().test('birthDate', 'Data de nascimento inválida', (text) => {
-      if (!text || text.trim() === '') return true;
-      const day = parseTypedDate(text);
-      // Same-length YYYY-MM-DD texts compare as dates.
-      return day !== undefined && day <= isoDay(today());
-    }),
+    birthDate: yup
+      .string()
+      .test(
+        'birthDate',
+        'Data de nascimento inválida',
+        (text) => !text || text.trim() === '' || parseBirthDate(text, today()) !== null,
+      ),
     gender: yup.string(),
     notes: yup.string(),
   });
 }
 
 /** The record's fields from the form; a blank optional field is left out. */
-export function toPatientFields(values: PatientFormValues): PatientFields {
-  const birthDate = values.birthDate ? parseTypedDate(values.birthDate) : undefined;
+export function toPatientFields(values: PatientFormValues, today = new Date()): PatientFields {
+  const birthDate = values.birthDate ? parseBirthDate(values.birthDate, today) : null;
   const notes = values.notes?.trim();
   return {
     name: (values.name ?? '').trim(),
@@ -56,7 +57,7 @@ export function toPatientFields(values: PatientFormValues): PatientFields {
 export function formValuesOf(patient: Patient): PatientFormValues {
   return {
     name: patient.name,
-    birthDate: patient.birthDate ? typedDate(patient.birthDate) : '',
+    birthDate: patient.birthDate ? formatBirthDate(patient.birthDate) : '',
     gender: patient.gender ?? '',
     notes: patient.notes ?? '',
   };

@@ -5,14 +5,15 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ageOn } from '../../calculates/measurements';
 import { Button } from '../../components/Button';
 import { screenStyles } from '../../components/Section';
 import { Offline } from '../../components/Offline';
 import { usePatients } from '../../contexts/PatientsContext';
 import type { RootStackParamList } from '../../routes/types';
 import { Colors } from '../../services/Colors';
+import { formatDate } from '../../reports/format';
 import type { Patient } from '../../services/PatientRepository';
-import { ageOn, formatDate } from '../../utils/dates';
 import { matchingName } from './search';
 
 type PatientsNavigation = NativeStackNavigationProp<RootStackParamList, 'Patients'>;

@@ -13,8 +13,8 @@ import { usePatients } from '../../contexts/PatientsContext';
 import type { RootStackParamList } from '../../routes/types';
 import { AlertService } from '../../services/AlertService';
 import { Colors } from '../../services/Colors';
+import { formatDateTime } from '../../reports/format';
 import type { Assessment } from '../../services/PatientRepository';
-import { formatDateTime } from '../../utils/dates';
 import { enteredValues } from './enteredValues';
 
 type AssessmentNavigation = NativeStackNavigationProp<RootStackParamList, 'SavedAssessment'>;
