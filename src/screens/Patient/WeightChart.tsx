@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { LineChart } from 'react-native-chart-kit';
 
 import { formatDate } from '../../reports/format';
@@ -8,17 +8,24 @@ import { formatNumber } from '../../utils';
 import type { WeightPoint } from './weightHistory';
 
 const HEIGHT = 200;
+// SVG text in the browser falls back to a serif face unless told otherwise.
+const LABEL_FONT = Platform.OS === 'web' ? 'system-ui, sans-serif' : undefined;
 // More date labels than this would run into each other on a phone.
 const MAX_LABELS = 5;
 
 const primary = (opacity = 1) => `rgba(255, 88, 78, ${opacity})`;
 const labels = (opacity = 1) => `rgba(95, 97, 104, ${opacity})`;
 
+/** Day and month under some of the points; a day already written is not repeated. */
 function dateLabels(points: readonly WeightPoint[]): string[] {
   const every = Math.ceil(points.length / MAX_LABELS);
-  return points.map((point, index) =>
-    index % every === 0 || index === points.length - 1 ? formatDate(point.at).slice(0, 5) : '',
-  );
+  let previous = '';
+  return points.map((point, index) => {
+    const day = formatDate(point.at).slice(0, 5);
+    const shown = (index % every === 0 || index === points.length - 1) && day !== previous;
+    if (shown) previous = day;
+    return shown ? day : '';
+  });
 }
 
 /** The weights over time as a line, dated underneath. */
@@ -35,7 +42,10 @@ export function WeightChart({ points }: { points: readonly WeightPoint[] }) {
     >
       {width > 0 ? (
         <LineChart
-          data={{ labels: dateLabels(points), datasets: [{ data: points.map((p) => p.value) }] }}
+          data={{
+            labels: dateLabels(points),
+            datasets: [{ data: points.map((p) => p.value), color: () => Colors.Primary }],
+          }}
           width={width}
           height={HEIGHT}
           yAxisSuffix=" kg"
@@ -51,6 +61,7 @@ export function WeightChart({ points }: { points: readonly WeightPoint[] }) {
             strokeWidth: 2,
             propsForDots: { r: '4', strokeWidth: '2', stroke: Colors.Primary },
             propsForBackgroundLines: { stroke: '#eceef2', strokeDasharray: '' },
+            propsForLabels: { fontSize: 11, fontFamily: LABEL_FONT },
           }}
           style={styles.chart}
         />
