@@ -2,7 +2,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ageOn } from '../../calculates/measurements';
@@ -22,6 +31,9 @@ type PatientsNavigation = NativeStackNavigationProp<RootStackParamList, 'Patient
 export const PATIENTS_PAGE_SIZE = 100;
 const ROW_HEIGHT = 76;
 const ROW_GAP = 8;
+
+// The border colour marks the focus, as in the form kit; the browser's own ring would double it.
+const noOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 type Listing = { patients: Patient[]; loading: boolean; failed: boolean };
 
@@ -71,6 +83,7 @@ export default function Patients() {
   const navigation = useNavigation<PatientsNavigation>();
   const insets = useSafeAreaInsets();
   const [query, setQuery] = useState('');
+  const [searchFocused, setSearchFocused] = useState(false);
   const { patients, loading, failed, reload } = usePatientListing();
   const shown = useMemo(() => matchingName(patients, query), [patients, query]);
   const today = useMemo(() => new Date(), []);
@@ -107,7 +120,9 @@ export default function Patients() {
                 accessibilityLabel="Buscar paciente"
                 autoCorrect={false}
                 selectionColor="#000"
-                style={styles.searchInput}
+                onFocus={() => setSearchFocused(true)}
+                onBlur={() => setSearchFocused(false)}
+                style={[styles.searchInput, searchFocused && styles.searchFocused, noOutline]}
               />
             </View>
             <Button
@@ -180,6 +195,9 @@ const styles = StyleSheet.create({
     paddingRight: 14,
     fontSize: 16,
     color: '#222',
+  },
+  searchFocused: {
+    borderColor: Colors.Primary,
   },
   newPatient: {
     marginTop: 12,
