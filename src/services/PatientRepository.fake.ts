@@ -25,19 +25,13 @@ const newest =
   (a: T, b: T) =>
     time(b) - time(a) || a.id.localeCompare(b.id);
 
+/** The record with the form's fields; an optional field the form leaves out is removed. */
 function withFields(patient: Patient, fields: PatientFields, now: Date): Patient {
-  const { birthDate, gender, notes, ...kept } = patient;
-  void birthDate;
-  void gender;
-  void notes;
-  return {
-    ...kept,
-    name: fields.name,
-    ...(fields.birthDate !== undefined ? { birthDate: fields.birthDate } : {}),
-    ...(fields.gender !== undefined ? { gender: fields.gender } : {}),
-    ...(fields.notes !== undefined ? { notes: fields.notes } : {}),
-    updatedAt: now,
-  };
+  const updated: Patient = { ...patient, ...fields, updatedAt: now };
+  for (const key of ['birthDate', 'gender', 'notes'] as const) {
+    if (fields[key] === undefined) delete updated[key];
+  }
+  return updated;
 }
 
 /**
