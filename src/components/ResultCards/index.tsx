@@ -1,3 +1,4 @@
+import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ResultRow } from '../../calculates/types';
@@ -6,26 +7,34 @@ import { resultLine } from './resultLine';
 
 export { resultLine } from './resultLine';
 
+export type ResultCardsProps = {
+  result: ResultRow[];
+  /** Drawn under a row's card, such as a note that the row could not be computed. */
+  afterRow?: (row: ResultRow) => ReactNode;
+};
+
 /** A calculation's result rows, one card each, in order, with selectable texts. */
-export function ResultCards({ result }: { result: ResultRow[] }) {
+export function ResultCards({ result, afterRow }: ResultCardsProps) {
   return (
     <>
       {result.map((row) => {
         const line = resultLine(row);
         return (
-          <View
-            key={row.field}
-            style={styles.card}
-            accessible
-            accessibilityLabel={line.trim() ? `${row.label}: ${line.trim()}` : row.label}
-          >
-            <Text style={styles.label} selectable>
-              {row.label}
-            </Text>
-            <Text style={styles.value} selectable>
-              {line}
-            </Text>
-          </View>
+          <Fragment key={row.field}>
+            <View
+              style={styles.card}
+              accessible
+              accessibilityLabel={line.trim() ? `${row.label}: ${line.trim()}` : row.label}
+            >
+              <Text style={styles.label} selectable>
+                {row.label}
+              </Text>
+              <Text style={styles.value} selectable>
+                {line}
+              </Text>
+            </View>
+            {afterRow?.(row)}
+          </Fragment>
         );
       })}
     </>

@@ -245,4 +245,34 @@ describe('Calculate', () => {
     expect(await screen.findByText('27.6 kg/m²')).toBeOnTheScreen();
     expect(calculate).toHaveBeenCalledTimes(2);
   });
+
+  it('offers "Como é calculado" under "Calcular", closed until pressed', () => {
+    openForm('IRN');
+    const toggle = screen.getByRole('button', { name: 'Como é calculado' });
+    expect(toggle).toBeCollapsed();
+
+    fireEvent.press(toggle);
+
+    expect(toggle).toBeExpanded();
+    expect(
+      screen.getByText('IRN = 1.489 × ALB + 41.7 × (peso atual ÷ peso usual)'),
+    ).toBeOnTheScreen();
+  });
+
+  it('notes a height typed as 17 above the result cards', async () => {
+    openForm('Imc');
+
+    type('Idade', '30');
+    type('Peso atual', '70');
+    type('Altura', '17');
+    calcular();
+
+    expect(
+      await screen.findByText('Confira: Altura 17 cm está fora da faixa usual (40–230 cm).'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('2422.1 kg/m²')).toBeOnTheScreen();
+    expect(navigation.getCurrentRoute()?.params).toEqual(
+      expect.objectContaining({ payload: 'Imc', inputs: { age: 30, weight: 70, height: 0.17 } }),
+    );
+  });
 });

@@ -13,8 +13,10 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Payloaders } from '../../calculates';
+import { numericInputs } from '../../calculates/inputNotes';
 import type { CalculationValues, CalculatorParam } from '../../calculates/types';
 import { Form } from '../../components/Form';
+import { HowItIsCalculated } from '../../components/HowItIsCalculated';
 import type { RootStackParamList } from '../../routes/types';
 import { Colors } from '../../services/Colors';
 import { sanitilizerCalulate } from '../../utils';
@@ -100,7 +102,12 @@ export default function Calculate() {
         ...values,
       } as CalculationValues);
       const result = await calculator.calculate(calculationValues);
-      navigation.navigate('ResultOfCalculate', { result, nameOfCalculate: title });
+      navigation.navigate('ResultOfCalculate', {
+        result,
+        nameOfCalculate: title,
+        payload,
+        inputs: numericInputs(calculationValues),
+      });
     } catch {
       // A combination the calculator does not cover leaves the user on the form, without a message.
     }
@@ -133,6 +140,7 @@ export default function Calculate() {
               {formFields(calculator.params)}
               <Form.Submit title="Calcular" onSubmit={handlerExecuteCalculate} />
             </Form>
+            <HowItIsCalculated payload={payload} />
           </View>
         </ScrollView>
       </KeyboardAvoidingView>

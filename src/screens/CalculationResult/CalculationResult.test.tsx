@@ -73,4 +73,57 @@ describe('CalculationResult', () => {
 
     expect(screen.queryByText(/./)).toBeNull();
   });
+
+  describe('with the calculator and its inputs', () => {
+    const imcRows: ResultRow[] = [
+      { field: 'imcClassification', label: 'Classificação IMC', value: 'Obesidade de Classe 3' },
+      { field: 'imcNumber', label: 'Numero IMC', value: 2422.1, unit: 'kg/m²' },
+    ];
+
+    it('shows one amber note per input out of range, above the cards', () => {
+      renderResult({
+        nameOfCalculate: 'Imc',
+        result: imcRows,
+        payload: 'Imc',
+        inputs: { age: 30, weight: 70, height: 0.17 },
+      });
+
+      const note = screen.getByText('Confira: Altura 17 cm está fora da faixa usual (40–230 cm).');
+      expect(screen.getAllByText(/^Confira:/)).toHaveLength(1);
+      const texts = screen
+        .getAllByText(/^(Confira: |Classificação IMC$)/)
+        .map((t) => t.props.children);
+      expect(texts[0]).toBe(note.props.children);
+    });
+
+    it('writes the line under each row that could not be computed', () => {
+      renderResult({
+        nameOfCalculate: 'Estimativa de Peso Corporal',
+        payload: 'WeightEstimate',
+        inputs: { CP: 35, AJ: 5, CB: 30, DCSE: 0 },
+        result: [
+          { field: 'weightEstimate', label: 'Estimativa de peso', value: NaN, unit: 'kg' },
+          { field: 'formula', label: 'Fórmula usada no calculo', unit: '' },
+        ],
+      });
+
+      expect(
+        screen.getAllByText('Não foi possível calcular com os valores informados.'),
+      ).toHaveLength(1);
+      expect(screen.getByText('NaN kg')).toBeOnTheScreen();
+      expect(screen.getAllByText(/^Confira:/).map((note) => note.props.children)).toEqual([
+        'Confira: Altura do joelho 5 cm está fora da faixa usual (25–75 cm).',
+      ]);
+    });
+
+    it('shows neither notes nor lines without them, as before', () => {
+      renderResult({
+        nameOfCalculate: 'Imc',
+        result: [{ field: 'imcNumber', label: 'Numero IMC', value: NaN, unit: 'kg/m²' }],
+      });
+
+      expect(screen.queryByText(/^Confira:/)).toBeNull();
+      expect(screen.queryByText('Não foi possível calcular com os valores informados.')).toBeNull();
+    });
+  });
 });

@@ -2,6 +2,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { inputNotes, isUncalculable } from '../../calculates/inputNotes';
+import { InputNotes, UncalculableNote } from '../../components/InputNotes';
 import { ResultCards } from '../../components/ResultCards';
 import type { RootStackParamList } from '../../routes/types';
 import { Colors } from '../../services/Colors';
@@ -10,6 +12,9 @@ export default function CalculationResult() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'ResultOfCalculate'>>();
   const insets = useSafeAreaInsets();
   const result = params?.result;
+  // Only a calculation that says which calculator it came from gets notes.
+  const payload = params?.payload;
+  const notes = payload ? inputNotes(payload, params?.inputs ?? {}) : [];
 
   if (!result) return null;
 
@@ -19,7 +24,11 @@ export default function CalculationResult() {
       contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
     >
       <View style={styles.column}>
-        <ResultCards result={result} />
+        <InputNotes notes={notes} />
+        <ResultCards
+          result={result}
+          afterRow={(row) => (payload && isUncalculable(row) ? <UncalculableNote /> : null)}
+        />
       </View>
     </ScrollView>
   );

@@ -40,6 +40,10 @@ describe('the saved assessment', () => {
     expect(headerTitle()).toBe('Harris Benedict');
     expect(screen.getByLabelText('TMB: 1678.9500000000003 kcal')).toBeOnTheScreen();
     expect(screen.getByLabelText('GET: NaN kcal')).toBeOnTheScreen();
+    // As on the result screen, a row that could not be computed says so.
+    expect(
+      screen.getAllByText('Não foi possível calcular com os valores informados.'),
+    ).toHaveLength(1);
 
     expect(screen.getByText('Valores informados')).toBeOnTheScreen();
     const labels = screen.getAllByText(/^(Genero|Peso atual|Altura|Idade|Nivel de Atividade)$/);

@@ -5,8 +5,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Payloaders } from '../../calculates';
+import { isUncalculable } from '../../calculates/inputNotes';
 import { Button } from '../../components/Button';
 import { Section, screenStyles, SectionTitle } from '../../components/Section';
+import { UncalculableNote } from '../../components/InputNotes';
 import { Offline } from '../../components/Offline';
 import { ResultCards } from '../../components/ResultCards';
 import { usePatients } from '../../contexts/PatientsContext';
@@ -88,7 +90,10 @@ export default function SavedAssessment() {
         {assessment ? (
           <>
             <Text style={styles.date}>{formatDateTime(assessment.createdAt)}</Text>
-            <ResultCards result={assessment.results} />
+            <ResultCards
+              result={assessment.results}
+              afterRow={(row) => (isUncalculable(row) ? <UncalculableNote /> : null)}
+            />
             <Section>
               <SectionTitle>Valores informados</SectionTitle>
               {enteredValues(calculatorParams, assessment.values).map((row) => (

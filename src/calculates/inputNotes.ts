@@ -1,0 +1,56 @@
+import { formatNumber } from '../utils';
+import { Payloaders } from './index';
+import type { CalculationValues, ResultRow } from './types';
+import { heightAsUsed, usualRangeOf } from './usualRanges';
+
+/** Shown under a result whose value could not be computed. */
+export const UNCALCULABLE_LINE = 'Não foi possível calcular com os valores informados.';
+
+/** The number inputs of sanitised values, the only ones a result screen needs to look at. */
+export function numericInputs(values: CalculationValues): Record<string, number> {
+  const numbers: Record<string, number> = {};
+  for (const [field, value] of Object.entries(values)) {
+    if (typeof value === 'number') numbers[field] = value;
+  }
+  return numbers;
+}
+
+/**
+ * One note per number input of the calculator that is no number or lies outside its usual range,
+ * in form order. The value is written as the calculator used it, in the unit of the range.
+ */
+export function inputNotes(payload: string, inputs: Readonly<Record<string, number>>): string[] {
+  const calculator = Payloaders[payload];
+  if (!calculator) return [];
+  const notes: string[] = [];
+  const seen = new Set<string>();
+  for (const param of calculator.params) {
+    if (param.type !== 'number' || seen.has(param.field)) continue;
+    seen.add(param.field);
+    const typed = inputs[param.field];
+    if (typeof typed !== 'number') continue;
+    if (Number.isNaN(typed)) {
+      notes.push(`Confira: ${param.label} não é um número.`);
+      continue;
+    }
+    const range = usualRangeOf(param.field, param.unit);
+    if (!range) continue;
+    const used = param.field === 'height' ? (heightAsUsed[payload] ?? ((h) => h))(typed) : typed;
+    if ((used >= range.min && used <= range.max) || (range.zeroAllowed && used === 0)) continue;
+    const { min, max, unit } = range;
+    notes.push(
+      `Confira: ${param.label} ${formatNumber(used)} ${unit} está fora da faixa usual ` +
+        `(${formatNumber(min)}–${formatNumber(max)} ${unit}).`,
+    );
+  }
+  return notes;
+}
+
+// Value texts built from a number start with it ("NaN kg", "Infinity %").
+const NON_FINITE_TEXT = /^(?:NaN|-?Infinity)/;
+
+/** Whether a row's value is NaN or infinite, as a number or at the head of its value text. */
+export function isUncalculable({ value }: ResultRow): boolean {
+  if (typeof value === 'number') return !Number.isFinite(value);
+  return typeof value === 'string' && NON_FINITE_TEXT.test(value);
+}

@@ -1,0 +1,242 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import {
+  explanationOf,
+  referenceText,
+  type ClassificationTable,
+} from '../../calculates/explanations';
+import { Colors } from '../../services/Colors';
+
+const TEXT = '#3f4147';
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+// Tables wider than a phone scroll sideways instead of squeezing their numbers.
+const WIDE = 4;
+
+function Table({ title, columns, rows }: ClassificationTable) {
+  const wide = columns.length > WIDE;
+  const cell = [styles.cell, wide ? styles.narrowCell : styles.flexCell];
+  const body = (
+    <View style={styles.table}>
+      <View style={[styles.row, styles.headRow]}>
+        {columns.map((column, index) => (
+          <Text
+            key={column}
+            style={[cell, styles.headCell, wide && index === 0 ? styles.wideFirstCell : null]}
+          >
+            {column}
+          </Text>
+        ))}
+      </View>
+      {rows.map((cells, index) => (
+        <View key={index} style={[styles.row, index % 2 === 1 ? styles.oddRow : null]}>
+          {cells.map((text, column) => (
+            <Text
+              key={column}
+              style={[cell, wide && column === 0 ? styles.wideFirstCell : null]}
+              selectable
+            >
+              {text}
+            </Text>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+  return (
+    <View style={styles.tableBlock}>
+      <Text style={styles.tableTitle}>{title}</Text>
+      {wide ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator>
+          {body}
+        </ScrollView>
+      ) : (
+        body
+      )}
+    </View>
+  );
+}
+
+/** "Como é calculado": a closed disclosure with the formula, bands, sources and remarks. */
+export function HowItIsCalculated({ payload }: { payload: string }) {
+  const [expanded, setExpanded] = useState(false);
+  const explanation = explanationOf(payload);
+  if (!explanation) return null;
+  const { formulas, symbols, tables = [], references, notes = [] } = explanation;
+
+  return (
+    <View style={styles.container}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Como é calculado"
+        accessibilityState={{ expanded }}
+        // The web renderer reads only the aria form of the state.
+        aria-expanded={expanded}
+        onPress={() => setExpanded((open) => !open)}
+        style={({ pressed }) => [styles.toggle, pressed ? styles.pressed : null]}
+      >
+        <Ionicons name="information-circle-outline" size={20} color={Colors.Primary} />
+        <Text style={styles.toggleText}>Como é calculado</Text>
+        <Ionicons
+          name={expanded ? 'chevron-up' : 'chevron-down'}
+          size={18}
+          color={Colors.MediumShade}
+        />
+      </Pressable>
+      {expanded ? (
+        <View style={styles.body}>
+          <Section title="Fórmula">
+            {formulas.map((line) => (
+              <Text key={line} style={styles.formula} selectable>
+                {line}
+              </Text>
+            ))}
+            <View style={styles.symbols}>
+              {symbols.map(({ symbol, meaning, unit }) => (
+                <Text key={symbol} style={styles.text}>
+                  <Text style={styles.symbol}>{symbol}</Text>
+                  {`: ${meaning}${unit ? ` (${unit})` : ''}`}
+                </Text>
+              ))}
+            </View>
+          </Section>
+          {tables.length > 0 ? (
+            <Section title="Classificação">
+              {tables.map((table) => (
+                <Table key={table.title} {...table} />
+              ))}
+            </Section>
+          ) : null}
+          <Section title="Referências">
+            {references.map((reference) => (
+              <Text key={reference.title} style={styles.text} selectable>
+                {referenceText(reference)}
+              </Text>
+            ))}
+          </Section>
+          {notes.length > 0 ? (
+            <Section title="Observações">
+              {notes.map((note) => (
+                <Text key={note} style={styles.text}>
+                  {`• ${note}`}
+                </Text>
+              ))}
+            </Section>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    marginTop: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.MediumTint,
+  },
+  toggle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    minHeight: 48,
+    paddingVertical: 8,
+  },
+  pressed: {
+    opacity: 0.6,
+  },
+  toggleText: {
+    flex: 1,
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: Colors.Primary,
+  },
+  body: {
+    gap: 16,
+    paddingBottom: 4,
+  },
+  section: {
+    gap: 6,
+  },
+  sectionTitle: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: TEXT,
+  },
+  formula: {
+    fontSize: 15,
+    lineHeight: 22,
+    color: TEXT,
+    backgroundColor: Colors.Light,
+    borderRadius: 6,
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+  },
+  symbols: {
+    gap: 2,
+    marginTop: 2,
+  },
+  symbol: {
+    fontWeight: 'bold',
+  },
+  text: {
+    fontSize: 14,
+    lineHeight: 20,
+    color: TEXT,
+  },
+  tableBlock: {
+    gap: 4,
+    marginBottom: 8,
+  },
+  tableTitle: {
+    fontSize: 14,
+    fontWeight: '600',
+    color: Colors.MediumShade,
+  },
+  table: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.MediumTint,
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
+  row: {
+    flexDirection: 'row',
+  },
+  headRow: {
+    backgroundColor: Colors.Light,
+  },
+  oddRow: {
+    backgroundColor: '#fafafb',
+  },
+  cell: {
+    paddingVertical: 5,
+    paddingHorizontal: 8,
+    fontSize: 14,
+    lineHeight: 19,
+    color: TEXT,
+  },
+  flexCell: {
+    flex: 1,
+  },
+  narrowCell: {
+    width: 64,
+  },
+  wideFirstCell: {
+    width: 104,
+  },
+  headCell: {
+    fontWeight: 'bold',
+  },
+});
