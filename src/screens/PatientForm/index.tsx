@@ -1,3 +1,4 @@
+import { useHeaderHeight } from '@react-navigation/elements';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
@@ -31,6 +32,8 @@ export default function PatientForm() {
   const patientId = params?.patientId;
   const { store, uid, setActivePatient } = usePatients();
   const insets = useSafeAreaInsets();
+  // The keyboard is measured from the top of the window; the form starts below the header.
+  const headerHeight = useHeaderHeight();
   const [loaded, setLoaded] = useState<Loaded>(
     patientId ? { state: 'loading' } : { state: 'ready' },
   );
@@ -77,6 +80,7 @@ export default function PatientForm() {
     <KeyboardAvoidingView
       style={screenStyles.screen}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={headerHeight}
     >
       <ScrollView
         style={screenStyles.screen}
