@@ -2,8 +2,6 @@
 import { Buffer } from 'node:buffer';
 import { RequestError } from './values.mjs';
 
-export const MAX_NOTIFICATION_ID_LENGTH = 256;
-
 export const denied = () =>
   new RequestError(403, 'PERMISSION_DENIED', 'Missing or insufficient permissions.');
 const unauthenticated = (why) =>
@@ -54,38 +52,211 @@ export function userFromAuthorization(header, projectId, nowSeconds = Date.now()
   return sub;
 }
 
-/** The user's own document, the only one the rule lets them read or write. */
+/** Where a document name lies: its path segments under the database root, or null. */
+function segmentsOf(name, root) {
+  if (typeof name !== 'string' || !name.startsWith(`${root}/`)) return null;
+  return name.slice(root.length + 1).split('/');
+}
+
+/**
+ * Which of the user's documents a name is: 'user' (users/{uid}), 'patient' or 'assessment'; null
+ * for anything that is not the user's own.
+ */
+function ownKind(name, root, uid) {
+  const segments = segmentsOf(name, root);
+  if (uid === null || !segments || segments[0] !== 'users' || segments[1] !== uid) return null;
+  if (segments.length === 2) return 'user';
+  if (segments.length === 4 && segments[2] === 'patients') return 'patient';
+  if (segments.length === 6 && segments[2] === 'patients' && segments[4] === 'assessments') {
+    return 'assessment';
+  }
+  return null;
+}
+
 export const ownDocumentName = (root, uid) => `${root}/users/${uid}`;
 
 export function mayReadDocument(name, root, uid) {
-  return uid !== null && name === ownDocumentName(root, uid);
+  return ownKind(name, root, uid) !== null;
 }
 
-/** The document a write would leave behind must hold nothing but a sane `notificationId`. */
+/** Patients and assessments may be deleted by their owner; the user document may not. */
+export function mayDeleteDocument(name, root, uid) {
+  const kind = ownKind(name, root, uid);
+  return kind === 'patient' || kind === 'assessment';
+}
+
+/** The document a write would leave behind must be the user's own and of the right shape. */
 export function mayWriteDocument(name, fields, root, uid) {
-  if (!mayReadDocument(name, root, uid)) return false;
-  const keys = Object.keys(fields);
-  if (keys.length !== 1 || keys[0] !== 'notificationId') return false;
-  const text = fields.notificationId.stringValue;
-  return typeof text === 'string' && text.length > 0 && text.length <= MAX_NOTIFICATION_ID_LENGTH;
+  const kind = ownKind(name, root, uid);
+  if (kind === 'user') return validUser(fields);
+  if (kind === 'patient') return validPatient(fields);
+  if (kind === 'assessment') return validAssessment(fields);
+  return false;
 }
 
-/** A query passes only when it can return nothing but the user's own document. */
+/**
+ * A query passes when it lists one of the user's own subcollections, or can return nothing but
+ * the user's own document. It reads the same parsed query that is then run.
+ *
+ * @param {import('./query.mjs').ParsedQuery} query
+ */
 export function mayRunQuery(parent, query, root, uid) {
-  if (uid === null || parent !== root) return false;
-  const [from] = query.from ?? [];
-  if (query.from?.length !== 1 || from.collectionId !== 'users' || from.allDescendants)
-    return false;
-  const own = ownDocumentName(root, uid);
-  const pinsOwnDocument = (filter) => {
-    if (filter?.fieldFilter) {
-      const { field, op, value } = filter.fieldFilter;
-      return field?.fieldPath === '__name__' && op === 'EQUAL' && value?.referenceValue === own;
-    }
-    if (filter?.compositeFilter?.op === 'AND') {
-      return (filter.compositeFilter.filters ?? []).some(pinsOwnDocument);
-    }
-    return false;
-  };
-  return pinsOwnDocument(query.where);
+  if (uid === null) return false;
+  if (parent === root) {
+    return query.collectionId === 'users' && pinsDocument(query.where, ownDocumentName(root, uid));
+  }
+  const kind = ownKind(parent, root, uid);
+  return (
+    (kind === 'user' && query.collectionId === 'patients') ||
+    (kind === 'patient' && query.collectionId === 'assessments')
+  );
+}
+
+function pinsDocument(filter, name) {
+  if (filter?.type === 'field') {
+    return (
+      filter.field.path === '__name__' &&
+      filter.op === 'EQUAL' &&
+      filter.value.referenceValue === name
+    );
+  }
+  if (filter?.type === 'composite' && filter.op === 'AND') {
+    return filter.filters.some((inner) => pinsDocument(inner, name));
+  }
+  return false;
+}
+
+// Field checks on Firestore's typed values; each takes the value, which may be absent.
+export const LIMITS = {
+  notificationId: 256,
+  professionalId: 30,
+  name: 120,
+  notes: 2000,
+  payload: 100,
+  title: 200,
+  // Counts and sizes of the maps and lists: firestore.rules checks entry by entry up to these.
+  measurements: 24,
+  formValues: 12,
+  choices: 20,
+  formText: 1000,
+  rows: 8,
+  rowField: 200,
+  rowText: 1000,
+  unit: 200,
+  assessmentBytes: 64 * 1024,
+};
+
+const characters = (text) => [...text].length;
+const isText = (value, max, min = 0) =>
+  typeof value?.stringValue === 'string' &&
+  characters(value.stringValue) >= min &&
+  characters(value.stringValue) <= max;
+const isTimestamp = (value) => typeof value?.timestampValue === 'string';
+const isNumber = (value) =>
+  value !== undefined && ('integerValue' in value || 'doubleValue' in value);
+const mapFields = (value) =>
+  value !== undefined && 'mapValue' in value ? (value.mapValue.fields ?? {}) : null;
+const listItems = (value) =>
+  value !== undefined && 'arrayValue' in value ? (value.arrayValue.values ?? []) : null;
+
+/** Every key is allowed, every required key is there, and each present value passes its check. */
+function hasShape(fields, checks, required) {
+  return (
+    fields !== null &&
+    Object.keys(fields).every((key) => Object.hasOwn(checks, key)) &&
+    required.every((key) => Object.hasOwn(fields, key)) &&
+    Object.entries(fields).every(([key, value]) => checks[key](value))
+  );
+}
+
+const USER = {
+  notificationId: (value) => isText(value, LIMITS.notificationId, 1),
+  professionalId: (value) => isText(value, LIMITS.professionalId),
+};
+
+const MEASUREMENT = { value: isNumber, at: isTimestamp };
+
+const PATIENT = {
+  name: (value) =>
+    typeof value?.stringValue === 'string' &&
+    isText({ stringValue: value.stringValue.trim() }, LIMITS.name, 1),
+  birthDate: (value) =>
+    typeof value?.stringValue === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value.stringValue),
+  gender: (value) => value?.stringValue === 'male' || value?.stringValue === 'female',
+  notes: (value) => isText(value, LIMITS.notes),
+  measurements: (value) => {
+    const entries = mapFields(value);
+    return (
+      entries !== null &&
+      Object.keys(entries).length <= LIMITS.measurements &&
+      Object.values(entries).every((entry) =>
+        hasShape(mapFields(entry), MEASUREMENT, ['value', 'at']),
+      )
+    );
+  },
+  createdAt: isTimestamp,
+  updatedAt: isTimestamp,
+  lastAssessmentAt: isTimestamp,
+};
+
+const RESULT_ROW = {
+  field: (value) => isText(value, LIMITS.rowField),
+  label: (value) => isText(value, LIMITS.rowText),
+  value: (value) => isNumber(value) || isText(value, LIMITS.rowText),
+  unit: (value) => isText(value, LIMITS.unit),
+};
+
+function isFormValue(value) {
+  const choices = listItems(value);
+  if (choices === null) return isText(value, LIMITS.formText);
+  return choices.length <= LIMITS.choices && choices.every((item) => isText(item, LIMITS.formText));
+}
+
+const ASSESSMENT = {
+  payload: (value) => isText(value, LIMITS.payload, 1),
+  title: (value) => isText(value, LIMITS.title, 1),
+  values: (value) => {
+    const entries = mapFields(value);
+    return (
+      entries !== null &&
+      Object.keys(entries).length <= LIMITS.formValues &&
+      Object.values(entries).every(isFormValue)
+    );
+  },
+  results: (value) => {
+    const rows = listItems(value);
+    return (
+      rows !== null &&
+      rows.length <= LIMITS.rows &&
+      rows.every((row) => hasShape(mapFields(row), RESULT_ROW, ['field', 'label']))
+    );
+  },
+  createdAt: isTimestamp,
+};
+
+const validUser = (fields) => hasShape(fields, USER, []);
+const validPatient = (fields) =>
+  hasShape(fields, PATIENT, ['name', 'measurements', 'createdAt', 'updatedAt']);
+const validAssessment = (fields) =>
+  hasShape(fields, ASSESSMENT, ['payload', 'title', 'values', 'results', 'createdAt']) &&
+  storageSize({ mapValue: { fields } }) <= LIMITS.assessmentBytes;
+
+/** A value's size as Firestore counts it for its document size limit. */
+export function storageSize(value) {
+  if ('stringValue' in value) return Buffer.byteLength(value.stringValue) + 1;
+  if ('bytesValue' in value) return Buffer.from(value.bytesValue, 'base64').length;
+  if ('referenceValue' in value) return Buffer.byteLength(value.referenceValue) + 1;
+  if ('booleanValue' in value || 'nullValue' in value) return 1;
+  if ('geoPointValue' in value) return 16;
+  if ('arrayValue' in value) {
+    return (value.arrayValue.values ?? []).reduce((sum, item) => sum + storageSize(item), 0);
+  }
+  if ('mapValue' in value) {
+    return Object.entries(value.mapValue.fields ?? {}).reduce(
+      (sum, [key, item]) => sum + Buffer.byteLength(key) + 1 + storageSize(item),
+      0,
+    );
+  }
+  // Numbers and timestamps.
+  return 8;
 }

@@ -10,3 +10,10 @@ export function startDocumentServer(options: {
   dataFile: string;
   enforceRules?: boolean;
 }): Promise<DocumentServer>;
+
+/** The largest request body, in bytes; one byte more is answered 413. */
+export const MAX_BODY_BYTES: number;
+/** The most document names one batch read may ask for. */
+export const MAX_BATCH_GET_NAMES: number;
+/** The most writes one commit may hold. */
+export const MAX_COMMIT_WRITES: number;

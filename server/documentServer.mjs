@@ -7,32 +7,38 @@ import http from 'node:http';
 
 import {
   denied,
+  mayDeleteDocument,
   mayReadDocument,
   mayRunQuery,
   mayWriteDocument,
   userFromAuthorization,
 } from './access.mjs';
+import { evaluateQuery, parseQuery } from './query.mjs';
 import { openStore } from './store.mjs';
 import {
   RequestError,
   checkFields,
-  compareValues,
   getField,
   invalid,
-  matchesFieldFilter,
-  matchesUnaryFilter,
+  isObject,
   parseFieldPath,
   setField,
 } from './values.mjs';
 
 const HOST = '127.0.0.1';
-const MAX_BODY_BYTES = 11 * 1024 * 1024;
+export const MAX_BODY_BYTES = 11 * 1024 * 1024;
 const MAX_DOCUMENT_BYTES = 1024 * 1024;
+// Firestore's limit of 500 writes to a commit; a batch read may name as many documents, and no
+// answer grows past 16 MiB, so one request cannot make the server build an answer of any size.
+export const MAX_COMMIT_WRITES = 500;
+export const MAX_BATCH_GET_NAMES = MAX_COMMIT_WRITES;
+const MAX_ANSWER_BYTES = 16 * 1024 * 1024;
 const ROUTE =
   /^\/v1\/projects\/([^/]+)\/databases\/([^/]+)\/documents((?:\/[^/]+)*):(batchGet|commit|runQuery)$/;
 
+// Only the app served from this machine may call from a browser; other web pages may not.
+const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
 const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
   'Access-Control-Allow-Headers': [
     'authorization',
@@ -47,6 +53,11 @@ const CORS_HEADERS = {
   'Access-Control-Max-Age': '3600',
 };
 
+function corsHeaders(origin) {
+  if (typeof origin !== 'string' || !LOCAL_ORIGIN.test(origin)) return { Vary: 'Origin' };
+  return { 'Access-Control-Allow-Origin': origin, Vary: 'Origin', ...CORS_HEADERS };
+}
+
 const notFound = (message) => new RequestError(404, 'NOT_FOUND', message);
 
 /** Firestore's timestamps carry microseconds. */
@@ -54,9 +65,9 @@ const now = () => new Date().toISOString().replace('Z', '000Z');
 
 /** Splits a document name into its parent and collection; checks it lies under `root`. */
 function documentParts(name, root) {
-  if (typeof name !== 'string' || !name.startsWith(`${root}/`)) {
+  if (typeof name !== 'string') throw invalid('A document name must be text.');
+  if (!name.startsWith(`${root}/`))
     throw invalid(`Document name "${name}" is not in this database.`);
-  }
   const segments = name.slice(root.length + 1).split('/');
   if (segments.length % 2 !== 0 || segments.some((segment) => !validSegment(segment))) {
     throw invalid(`Bad document name "${name}".`);
@@ -84,30 +95,46 @@ const toResource = (document) => ({
   updateTime: document.updateTime,
 });
 
+const tooLarge = () =>
+  new RequestError(413, 'INVALID_ARGUMENT', 'Request payload size exceeds the limit.');
+
+/**
+ * The body as text. A body over the limit is read to its end without being kept, so the client
+ * hears the 413 rather than a reset connection; one far over it is cut off.
+ */
 function readBody(request) {
   return new Promise((resolve, reject) => {
     const chunks = [];
     let size = 0;
     request.on('data', (chunk) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(invalid('Request payload size exceeds the limit.'));
+      if (size > 2 * MAX_BODY_BYTES) {
+        reject(tooLarge());
         request.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      } else if (size <= MAX_BODY_BYTES) chunks.push(chunk);
     });
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('end', () => {
+      if (size > MAX_BODY_BYTES) reject(tooLarge());
+      else resolve(Buffer.concat(chunks).toString('utf8'));
+    });
     request.on('error', reject);
   });
 }
 
 function send(response, status, body) {
-  response.writeHead(status, {
-    ...CORS_HEADERS,
-    'Content-Type': 'application/json; charset=utf-8',
-  });
+  response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
   response.end(JSON.stringify(body));
+}
+
+/** Counts an answer's bytes as it is built and refuses it past the limit. */
+function answerBudget() {
+  let bytes = 0;
+  return (document) => {
+    bytes += Buffer.byteLength(document.name) + Buffer.byteLength(JSON.stringify(document.fields));
+    if (bytes > MAX_ANSWER_BYTES) {
+      throw invalid('The answer would be larger than 16 MiB; ask for fewer documents.');
+    }
+  };
 }
 
 function sendError(response, error) {
@@ -132,18 +159,27 @@ export async function startDocumentServer({ port = 8080, dataFile, enforceRules 
   function batchGet(root, uid, body) {
     const names = body.documents;
     if (!Array.isArray(names)) throw invalid('documents must be a list of names.');
+    if (names.length > MAX_BATCH_GET_NAMES) {
+      throw invalid(`A batch read names at most ${MAX_BATCH_GET_NAMES} documents.`);
+    }
     names.forEach((name) => documentParts(name, root));
     if (enforceRules && !names.every((name) => mayReadDocument(name, root, uid))) throw denied();
     const readTime = now();
+    const count = answerBudget();
     return names.map((name) => {
       const document = store.get(name);
-      return document ? { found: toResource(document), readTime } : { missing: name, readTime };
+      if (!document) return { missing: name, readTime };
+      count(document);
+      return { found: toResource(document), readTime };
     });
   }
 
   function applyWrite(root, uid, write, commitTime) {
     if (write.transform || (write.updateTransforms && write.updateTransforms.length > 0)) {
       throw invalid('Field transforms are not supported by the local document database.');
+    }
+    if (write.update !== undefined && !isObject(write.update)) {
+      throw invalid('An update must be a document.');
     }
     const name = write.update ? write.update.name : write.delete;
     const { parent, collection } = documentParts(name, root);
@@ -160,16 +196,18 @@ export async function startDocumentServer({ port = 8080, dataFile, enforceRules 
       throw new RequestError(400, 'FAILED_PRECONDITION', `The document ${name} has changed.`);
     }
     if (write.delete) {
-      if (enforceRules) throw denied();
+      if (enforceRules && !mayDeleteDocument(name, root, uid)) throw denied();
       store.delete(name);
       return { updateTime: commitTime };
     }
     const incoming = checkFields(write.update.fields ?? {});
     let fields;
     if (write.updateMask) {
+      const paths = write.updateMask.fieldPaths ?? [];
+      if (!Array.isArray(paths)) throw invalid('updateMask.fieldPaths must be a list.');
       // Masked paths take the sent value, or go when the write holds none; the rest stays.
       fields = structuredClone(existing?.fields ?? {});
-      for (const path of write.updateMask.fieldPaths ?? []) {
+      for (const path of paths) {
         const segments = parseFieldPath(path);
         setField(fields, segments, getField(incoming, segments));
       }
@@ -194,8 +232,11 @@ export async function startDocumentServer({ port = 8080, dataFile, enforceRules 
   function commit(root, uid, body) {
     const writes = body.writes ?? [];
     if (!Array.isArray(writes)) throw invalid('writes must be a list.');
+    if (writes.length > MAX_COMMIT_WRITES) {
+      throw invalid(`A commit holds at most ${MAX_COMMIT_WRITES} writes.`);
+    }
     for (const write of writes) {
-      if (typeof write !== 'object' || write === null || !write.update === !write.delete) {
+      if (!isObject(write) || !write.update === !write.delete) {
         throw invalid('Each write must be one update or one delete.');
       }
     }
@@ -207,81 +248,24 @@ export async function startDocumentServer({ port = 8080, dataFile, enforceRules 
     return { writeResults, commitTime };
   }
 
-  function matches(document, filter) {
-    if (filter.compositeFilter) {
-      const { op, filters = [] } = filter.compositeFilter;
-      if (op === 'AND') return filters.every((inner) => matches(document, inner));
-      if (op === 'OR') return filters.some((inner) => matches(document, inner));
-      throw invalid(`Unsupported composite operator ${op}.`);
-    }
-    if (filter.fieldFilter) {
-      const { field, op, value } = filter.fieldFilter;
-      return matchesFieldFilter(fieldOf(document, field?.fieldPath), op, value);
-    }
-    if (filter.unaryFilter) {
-      const { field, op } = filter.unaryFilter;
-      return matchesUnaryFilter(fieldOf(document, field?.fieldPath), op);
-    }
-    throw invalid('Unsupported filter.');
-  }
-
-  function fieldOf(document, path) {
-    if (path === '__name__') return { referenceValue: document.name };
-    return getField(document.fields, parseFieldPath(path));
-  }
-
   function runQuery(root, parent, uid, body) {
-    const query = body.structuredQuery;
-    if (!query || typeof query !== 'object') throw invalid('structuredQuery is required.');
-    for (const unsupported of ['startAt', 'endAt', 'select', 'findNearest']) {
-      if (query[unsupported]) {
-        throw invalid(`${unsupported} is not supported by the local document database.`);
-      }
-    }
-    const from = query.from ?? [];
-    if (from.length !== 1 || typeof from[0]?.collectionId !== 'string' || from[0].allDescendants) {
-      throw invalid('A query must name one collection.');
-    }
+    const query = parseQuery(body.structuredQuery);
     if (parent !== root) documentParts(parent, root);
     if (enforceRules && !mayRunQuery(parent, query, root, uid)) throw denied();
-
-    const orderBy = (query.orderBy ?? []).map(({ field, direction }) => ({
-      path: field?.fieldPath,
-      descending: direction === 'DESCENDING',
-    }));
-    if (!orderBy.some(({ path }) => path === '__name__')) orderBy.push({ path: '__name__' });
-    const limit = typeof query.limit === 'object' ? query.limit?.value : query.limit;
-    if (limit !== undefined && (!Number.isInteger(Number(limit)) || Number(limit) < 0)) {
-      throw invalid('limit must be a whole number.');
-    }
-    const offset = Number(query.offset ?? 0);
-
-    let documents = store
-      .list(parent, from[0].collectionId)
-      // Ordering by a field leaves out the documents that lack it.
-      .filter((document) => orderBy.every(({ path }) => fieldOf(document, path) !== undefined))
-      .filter((document) => !query.where || matches(document, query.where));
-    documents.sort((left, right) => {
-      for (const { path, descending } of orderBy) {
-        const result = compareValues(fieldOf(left, path), fieldOf(right, path));
-        if (result !== 0) return descending ? -result : result;
-      }
-      return 0;
-    });
-    documents = documents.slice(offset, limit === undefined ? undefined : offset + Number(limit));
+    const documents = evaluateQuery(store.list(parent, query.collectionId), query);
     const readTime = now();
     if (documents.length === 0) return [{ readTime }];
-    return documents.map((document) => ({ document: toResource(document), readTime }));
+    const count = answerBudget();
+    return documents.map((document) => {
+      count(document);
+      return { document: toResource(document), readTime };
+    });
   }
 
   async function handle(request, response) {
     const url = new URL(request.url ?? '/', `http://${HOST}`);
     if (request.method === 'OPTIONS') {
-      const headers = { ...CORS_HEADERS };
-      if (request.headers['access-control-request-private-network'] === 'true') {
-        headers['Access-Control-Allow-Private-Network'] = 'true';
-      }
-      response.writeHead(204, headers);
+      response.writeHead(204);
       response.end();
       return;
     }
@@ -312,7 +296,7 @@ export async function startDocumentServer({ port = 8080, dataFile, enforceRules 
     } catch (error) {
       throw error instanceof RequestError ? error : invalid('The body is not valid JSON.');
     }
-    if (typeof body !== 'object' || body === null) throw invalid('The body must be a JSON object.');
+    if (!isObject(body)) throw invalid('The body must be a JSON object.');
     if (body.transaction || body.newTransaction || body.readTime) {
       throw invalid('Transactions and reads at a past time are not supported here.');
     }
@@ -324,6 +308,9 @@ export async function startDocumentServer({ port = 8080, dataFile, enforceRules 
   }
 
   const server = http.createServer((request, response) => {
+    for (const [header, value] of Object.entries(corsHeaders(request.headers.origin))) {
+      response.setHeader(header, value);
+    }
     handle(request, response).catch((error) => {
       if (!response.headersSent) sendError(response, error);
       else response.destroy();

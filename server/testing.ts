@@ -1,4 +1,6 @@
 // Test helpers: a server on a free port with its own data file, and SDK clients signed in as a user.
+import * as firebaseInternals from '@firebase/app';
+import { Component, type ComponentType, type InstantiationMode } from '@firebase/component';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore/lite';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -33,6 +35,23 @@ export async function startTestServer(
       data.remove();
     },
   };
+}
+
+/**
+ * The Cloud Firestore emulator's port when `VELMORA_RULES_EMULATOR` names one (started with
+ * `--rules firestore.rules`), so the rule tests can check the hosted rules too.
+ */
+export const rulesEmulatorPort = Number(process.env.VELMORA_RULES_EMULATOR) || null;
+
+/** The local database under its rule or, when one is given, the Firestore emulator, emptied. */
+export async function startRuleServer(): Promise<{ port: number; close(): Promise<void> }> {
+  if (rulesEmulatorPort === null) return startTestServer(true);
+  const port = rulesEmulatorPort;
+  await fetch(
+    `http://127.0.0.1:${port}/emulator/v1/projects/${PROJECT_ID}/databases/(default)/documents`,
+    { method: 'DELETE' },
+  );
+  return { port, close: async () => {} };
 }
 
 /** An unsigned token like the Authentication emulator's. */
@@ -81,13 +100,18 @@ export async function rawRequest(
   port: number,
   path: string,
   body: unknown,
-  { token, contentType = 'text/plain' }: { token?: string; contentType?: string } = {},
+  {
+    token,
+    contentType = 'text/plain',
+    origin,
+  }: { token?: string; contentType?: string; origin?: string } = {},
 ) {
   const response = await fetch(`http://127.0.0.1:${port}${path}`, {
     method: 'POST',
     headers: {
       'Content-Type': contentType,
       ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      ...(origin ? { Origin: origin } : {}),
     },
     body: typeof body === 'string' ? body : JSON.stringify(body),
   });
@@ -128,4 +152,34 @@ export function installNodeFetch(): void {
       request.end(init.body as string | undefined);
     });
   globalThis.fetch = nodeFetch as typeof fetch;
+}
+
+/**
+ * Signs the app's own Firebase clients in as `uid` (or out, with null) without the Authentication
+ * emulator: Firebase Authentication hands the database client its tokens through this internal
+ * component, and the fake hands over the emulator's kind of token. Call before any client starts.
+ */
+export function installFakeSignIn(initial: string | null): { signIn(uid: string | null): void } {
+  let signedIn = initial;
+  const { _registerComponent } = firebaseInternals as unknown as {
+    _registerComponent(component: Component<never>): boolean;
+  };
+  const fakeAuth = {
+    getUid: () => signedIn,
+    getToken: async () => (signedIn ? { accessToken: unsignedToken(userClaims(signedIn)) } : null),
+    addAuthTokenListener: () => {},
+    removeAuthTokenListener: () => {},
+  };
+  _registerComponent(
+    new Component(
+      'auth-internal' as never,
+      () => fakeAuth as never,
+      'PRIVATE' as ComponentType,
+    ).setInstantiationMode('EAGER' as InstantiationMode),
+  );
+  return {
+    signIn(uid) {
+      signedIn = uid;
+    },
+  };
 }

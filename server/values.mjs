@@ -18,7 +18,8 @@ const INTEGER = /^-?\d{1,19}$/;
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 
-const isObject = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
+export const isObject = (value) =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Checks that `value` is one well-formed typed value and returns it. */
 export function checkValue(value, depth = 0) {
@@ -74,8 +75,8 @@ export function checkValue(value, depth = 0) {
       if (inner.values !== undefined) {
         if (!Array.isArray(inner.values)) throw invalid('Bad arrayValue.');
         for (const element of inner.values) {
-          if (element && 'arrayValue' in element) throw invalid('Arrays cannot hold arrays.');
           checkValue(element, depth + 1);
+          if ('arrayValue' in element) throw invalid('Arrays cannot hold arrays.');
         }
       }
       return value;

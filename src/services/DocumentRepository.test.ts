@@ -4,11 +4,9 @@
 // The repository through the real SDK against the project's local document database. Only the
 // signed-in user is faked, at the SDK's boundary: the token that Firebase Authentication would hand
 // the document database.
-import * as firebaseInternals from '@firebase/app';
-import { Component, type ComponentType, type InstantiationMode } from '@firebase/component';
 import { setLogLevel } from 'firebase/firestore/lite';
 
-import { installNodeFetch, startTestServer, unsignedToken, userClaims } from '../../server/testing';
+import { installFakeSignIn, installNodeFetch, startTestServer } from '../../server/testing';
 import { DocumentRepository } from './DocumentRepository';
 
 const mockAddress = { firestore: '' };
@@ -26,24 +24,7 @@ jest.mock('../config', () => ({
   },
 }));
 
-// Firebase Authentication hands the database client its tokens through this internal component.
-const { _registerComponent } = firebaseInternals as unknown as {
-  _registerComponent(component: Component<never>): boolean;
-};
-let signedIn: string | null = 'alice';
-const fakeAuth = {
-  getUid: () => signedIn,
-  getToken: async () => (signedIn ? { accessToken: unsignedToken(userClaims(signedIn)) } : null),
-  addAuthTokenListener: () => {},
-  removeAuthTokenListener: () => {},
-};
-_registerComponent(
-  new Component(
-    'auth-internal' as never,
-    () => fakeAuth as never,
-    'PRIVATE' as ComponentType,
-  ).setInstantiationMode('EAGER' as InstantiationMode),
-);
+const auth = installFakeSignIn('alice');
 
 setLogLevel('silent');
 installNodeFetch();
@@ -194,7 +175,7 @@ describe('DocumentRepository under the access rule', () => {
     server = await useServer(true);
   });
   afterAll(async () => {
-    signedIn = 'alice';
+    auth.signIn('alice');
     await server.close();
   });
 
@@ -221,7 +202,7 @@ describe('DocumentRepository under the access rule', () => {
   });
 
   it('refuses everything without a signed-in user', async () => {
-    signedIn = null;
+    auth.signIn(null);
     await expect(repository().findById('users', 'alice')).rejects.toMatchObject({
       code: 'permission-denied',
     });

@@ -25,7 +25,8 @@ export type DocumentRecord = { id: string; [field: string]: unknown };
 // One-shot reads and writes over HTTPS (the lite entry): the app needs no listeners or offline cache.
 const connected = new WeakSet<Firestore>();
 
-function database(): Firestore {
+/** The app's document database, connected to the local one in local mode. Shared by repositories. */
+export function database(): Firestore {
   const db = getFirestore(firebaseApp());
   if (isLocalMode && !connected.has(db)) {
     const { host, port } = hostAndPort(config.localServices.firestore);
