@@ -11,11 +11,13 @@ import Toast from 'react-native-toast-message';
 
 import { AlertHost } from './components/AlertHost';
 import { CheckUpdate } from './components/CheckUpdate';
+import { PatientsProvider } from './contexts/PatientsContext';
 import { UserProvider } from './contexts/UserContext';
 import { onNavigationStateChange } from './routes/onNavigationStateChange';
 import { RoutesStack } from './routes/RoutesStack';
 import { Colors } from './services/Colors';
 import { OneSignalService } from './services/OneSignalService';
+import { PatientRepository } from './services/PatientRepository';
 import { UpdateService } from './services/UpdateService';
 
 const theme: Theme = {
@@ -81,7 +83,9 @@ function Shell() {
         <SafeAreaProvider>
           <NavigationContainer theme={theme} onStateChange={onNavigationStateChange}>
             <UserProvider>
-              <RoutesStack />
+              <PatientsProvider store={PatientRepository}>
+                <RoutesStack />
+              </PatientsProvider>
             </UserProvider>
           </NavigationContainer>
         </SafeAreaProvider>
