@@ -32,7 +32,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     infoPlist: { LSApplicationQueriesSchemes: ['mailto'] },
   },
   android: { package: 'app.velmora' },
-  web: { favicon: './assets/favicon.png', name: 'Velmora', bundler: 'metro', output: 'single' },
+  // The browser app: scripts/webApp.mjs writes its manifest and service worker after the export.
+  web: {
+    favicon: './assets/favicon.png',
+    name: 'Velmora',
+    shortName: 'Velmora',
+    description: 'Cálculos de avaliação nutricional para profissionais de nutrição.',
+    lang: 'pt-BR',
+    // Colors.Primary: the config is read outside the app's code, where the palette is not.
+    themeColor: '#ff584e',
+    backgroundColor: '#FFF',
+    display: 'standalone',
+    bundler: 'metro',
+    output: 'single',
+  },
   plugins: [
     'expo-status-bar',
     'expo-font',

@@ -40,13 +40,13 @@ const openedLinks = (page: Page) =>
   page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
 
 async function signIn(page: Page, account: TestAccount) {
-  await expect(page).toHaveTitle('Login');
+  await expect(page).toHaveTitle('Login · Velmora');
   await signInThroughUi(page, account.email, account.password);
   await expectHome(page);
 }
 
 async function expectHome(page: Page) {
-  await expect(page).toHaveTitle('Bem vindo!');
+  await expect(page).toHaveTitle('Bem vindo! · Velmora');
   await expect(page.getByText('Cálculos', { exact: true })).toBeVisible();
 }
 
@@ -81,7 +81,7 @@ test('the profile editor changes the name the menu shows', async ({ page, pageEr
   }
 
   await menuEntry(page, 'Editar perfil').click();
-  await expect(page).toHaveTitle('Atualizar minha conta');
+  await expect(page).toHaveTitle('Atualizar minha conta · Velmora');
   const name = page.getByPlaceholder('Qual seu nome?');
   const email = page.getByPlaceholder('Seu e-mail?');
   await expect(name).toHaveValue('Ana Souza');
@@ -128,7 +128,7 @@ test('a user without a name sees "Meu Perfil", and an emptied name goes back to 
 });
 
 test('turning notifications off lasts across visits and restarts', async ({ page, pageErrors }) => {
-  const account = await start(page);
+  await start(page);
   const preference = page.getByRole('switch', { name: 'Receber notificações' });
 
   await menuEntry(page, 'Configurações').click();
@@ -149,10 +149,10 @@ test('turning notifications off lasts across visits and restarts', async ({ page
   // Whatever the subscription became meanwhile, each start applies the stored preference again.
   await page.evaluate((key) => localStorage.setItem(key, 'true'), PUSH_OPTED_IN);
   await page.reload();
-  await openAppAgain(page, account);
+  // The reload keeps the session and the screen.
+  await waitPastGate(page);
+  await expect(page).toHaveURL(/\/configuracoes\/notificacoes$/);
   await expect.poll(optedIn).toBe('false');
-  await openSettings(page);
-  await menuEntry(page, 'Configurações').click();
   await expect(preference).not.toBeChecked();
   expect(pageErrors).toEqual([]);
 });
@@ -175,7 +175,7 @@ test('"Sair" leaves for the start route for good, and signing in again opens Hom
   const account = await start(page, 'Carla');
 
   await menuEntry(page, 'Sair').click();
-  await expect(page).toHaveTitle('Login');
+  await expect(page).toHaveTitle('Login · Velmora');
   await expect(headerBack(page)).toHaveCount(0);
 
   // The browser's back leaves the app (its stack keeps no history of its own); coming forward
@@ -185,18 +185,8 @@ test('"Sair" leaves for the start route for good, and signing in again opens Hom
   await expect(page.getByText('Cálculos', { exact: true })).toHaveCount(0);
   if (!page.url().startsWith(services.baseURL)) await page.goForward();
   await waitPastGate(page);
-  await expect(page).toHaveTitle('Login');
+  await expect(page).toHaveTitle('Login · Velmora');
 
   await signIn(page, account);
   expect(pageErrors).toEqual([]);
 });
-
-/** After a reload: Home when the session was kept, otherwise through Login. */
-async function openAppAgain(page: Page, account: TestAccount) {
-  await waitPastGate(page);
-  await expect(
-    page.getByText('Cálculos', { exact: true }).or(page.getByPlaceholder('Digite seu email')),
-  ).toBeVisible();
-  if (await page.getByPlaceholder('Digite seu email').isVisible()) await signIn(page, account);
-  await expectHome(page);
-}

@@ -12,14 +12,14 @@ const READ_ALERT =
 // A route is recognised by the browser title the navigator gives it (the route's title) and by
 // a text of its screen.
 async function expectIntro(page: Page) {
-  await expect(page).toHaveTitle('Introdução');
+  await expect(page).toHaveTitle('Velmora');
   await expect(
     page.getByText('Realizar Cadastro', { exact: true }).or(page.getByText('Introdução')).first(),
   ).toBeVisible();
 }
 
 async function expectLogin(page: Page) {
-  await expect(page).toHaveTitle('Login');
+  await expect(page).toHaveTitle('Login · Velmora');
   await expect(
     page.getByText('Entre com sua conta', { exact: true }).or(page.getByText('Login')).first(),
   ).toBeVisible();

@@ -93,6 +93,8 @@ async function buildWeb() {
     { env },
   );
   if (code !== 0) throw new Error(`the web export failed (exit code ${code})`);
+  const webApp = await run(process.execPath, ['scripts/webApp.mjs', settings.distDir], { env });
+  if (webApp !== 0) throw new Error(`the web app step failed (exit code ${webApp})`);
 }
 
 /** An emulator left behind by a run that was killed outright: stop it, it holds the test ports. */

@@ -1,4 +1,10 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  type DocumentTitleOptions,
+  type Theme,
+} from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -13,8 +19,10 @@ import { AlertHost } from './components/AlertHost';
 import { CheckUpdate } from './components/CheckUpdate';
 import { PatientsProvider } from './contexts/PatientsContext';
 import { UserProvider } from './contexts/UserContext';
+import { documentTitle } from './routes/linking';
 import { onNavigationStateChange } from './routes/onNavigationStateChange';
-import { RoutesStack } from './routes/RoutesStack';
+import { linking, RoutesStack } from './routes/RoutesStack';
+import type { RootStackParamList } from './routes/types';
 import { Colors } from './services/Colors';
 import { OneSignalService } from './services/OneSignalService';
 import { PatientRepository } from './services/PatientRepository';
@@ -23,6 +31,25 @@ import { UpdateService } from './services/UpdateService';
 const theme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: Colors.Primary },
+};
+
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+// A screen's options can be reported before the navigator that shows it is known; the title is
+// then set again once it is.
+const titles: DocumentTitleOptions = {
+  formatter(options, route) {
+    const current = route ?? navigationRef.getCurrentRoute();
+    if (!current) {
+      setTimeout(() => {
+        document.title = documentTitle(
+          navigationRef.getCurrentOptions(),
+          navigationRef.getCurrentRoute(),
+        );
+      }, 0);
+    }
+    return documentTitle(options, current);
+  },
 };
 
 /**
@@ -81,7 +108,13 @@ function Shell() {
       <SafeAreaView edges={['top']} style={styles.belowStatusBar}>
         {/* Insets measured from here down, so headers do not add the status bar a second time. */}
         <SafeAreaProvider>
-          <NavigationContainer theme={theme} onStateChange={onNavigationStateChange}>
+          <NavigationContainer
+            theme={theme}
+            linking={linking}
+            ref={navigationRef}
+            documentTitle={titles}
+            onStateChange={onNavigationStateChange}
+          >
             <UserProvider>
               <PatientsProvider store={PatientRepository}>
                 <RoutesStack />

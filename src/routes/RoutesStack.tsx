@@ -1,9 +1,17 @@
 import { HeaderBackButton } from '@react-navigation/elements';
+import { useNavigation, type NavigationContainerRef } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useContext, useLayoutEffect, useState, type ComponentType } from 'react';
+import {
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+} from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { UserContext } from '../contexts/UserContext';
@@ -21,7 +29,15 @@ import Settings from '../screens/Settings';
 import SettingsApp from '../screens/SettingsApp';
 import SignUp from '../screens/SignUp';
 import UpdateProfile from '../screens/UpdateProfile';
+import { AuthService } from '../services/AuthService';
 import { StorageService } from '../services/StorageService';
+import {
+  routeFromPath,
+  stackForRoute,
+  webLinking,
+  type AddressRoute,
+  type RouteSet,
+} from './linking';
 import type { RootStackParamList, RouteName } from './types';
 
 type Route = {
@@ -88,6 +104,14 @@ const screenOptions: NativeStackNavigationOptions =
       }
     : {};
 
+const isWeb = Platform.OS === 'web';
+
+// The set on screen, for the browser's back and forward buttons to resolve addresses against.
+let setOnScreen: RouteSet | null = null;
+
+/** The browser's addresses and history; devices have none. */
+export const linking = isWeb ? webLinking(() => setOnScreen) : undefined;
+
 /**
  * The route table: the signed-out routes while nobody is signed in, the signed-in ones otherwise.
  * A change of user replaces the whole stack, so neither set can be reached back from the other.
@@ -96,14 +120,16 @@ export function RoutesStack() {
   const user = useContext(UserContext)?.user ?? null;
   const startRoute = useStartRoute();
 
-  if (!startRoute) return <View style={styles.undecided} />;
+  const firstScreen = useOpenedAddress(user !== null, startRoute);
+
+  if (!startRoute || !firstScreen) return <View style={styles.undecided} />;
 
   const routes = user ? signedInRoutes : signedOutRoutes;
   // A new navigator for each set: its stack starts over from the set's first screen.
   return (
     <Stack.Navigator
       key={user ? 'signed-in' : 'signed-out'}
-      initialRouteName={user ? signedInRoutes[0].name : startRoute}
+      initialRouteName={firstScreen}
       screenOptions={screenOptions}
     >
       {routes.map((route) => (
@@ -119,6 +145,57 @@ export function RoutesStack() {
 }
 
 /**
+ * In the browser, opens the address the page was loaded at once a route set has it: at once, or
+ * after the sign-in for a signed-in address opened signed out (which waits on Login). Returns the
+ * screen the set opens on.
+ */
+function useOpenedAddress(signedIn: boolean, startRoute: StartRoute | null): RouteName | null {
+  const navigation = useNavigation<NavigationContainerRef<RootStackParamList>>();
+  const [opened, setOpened] = useState<AddressRoute | undefined>(() =>
+    isWeb ? routeFromPath(window.location.pathname + window.location.search) : undefined,
+  );
+  const set = useMemo<RouteSet | null>(() => {
+    if (!startRoute) return null;
+    return signedIn
+      ? { names: signedInRoutes.map((route) => route.name), first: signedInRoutes[0].name }
+      : { names: signedOutRoutes.map((route) => route.name), first: startRoute };
+  }, [signedIn, startRoute]);
+  const stack = set && opened ? stackForRoute(opened, set) : undefined;
+
+  useLayoutEffect(() => {
+    setOnScreen = set;
+  }, [set]);
+
+  useEffect(() => {
+    if (!set || !opened) return;
+    // A signed-out address while signed in opens Home; a signed-in one waits for the sign-in.
+    // Opened once, after its navigator is on screen; the next set must not open it again.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (stack || signedIn) setOpened(undefined);
+    if (!stack || stack.length === 1) return;
+    // The first screen is already on show; the rest goes on top of it.
+    const shown = navigation.getRootState()?.routes[0];
+    const base = shown ? { key: shown.key, name: shown.name, params: shown.params } : stack[0];
+    navigation.resetRoot({ index: stack.length - 1, routes: [base, ...stack.slice(1)] });
+  }, [navigation, set, opened, stack, signedIn]);
+
+  if (!set) return null;
+  return !signedIn && opened && !stack ? 'Login' : set.first;
+}
+
+// In the browser a reload keeps the user's place, so the route table waits (briefly: the service
+// asks its server first) for the authentication service to say whether someone is signed in,
+// rather than showing Login to a user who is.
+const SIGN_IN_WAIT_MS = 1500;
+
+function signInKnown(): Promise<void> {
+  return Promise.race([
+    AuthService.stateKnown().catch(() => {}),
+    new Promise<void>((resolve) => setTimeout(resolve, SIGN_IN_WAIT_MS)),
+  ]);
+}
+
+/**
  * Decided once per route table from "first": the introduction screen stores it, so only the
  * very first start opens there. A failed read counts as a first start.
  */
@@ -127,10 +204,12 @@ function useStartRoute(): StartRoute | null {
 
   useLayoutEffect(() => {
     let mounted = true;
-    StorageService.getItem('first').then((first) => {
-      const present = first !== undefined && first !== null && first !== '';
-      if (mounted) setStartRoute(present ? 'Login' : 'Intro');
-    });
+    Promise.all([StorageService.getItem('first'), isWeb ? signInKnown() : undefined]).then(
+      ([first]) => {
+        const present = first !== undefined && first !== null && first !== '';
+        if (mounted) setStartRoute(present ? 'Login' : 'Intro');
+      },
+    );
     return () => {
       mounted = false;
     };

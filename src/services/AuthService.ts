@@ -67,6 +67,11 @@ export const AuthService = {
     };
   },
 
+  /** Resolves once the service knows whether a user is still signed in from an earlier visit. */
+  stateKnown(): Promise<void> {
+    return auth().authStateReady();
+  },
+
   currentUser(): AuthUser | null {
     return auth().currentUser;
   },

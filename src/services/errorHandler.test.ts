@@ -170,6 +170,59 @@ describe('errorHandler', () => {
     expect(alert).toHaveBeenCalledWith('Erro', text);
   });
 
+  describe('without a connection', () => {
+    const online = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    afterEach(() => {
+      if (online) Object.defineProperty(globalThis, 'navigator', online);
+      else delete (globalThis as { navigator?: unknown }).navigator;
+    });
+
+    it.each([
+      [
+        'a document request that never got an answer',
+        Object.assign(new Error('Request failed with error: Failed to fetch'), {
+          name: 'FirebaseError',
+          code: 'unknown',
+        }),
+      ],
+      [
+        'the document database unreachable',
+        Object.assign(new Error('Failed to get document because the client is offline.'), {
+          name: 'FirebaseError',
+          code: 'unavailable',
+        }),
+      ],
+      ['a failed fetch', new TypeError('Failed to fetch')],
+      ['a failed request on a device', new TypeError('Network request failed')],
+    ])('shows %s as "Sem conexão. Tente novamente."', (_case, error) => {
+      errorHandler(error);
+
+      expect(alert).toHaveBeenCalledWith('Erro', 'Sem conexão. Tente novamente.');
+    });
+
+    it('shows any failure as "Sem conexão" while the browser is offline', () => {
+      Object.defineProperty(globalThis, 'navigator', {
+        value: { onLine: false },
+        configurable: true,
+      });
+
+      errorHandler(new Error('Tempo esgotado'));
+
+      expect(alert).toHaveBeenCalledWith('Erro', 'Sem conexão. Tente novamente.');
+    });
+
+    it("keeps the authentication service's own message for its network failure", () => {
+      Object.defineProperty(globalThis, 'navigator', {
+        value: { onLine: false },
+        configurable: true,
+      });
+
+      errorHandler(authError('auth/network-request-failed'));
+
+      expect(alert).toHaveBeenCalledWith('Erro', 'Falha de conexão com a rede.');
+    });
+  });
+
   it('shows two failures in quick succession as two alerts', () => {
     errorHandler(authError('auth/wrong-password'));
     errorHandler(authError('auth/wrong-password'));

@@ -1,5 +1,5 @@
 import { AlertService } from './AlertService';
-import { authErrorMessages } from './errorMessages';
+import { authErrorMessages, connectionFailureMessage } from './errorMessages';
 
 const messagesByCode: ReadonlyMap<string, string> = new Map(authErrorMessages);
 
@@ -31,9 +31,29 @@ function textOf(error: unknown): string {
 }
 
 /**
+ * A request that never reached its service: the browser knows it is offline, or the SDK says so
+ * (Firestore's "unavailable", a fetch that failed before any answer).
+ */
+function isConnectionFailure(error: unknown): boolean {
+  if (typeof navigator !== 'undefined' && navigator.onLine === false) return true;
+  if (codeOf(error) === 'unavailable') return true;
+  const message = (error as { message?: unknown } | null)?.message;
+  return (
+    typeof message === 'string' &&
+    /Failed to fetch|NetworkError when attempting to fetch|Network request failed|Load failed/.test(
+      message,
+    )
+  );
+}
+
+/**
  * Shows a failure to the user in an "Erro" alert. Used as the failure continuation of an
  * operation, which then ends as if it had succeeded with no result.
  */
 export function errorHandler(error: unknown): void {
-  AlertService.alert('Erro', getErrorCode(error) ?? textOf(error));
+  const message =
+    getErrorCode(error) ??
+    (isConnectionFailure(error) ? connectionFailureMessage : undefined) ??
+    textOf(error);
+  AlertService.alert('Erro', message);
 }

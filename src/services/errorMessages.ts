@@ -156,3 +156,9 @@ export const authErrorMessages: readonly (readonly [code: string, message: strin
     'O servidor de autenticação encontrou um erro inesperado ao tentar processar a solicitação.',
   ],
 ];
+
+/**
+ * Shown for any other service that could not be reached: what the user typed is still there to
+ * send again.
+ */
+export const connectionFailureMessage = 'Sem conexão. Tente novamente.';

@@ -1,0 +1,169 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import {
+  documentTitle,
+  pathFromRoute,
+  pathFromStack,
+  routeFromPath,
+  routePaths,
+  stackForRoute,
+  type RouteSet,
+} from './linking';
+import { signedInRoutes, signedOutRoutes } from './RoutesStack';
+import type { RouteName } from './types';
+
+jest.mock('../screens/Intro', () => require('./testScreens').fakeScreenModule('Intro'));
+jest.mock('../screens/SignUp', () => require('./testScreens').fakeScreenModule('SignUp'));
+jest.mock('../screens/Login', () => require('./testScreens').fakeScreenModule('Login'));
+jest.mock('../screens/RecoveryPassword', () =>
+  require('./testScreens').fakeScreenModule('RecoveryPassword'),
+);
+jest.mock('../screens/Home', () => require('./testScreens').fakeScreenModule('Home'));
+jest.mock('../screens/Calculate', () => require('./testScreens').fakeScreenModule('Calculate'));
+jest.mock('../screens/CalculationResult', () =>
+  require('./testScreens').fakeScreenModule('CalculationResult'),
+);
+jest.mock('../screens/UpdateProfile', () =>
+  require('./testScreens').fakeScreenModule('UpdateProfile'),
+);
+jest.mock('../screens/Settings', () => require('./testScreens').fakeScreenModule('Settings'));
+jest.mock('../screens/SettingsApp', () => require('./testScreens').fakeScreenModule('SettingsApp'));
+
+const tableRoutes = [...signedOutRoutes, ...signedInRoutes].map((route) => route.name);
+
+/** Address parameters for each `:name` segment; ids are arbitrary, payloads must be real. */
+const sampleParams: Record<string, string> = {
+  payload: 'Imc',
+  id: 'p-123',
+  assessmentId: 'a-456',
+};
+
+function sampleFor(name: RouteName): Record<string, string> | undefined {
+  const names = routePaths[name]
+    .split('/')
+    .filter((segment) => segment.startsWith(':'))
+    .map((segment) => segment.slice(1));
+  return names.length
+    ? Object.fromEntries(names.map((key) => [key, sampleParams[key]]))
+    : undefined;
+}
+
+const signedIn: RouteSet = {
+  names: signedInRoutes.map((route) => route.name),
+  first: 'Home',
+};
+const signedOut = (first: RouteName): RouteSet => ({
+  names: signedOutRoutes.map((route) => route.name),
+  first,
+});
+
+describe('the address table', () => {
+  it('gives every route of the route table its own address', () => {
+    expect(Object.keys(routePaths).sort()).toEqual([...tableRoutes].sort());
+    const paths = tableRoutes.map((name) => pathFromRoute(name, sampleFor(name)));
+    expect(new Set(paths).size).toBe(paths.length);
+  });
+
+  it.each(tableRoutes)('%s: its address parses back to it and its parameters', (name) => {
+    const params = sampleFor(name);
+
+    const path = pathFromRoute(name, params);
+
+    expect(routeFromPath(path)).toEqual(params ? { name, params } : { name });
+  });
+
+  it.each<[string, RouteName, object | undefined, string]>([
+    ['the start route', 'Intro', undefined, '/'],
+    ['Login', 'Login', undefined, '/entrar'],
+    ['Home', 'Home', undefined, '/inicio'],
+    [
+      'a calculation, without its title',
+      'Calculate',
+      { title: 'Imc', favorite: false, payload: 'Imc' },
+      '/calculo/Imc',
+    ],
+    ['the notification preference', 'SettingsApp', undefined, '/configuracoes/notificacoes'],
+    ['the profile', 'UpdateProfile', undefined, '/perfil'],
+  ])('%s is at its path', (_case, name, params, path) => {
+    expect(pathFromRoute(name, params)).toBe(path);
+  });
+
+  it.each([
+    ['an unknown path', '/nada-aqui'],
+    ['a payload the catalogue lacks', '/calculo/Desconhecido'],
+    ['a result of a payload the catalogue lacks', '/calculo/Desconhecido/resultado'],
+  ])('%s names no route', (_case, path) => {
+    expect(routeFromPath(path)).toBeUndefined();
+  });
+
+  it('ignores a query string', () => {
+    expect(routeFromPath('/calculo/Imc?title=Outro&favorite=true')).toEqual({
+      name: 'Calculate',
+      params: { payload: 'Imc' },
+    });
+  });
+});
+
+describe('the stack an address opens', () => {
+  const imcForm = {
+    name: 'Calculate',
+    params: { title: 'Imc', favorite: false, payload: 'Imc' },
+  };
+
+  it.each<[string, string, RouteSet, object[] | undefined]>([
+    [
+      'a calculation, titled from the catalogue',
+      '/calculo/Imc',
+      signedIn,
+      [{ name: 'Home' }, imcForm],
+    ],
+    [
+      'a result without its rows: its form',
+      '/calculo/Imc/resultado',
+      signedIn,
+      [{ name: 'Home' }, imcForm],
+    ],
+    ['the settings', '/configuracoes', signedIn, [{ name: 'Home' }, { name: 'Settings' }]],
+    ['Home', '/inicio', signedIn, [{ name: 'Home' }]],
+    ['/ signed in: Home', '/', signedIn, [{ name: 'Home' }]],
+    ['/ after a first start: Login', '/', signedOut('Login'), [{ name: 'Login' }]],
+    ['/ at a first start: Intro', '/', signedOut('Intro'), [{ name: 'Intro' }]],
+    [
+      'sign-up over the start route',
+      '/cadastro',
+      signedOut('Intro'),
+      [{ name: 'Intro' }, { name: 'SignUp' }],
+    ],
+    [
+      'password recovery over Login',
+      '/recuperar-senha',
+      signedOut('Intro'),
+      [{ name: 'Intro' }, { name: 'Login' }, { name: 'RecoveryPassword' }],
+    ],
+    ['a signed-in address while signed out: none', '/perfil', signedOut('Login'), undefined],
+    ['a signed-out address while signed in: none', '/entrar', signedIn, undefined],
+  ])('%s', (_case, path, set, stack) => {
+    expect(stackForRoute(routeFromPath(path)!, set)).toEqual(stack);
+  });
+
+  it("puts a result at its form's address, never its rows", () => {
+    const rows = [{ field: 'imc', label: 'Numero IMC', value: 27.9, unit: 'kg/m²' }];
+    const path = pathFromStack([
+      { name: 'Home' },
+      imcForm,
+      { name: 'ResultOfCalculate', params: { result: rows, nameOfCalculate: 'Imc' } },
+    ]);
+
+    expect(path).toBe('/calculo/Imc/resultado');
+  });
+});
+
+describe('document title', () => {
+  it.each<[string, { title?: string } | undefined, string, string]>([
+    ['the start route', { title: 'Introdução' }, 'Intro', 'Velmora'],
+    ['Login', { title: 'Login' }, 'Login', 'Login · Velmora'],
+    ['a calculation', { title: 'Peso Ideal' }, 'Calculate', 'Peso Ideal · Velmora'],
+    ['a screen without a title', undefined, 'Home', 'Velmora'],
+  ])('%s', (_case, options, name, title) => {
+    expect(documentTitle(options, { name })).toBe(title);
+  });
+});

@@ -1,0 +1,149 @@
+import {
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { calculates } from '../calculates';
+import type { RootStackParamList, RouteName } from './types';
+
+/**
+ * The browser address of every route. `:name` segments are the only parameters an address
+ * carries (ids and catalogue payloads); anything else a screen is given stays out of it. The
+ * empty path is the start route. A static segment wins over a parameter in the same place, so
+ * `pacientes/novo` and `pacientes/:id` can sit side by side.
+ */
+export const routePaths: Readonly<Record<RouteName, string>> = {
+  Intro: '',
+  SignUp: 'cadastro',
+  Login: 'entrar',
+  RecoveryPassword: 'recuperar-senha',
+  Home: 'inicio',
+  Calculate: 'calculo/:payload',
+  ResultOfCalculate: 'calculo/:payload/resultado',
+  UpdateProfile: 'perfil',
+  Settings: 'configuracoes',
+  SettingsApp: 'configuracoes/notificacoes',
+};
+
+/** Screens an opened address puts beneath its own, above the set's first screen. */
+const beneath: Partial<Record<RouteName, readonly RouteName[]>> = {
+  // The recovery screen goes back to Login when it is done.
+  RecoveryPassword: ['Login'],
+};
+
+type AddressParams = Record<string, string>;
+
+/** A route as an address names it: its name and the parameters in its path. */
+export type AddressRoute = { name: RouteName; params?: AddressParams };
+
+type StackRoute = { name: RouteName; params?: object };
+
+const config = { screens: routePaths };
+
+function addressParamNames(name: RouteName): string[] {
+  return routePaths[name]
+    .split('/')
+    .filter((segment) => segment.startsWith(':'))
+    .map((segment) => segment.slice(1).replace(/\?$/, ''));
+}
+
+function addressParams(name: RouteName, params: object | undefined): AddressParams | undefined {
+  const names = addressParamNames(name);
+  if (names.length === 0) return undefined;
+  const values = (params ?? {}) as Record<string, unknown>;
+  return Object.fromEntries(names.map((key) => [key, String(values[key] ?? '')]));
+}
+
+const catalogueEntry = (payload: string | undefined) =>
+  calculates.find((entry) => entry.payload === payload);
+
+/** The route an address names, or undefined when it names none (or no known calculation). */
+export function routeFromPath(path: string): AddressRoute | undefined {
+  let state: ReturnType<typeof getStateFromPath>;
+  try {
+    state = getStateFromPath(path, config);
+  } catch {
+    return undefined;
+  }
+  const route = state?.routes[state.routes.length - 1];
+  if (!route || !(route.name in routePaths)) return undefined;
+  const name = route.name as RouteName;
+  const params = addressParams(name, route.params);
+  if ((name === 'Calculate' || name === 'ResultOfCalculate') && !catalogueEntry(params?.payload)) {
+    return undefined;
+  }
+  return params ? { name, params } : { name };
+}
+
+/** The address of a route: its path with only the parameters the path names. */
+export function pathFromRoute(name: RouteName, params?: object): string {
+  return getPathFromState({ routes: [{ name, params: addressParams(name, params) }] }, config);
+}
+
+/** A route set of the route table, as an address is resolved against it. */
+export type RouteSet = { names: readonly RouteName[]; first: RouteName };
+
+/**
+ * The stack an address opens in a route set, from the set's first screen up; undefined when the
+ * set has no such route. A result address carries no rows, so it opens its calculation form.
+ */
+export function stackForRoute(route: AddressRoute, set: RouteSet): StackRoute[] | undefined {
+  if (route.name === 'Intro') return [{ name: set.first }];
+  let top: StackRoute = route;
+  if (route.name === 'ResultOfCalculate' || route.name === 'Calculate') {
+    const entry = catalogueEntry(route.params?.payload)!;
+    top = {
+      name: 'Calculate',
+      params: { title: entry.title, favorite: false, payload: entry.payload },
+    } satisfies { name: 'Calculate'; params: RootStackParamList['Calculate'] };
+  }
+  const names = [set.first, ...(beneath[top.name] ?? [])].filter((name) => name !== top.name);
+  if (![...names, top.name].every((name) => set.names.includes(name))) return undefined;
+  return [...names.map((name) => ({ name })), top];
+}
+
+/** The address of the screen on top of a stack. */
+export function pathFromStack(routes: readonly { name: string; params?: object }[]): string {
+  const top = routes[routes.length - 1];
+  if (!top || !(top.name in routePaths)) return '/';
+  if (top.name === 'ResultOfCalculate') {
+    // The rows travel as a parameter; the payload is the form's beneath it.
+    const form = [...routes].reverse().find((route) => route.name === 'Calculate');
+    return pathFromRoute('ResultOfCalculate', form?.params);
+  }
+  return pathFromRoute(top.name as RouteName, top.params);
+}
+
+/** The document title of a screen: its title and the app's name; the name alone at `/`. */
+export function documentTitle(
+  options: { title?: string } | undefined,
+  route: { name: string } | undefined,
+): string {
+  const title = options?.title;
+  if (!route || routePaths[route.name as RouteName] === '' || !title) return 'Velmora';
+  return `${title} · Velmora`;
+}
+
+/**
+ * React Navigation's linking for the browser. `currentSet` gives the route set on screen (none
+ * before the route table has chosen one, when the route table opens the address itself).
+ */
+export function webLinking(currentSet: () => RouteSet | null): LinkingOptions<RootStackParamList> {
+  return {
+    prefixes: [],
+    config,
+    getStateFromPath(path) {
+      const set = currentSet();
+      if (!set) return undefined;
+      const route = routeFromPath(path);
+      const routes = (route && stackForRoute(route, set)) ?? [{ name: set.first }];
+      return { index: routes.length - 1, routes } as PartialState<NavigationState>;
+    },
+    getPathFromState(state) {
+      return pathFromStack(state.routes as { name: string; params?: object }[]);
+    },
+  };
+}
