@@ -3,10 +3,80 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Platform SDKs: each has one adapter in src/services/, the only place that may import it.
+const sdkPatterns = [
+  {
+    group: [
+      'firebase',
+      'firebase/*',
+      'react-native-onesignal',
+      'expo-updates',
+      '@react-native-google-signin/*',
+      '@react-native-async-storage/*',
+      'expo-print',
+      'expo-sharing',
+    ],
+    message: 'Platform SDKs are imported only by their adapter in src/services/.',
+  },
+];
+
+// A screen folder reaches another only through shared modules (components, contexts, services).
+const otherScreenPatterns = [
+  {
+    regex: '^\\.\\./(?!\\.)|/screens/',
+    message: 'A screen does not import another screen; move what they share out of src/screens/.',
+  },
+];
+
+// The calculator core and the shared texts and keys are plain TypeScript (the browser journeys
+// import the latter too).
+const corePatterns = [
+  {
+    group: [
+      'react',
+      'react/*',
+      'react-native',
+      'react-native/*',
+      'react-native-*',
+      '@react-native*',
+      'expo',
+      'expo-*',
+      '@expo/*',
+    ],
+    message:
+      'The calculator core and the shared texts (src/calculates, src/utils, src/shared, src/reports) import no React, React Native or SDK.',
+  },
+];
+
+const tests = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
     ignores: ['dist/*', '.local/*', '.expo/*', 'test-results/*', 'e2e-artifacts/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/services/**', ...tests],
+    rules: { 'no-restricted-imports': ['error', { patterns: sdkPatterns }] },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...sdkPatterns, ...otherScreenPatterns] }],
+    },
+  },
+  {
+    files: [
+      'src/calculates/**/*.ts',
+      'src/utils/**/*.ts',
+      'src/shared/**/*.ts',
+      'src/reports/**/*.ts',
+    ],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...sdkPatterns, ...corePatterns] }],
+    },
   },
 ]);

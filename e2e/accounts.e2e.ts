@@ -15,10 +15,13 @@ import {
   uniqueEmail,
   waitForUserDocument,
 } from './support';
+import { emailMessages } from '../src/shared/email';
+import { googleSignInLabels, googleSignInMessages } from '../src/shared/googleSignIn';
+import { localPushKeys, storedKey, StorageKeys } from '../src/shared/storage';
 
 // The Home screen's own text, or the route title while it is still a placeholder.
 const HOME = /Cálculos|Bem vindo!/;
-const PUSH_ID_KEY = '@velmora.push:subscriptionId';
+const PUSH_ID_KEY = localPushKeys.subscriptionId;
 
 // Screens under the top one stay in the page, hidden: only the visible field is the user's.
 const field = (page: Page, label: string) =>
@@ -50,9 +53,9 @@ test('a first visit signs up from the introduction and lands on Home', async ({
 }) => {
   await openApp(page);
   await expect(page.getByText('Para profissionais')).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('@velmora.app:first'))).toMatch(
-    /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/,
-  );
+  expect(
+    await page.evaluate((key) => localStorage.getItem(key), storedKey(StorageKeys.first)),
+  ).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
   await button(page, 'Realizar Cadastro').click();
   await expect(page.getByText('Crie sua conta')).toBeVisible();
 
@@ -60,7 +63,7 @@ test('a first visit signs up from the introduction and lands on Home', async ({
   await createAccountButton.click();
   await expect(page.getByText('Seu primeiro é obrigatório.')).toBeVisible();
   await expect(page.getByText('Seu sobrenome é obrigatório.')).toBeVisible();
-  await expect(page.getByText('Endereço de email é obrigatório.')).toBeVisible();
+  await expect(page.getByText(emailMessages.required)).toBeVisible();
   await expect(page.getByText('A senha é obrigatória.')).toHaveCount(2);
 
   await field(page, 'Nome').fill('Aa');
@@ -70,7 +73,7 @@ test('a first visit signs up from the introduction and lands on Home', async ({
   await field(page, 'Confirmar senha').fill('7654321');
   await expect(page.getByText('Seu primeiro nome deve ter o mínimo de 3 caracteres')).toBeVisible();
   await expect(page.getByText('Seu sobrenome deve ter o mínimo de 3 caracteres')).toBeVisible();
-  await expect(page.getByText('Endereço de email inválido.')).toBeVisible();
+  await expect(page.getByText(emailMessages.invalid)).toBeVisible();
   await expect(page.getByText('A senha deve ter 8 caracteres.')).toBeVisible();
   await expect(page.getByText('As senhas não correspondem.')).toBeVisible();
 
@@ -140,8 +143,8 @@ test('a password reset confirms with a long toast, goes back to Login and sends 
 
 async function signInWithLocalGoogle(page: Page, email: string, name: string) {
   await openLogin(page);
-  await button(page, 'Entrar com o Google').click();
-  const chooser = page.getByRole('dialog', { name: 'Entrar com uma conta Google local' });
+  await button(page, googleSignInLabels.button).click();
+  const chooser = page.getByRole('dialog', { name: googleSignInLabels.localChooser });
   await expect(chooser).toBeVisible();
   await chooser.getByLabel('Endereço de email', { exact: true }).fill(email);
   await chooser.getByLabel('Nome', { exact: true }).fill(name);
@@ -172,13 +175,13 @@ test('cancelling the Google chooser shows the error and brings the glyph back', 
   page,
 }) => {
   await openLogin(page);
-  await button(page, 'Entrar com o Google').click();
-  const chooser = page.getByRole('dialog', { name: 'Entrar com uma conta Google local' });
+  await button(page, googleSignInLabels.button).click();
+  const chooser = page.getByRole('dialog', { name: googleSignInLabels.localChooser });
   await chooser.getByRole('button', { name: 'Cancelar' }).click();
 
   const dialog = page.getByRole('alertdialog');
   await expect(dialog.getByText('Erro', { exact: true })).toBeVisible();
-  await expect(dialog.getByText('Error: O login com o Google foi cancelado.')).toBeVisible();
+  await expect(dialog.getByText(`Error: ${googleSignInMessages.cancelled}`)).toBeVisible();
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(chooser).toHaveCount(0);
   await expect(page.getByTestId('glyph-logo-google')).toBeVisible();

@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { createAccount, expect, openApp, signInThroughUi, test } from './support';
+import { storedKey, StorageKeys } from '../src/shared/storage';
 
 type Step = { type: string; text: string } | { choose: string };
 
@@ -301,9 +302,9 @@ const resultCard = (page: Page, [label, line]: [string, string]) =>
  */
 async function signIn(page: Page): Promise<number> {
   const account = await createAccount({ displayName: 'Ana Souza' });
-  await page.addInitScript(() => {
-    window.localStorage.setItem('@velmora.app:first', new Date().toISOString());
-  });
+  await page.addInitScript((key) => {
+    window.localStorage.setItem(key, new Date().toISOString());
+  }, storedKey(StorageKeys.first));
   await openApp(page);
   await expect(page.getByPlaceholder('Digite seu email')).toBeVisible();
   const answered = page

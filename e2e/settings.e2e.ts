@@ -12,9 +12,10 @@ import {
   waitPastGate,
   type TestAccount,
 } from './support';
+import { localPushKeys, storedKey, StorageKeys } from '../src/shared/storage';
 
-const FIRST = '@velmora.app:first';
-const PUSH_OPTED_IN = '@velmora.push:optedIn';
+const FIRST = storedKey(StorageKeys.first);
+const PUSH_OPTED_IN = localPushKeys.optedIn;
 const SUPPORT_ADDRESS = process.env.SUPPORT_EMAIL || 'suporte@velmora.app';
 const SUPPORT_LINK = `mailto:${SUPPORT_ADDRESS}?subject=Sugest%C3%A3o%2C%20Duvidas%20ou%20Problemas`;
 

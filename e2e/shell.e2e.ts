@@ -2,8 +2,10 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './support';
+import { STORAGE_PREFIX, storedKey, StorageKeys } from '../src/shared/storage';
+import { updateGateTexts } from '../src/shared/updateGate';
 
-const FIRST = '@velmora.app:first';
+const FIRST = storedKey(StorageKeys.first);
 const FIRST_SCREEN_BUDGET_MS = 2000;
 
 const READ_ALERT =
@@ -27,12 +29,12 @@ async function expectLogin(page: Page) {
 
 /** Records, from the first paint on, whether the page ever showed the update gate. */
 async function watchForGate(page: Page) {
-  await page.addInitScript(() => {
-    const seen = () => document.body?.innerText.includes('Verificando atualizações.');
+  await page.addInitScript((checking) => {
+    const seen = () => document.body?.innerText.includes(checking);
     new MutationObserver(() => {
       if (seen()) document.documentElement.dataset.gateSeen = 'yes';
     }).observe(document, { childList: true, subtree: true, characterData: true });
-  });
+  }, updateGateTexts.checking);
 }
 
 test(
@@ -96,14 +98,14 @@ test('an alert shows as a dialog and closes with "OK"', async ({ page, pageError
 });
 
 test('dialogs queue up and Escape closes one', async ({ page }) => {
-  await page.addInitScript(() => {
+  await page.addInitScript((prefix) => {
     // Both the start-up key and the notification preference are unreadable.
     const read = Storage.prototype.getItem;
     Storage.prototype.getItem = function (name: string) {
-      if (name.startsWith('@velmora.app:')) throw new DOMException('denied', 'SecurityError');
+      if (name.startsWith(prefix)) throw new DOMException('denied', 'SecurityError');
       return read.call(this, name);
     };
-  });
+  }, STORAGE_PREFIX);
 
   await page.goto('/');
 

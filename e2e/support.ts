@@ -2,6 +2,8 @@
 // are its default test ports.
 import { expect, test as base, type Page } from '@playwright/test';
 
+import { updateGateTexts } from '../src/shared/updateGate';
+
 export const services = {
   baseURL: process.env.VELMORA_E2E_BASE_URL ?? 'http://127.0.0.1:8190',
   auth: process.env.VELMORA_E2E_AUTH ?? '127.0.0.1:9199',
@@ -10,7 +12,7 @@ export const services = {
 };
 
 /** The update gate's texts, shown before any screen. */
-export const GATE_TEXTS = ['Verificando atualizações.', 'Aplicando atualizações.'];
+export const GATE_TEXTS: string[] = Object.values(updateGateTexts);
 
 /** Playwright's test with `pageErrors`: the uncaught errors of the page so far. */
 export const test = base.extend<{ pageErrors: Error[] }>({

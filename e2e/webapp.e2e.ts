@@ -2,9 +2,10 @@
 // titles, keyboard focus, and use without a connection once the service worker has the export.
 import type { Locator, Page } from '@playwright/test';
 
+import { storedKey, StorageKeys } from '../src/shared/storage';
 import { createAccount, expect, openApp, signInThroughUi, test, type TestAccount } from './support';
 
-const FIRST = '@velmora.app:first';
+const FIRST = storedKey(StorageKeys.first);
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
 

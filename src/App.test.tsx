@@ -4,9 +4,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as Updates from 'expo-updates';
 import type { ReactNode } from 'react';
 
+import './testing/mockAllScreens';
+
 import App from './App';
 import { AlertService } from './services/AlertService';
 import { OneSignalService } from './services/OneSignalService';
+import { storedKey, StorageKeys } from './shared/storage';
+import { updateGateTexts } from './shared/updateGate';
 
 jest.mock('expo-updates', () => ({
   isEnabled: true,
@@ -16,35 +20,23 @@ jest.mock('expo-updates', () => ({
 }));
 
 // The gate is under test here, not the account provider or the screens.
-jest.mock('./contexts/UserContext', () => ({
-  ...jest.requireActual('./contexts/UserContext'),
-  UserProvider: ({ children }: { children: ReactNode }) => children,
-}));
-jest.mock('./screens/Intro', () => require('./routes/testScreens').fakeScreenModule('Intro'));
-jest.mock('./screens/SignUp', () => require('./routes/testScreens').fakeScreenModule('SignUp'));
-jest.mock('./screens/Login', () => require('./routes/testScreens').fakeScreenModule('Login'));
-jest.mock('./screens/RecoveryPassword', () =>
-  require('./routes/testScreens').fakeScreenModule('RecoveryPassword'),
-);
-jest.mock('./screens/Home', () => require('./routes/testScreens').fakeScreenModule('Home'));
-jest.mock('./screens/Calculate', () =>
-  require('./routes/testScreens').fakeScreenModule('Calculate'),
-);
-jest.mock('./screens/CalculationResult', () =>
-  require('./routes/testScreens').fakeScreenModule('CalculationResult'),
-);
-jest.mock('./screens/UpdateProfile', () =>
-  require('./routes/testScreens').fakeScreenModule('UpdateProfile'),
-);
-jest.mock('./screens/Settings', () => require('./routes/testScreens').fakeScreenModule('Settings'));
-jest.mock('./screens/SettingsApp', () =>
-  require('./routes/testScreens').fakeScreenModule('SettingsApp'),
-);
+jest.mock('./contexts/UserContext', () => {
+  const actual = jest.requireActual('./contexts/UserContext');
+  const { userContextValue } = require('./testing/user');
+  return {
+    ...actual,
+    UserProvider: ({ children }: { children: ReactNode }) => (
+      <actual.UserContext.Provider value={userContextValue(null)}>
+        {children}
+      </actual.UserContext.Provider>
+    ),
+  };
+});
 
 const updates = jest.mocked(Updates);
 
-const CHECKING = 'Verificando atualizações.';
-const APPLYING = 'Aplicando atualizações.';
+const CHECKING = updateGateTexts.checking;
+const APPLYING = updateGateTexts.applying;
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -83,7 +75,7 @@ describe('update gate', () => {
     expect(screen.getByText(CHECKING)).toBeOnTheScreen();
     expect(initialize).not.toHaveBeenCalled();
     // Nothing of the shell runs while the gate is up.
-    expect(readFirst).not.toHaveBeenCalledWith('@velmora.app:first');
+    expect(readFirst).not.toHaveBeenCalledWith(storedKey(StorageKeys.first));
 
     await act(async () => check.resolve(noUpdate));
 

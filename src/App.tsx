@@ -17,20 +17,21 @@ import Toast from 'react-native-toast-message';
 
 import { AlertHost } from './components/AlertHost';
 import { CheckUpdate } from './components/CheckUpdate';
+import { ErrorBoundary } from './components/ErrorBoundary';
 import { PatientsProvider } from './contexts/PatientsContext';
 import { UserProvider } from './contexts/UserContext';
 import { documentTitle } from './routes/linking';
 import { onNavigationStateChange } from './routes/onNavigationStateChange';
 import { linking, RoutesStack } from './routes/RoutesStack';
 import type { RootStackParamList } from './routes/types';
-import { Colors } from './services/Colors';
 import { OneSignalService } from './services/OneSignalService';
 import { PatientRepository } from './services/PatientRepository';
 import { UpdateService } from './services/UpdateService';
+import { colors } from './theme';
 
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: Colors.Primary },
+  colors: { ...DefaultTheme.colors, primary: colors.primary },
 };
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -108,19 +109,22 @@ function Shell() {
       <SafeAreaView edges={['top']} style={styles.belowStatusBar}>
         {/* Insets measured from here down, so headers do not add the status bar a second time. */}
         <SafeAreaProvider>
-          <NavigationContainer
-            theme={theme}
-            linking={linking}
-            ref={navigationRef}
-            documentTitle={titles}
-            onStateChange={onNavigationStateChange}
-          >
-            <UserProvider>
-              <PatientsProvider store={PatientRepository}>
-                <RoutesStack />
-              </PatientsProvider>
-            </UserProvider>
-          </NavigationContainer>
+          {/* A crash in any screen offers a fresh shell rather than a blank page. */}
+          <ErrorBoundary>
+            <NavigationContainer
+              theme={theme}
+              linking={linking}
+              ref={navigationRef}
+              documentTitle={titles}
+              onStateChange={onNavigationStateChange}
+            >
+              <UserProvider>
+                <PatientsProvider store={PatientRepository}>
+                  <RoutesStack />
+                </PatientsProvider>
+              </UserProvider>
+            </NavigationContainer>
+          </ErrorBoundary>
         </SafeAreaProvider>
       </SafeAreaView>
     </SafeAreaProvider>
@@ -128,5 +132,5 @@ function Shell() {
 }
 
 const styles = StyleSheet.create({
-  belowStatusBar: { flex: 1, backgroundColor: '#FFF' },
+  belowStatusBar: { flex: 1, backgroundColor: colors.surface },
 });

@@ -22,6 +22,7 @@ import { WeightLoss } from './WeightLoss';
 import { WeightPredito } from './WeightPredito';
 
 export { calculates, categories } from './catalogue';
+export { calculateFromForm, type FormCalculation } from './calculateFromForm';
 export { CalculationError } from './CalculationError';
 export type * from './types';
 

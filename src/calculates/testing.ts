@@ -1,4 +1,4 @@
-import { sanitilizerCalulate } from '../utils';
+import { calculateFromForm } from './calculateFromForm';
 import type { Calculator, ResultRow } from './types';
 
 /** Runs a calculator on values as they were typed into its form. */
@@ -6,7 +6,7 @@ export function calculateTyped(
   calculator: Calculator,
   typed: Record<string, string | string[]>,
 ): Promise<ResultRow[]> {
-  return calculator.calculate(sanitilizerCalulate(calculator.params, { ...typed }));
+  return calculateFromForm(calculator, typed).then(({ result }) => result);
 }
 
 /** The row values by field, for compact expectations. */

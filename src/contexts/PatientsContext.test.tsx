@@ -4,11 +4,12 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { FakePatientStore } from '../services/PatientRepository.fake';
-import { activePatientKey, PatientsProvider, useActivePatient } from './PatientsContext';
+import { activePatientKey, storedKey } from '../shared/storage';
+import { PatientsProvider, useActivePatient } from './PatientsContext';
 import { UserContext, type UserRecord } from './UserContext';
-import { userContextValue } from './userContextTesting';
+import { userContextValue } from '../testing/user';
 
-const STORED = (uid: string) => `@velmora.app:${activePatientKey(uid)}`;
+const STORED = (uid: string) => storedKey(activePatientKey(uid));
 
 const userOf = (uid: string): UserRecord => ({
   displayName: null,

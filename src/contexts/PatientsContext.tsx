@@ -11,10 +11,8 @@ import {
 
 import type { Patient, PatientStore } from '../services/PatientRepository';
 import { StorageService } from '../services/StorageService';
+import { activePatientKey } from '../shared/storage';
 import { UserContext } from './UserContext';
-
-/** The device-store key of a user's active patient. Only the patient's id is kept under it. */
-export const activePatientKey = (uid: string) => `activePatient:${uid}`;
 
 type StoredActivePatient = { id: string };
 

@@ -5,7 +5,7 @@ import { Alert, Text } from 'react-native';
 import { authError, fakeAuth, fakeFirebaseAuth } from '../services/AuthService.fake';
 import { DocumentRepository } from '../services/DocumentRepository';
 import { OneSignalService } from '../services/OneSignalService';
-import { UserContext, UserProvider, type UserContextValue } from './UserContext';
+import { UserContext, UserProvider, useUser, type UserContextValue } from './UserContext';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('firebase/auth', () => require('../services/AuthService.fake').fakeFirebaseAuth);
@@ -234,4 +234,26 @@ it('gives none to a screen outside any provider', () => {
   context = { user: null } as UserContextValue;
   render(<Probe />);
   expect(context).toBeNull();
+});
+
+describe('useUser', () => {
+  function Reader() {
+    const { user } = useUser();
+    return <Text>{user ? user.uid : 'nobody'}</Text>;
+  }
+
+  it('reads the provider value', async () => {
+    render(
+      <UserProvider>
+        <Reader />
+      </UserProvider>,
+    );
+    await flush();
+    expect(screen.getByText('nobody')).toBeTruthy();
+  });
+
+  it('throws outside a provider, naming the mistake', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Reader />)).toThrow('useUser() is used outside a UserProvider.');
+  });
 });

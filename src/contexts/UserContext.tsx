@@ -1,4 +1,12 @@
-import { createContext, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { AuthService, type AuthUser } from '../services/AuthService';
 import { DocumentRepository } from '../services/DocumentRepository';
@@ -25,6 +33,13 @@ export type UserContextValue = {
 };
 
 export const UserContext = createContext<UserContextValue | null>(null);
+
+/** The signed-in user (or none) and the account operations; only below a `UserProvider`. */
+export function useUser(): UserContextValue {
+  const value = useContext(UserContext);
+  if (!value) throw new Error('useUser() is used outside a UserProvider.');
+  return value;
+}
 
 function toRecord(user: AuthUser): UserRecord {
   return {

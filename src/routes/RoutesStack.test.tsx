@@ -1,59 +1,22 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { UserContext, type UserContextValue, type UserRecord } from '../contexts/UserContext';
+import '../testing/mockAllScreens';
+
+import { UserContext, type UserRecord } from '../contexts/UserContext';
 import { AlertService } from '../services/AlertService';
 import { AnalyticsService } from '../services/AnalyticsService';
 import { onNavigationStateChange } from './onNavigationStateChange';
+import { aUser, userContextValue } from '../testing/user';
 import { RoutesStack } from './RoutesStack';
 import type { RootStackParamList, RouteName } from './types';
+import { storedKey, StorageKeys } from '../shared/storage';
 
-jest.mock('../screens/Intro', () => require('./testScreens').fakeScreenModule('Intro'));
-jest.mock('../screens/SignUp', () => require('./testScreens').fakeScreenModule('SignUp'));
-jest.mock('../screens/Login', () => require('./testScreens').fakeScreenModule('Login'));
-jest.mock('../screens/RecoveryPassword', () =>
-  require('./testScreens').fakeScreenModule('RecoveryPassword'),
-);
-jest.mock('../screens/Home', () => require('./testScreens').fakeScreenModule('Home'));
-jest.mock('../screens/Calculate', () => require('./testScreens').fakeScreenModule('Calculate'));
-jest.mock('../screens/CalculationResult', () =>
-  require('./testScreens').fakeScreenModule('CalculationResult'),
-);
-jest.mock('../screens/UpdateProfile', () =>
-  require('./testScreens').fakeScreenModule('UpdateProfile'),
-);
-jest.mock('../screens/Settings', () => require('./testScreens').fakeScreenModule('Settings'));
-jest.mock('../screens/SettingsApp', () => require('./testScreens').fakeScreenModule('SettingsApp'));
-jest.mock('../screens/Patients', () => require('./testScreens').fakeScreenModule('Patients'));
-jest.mock('../screens/PatientForm', () => require('./testScreens').fakeScreenModule('PatientForm'));
-jest.mock('../screens/Patient', () => require('./testScreens').fakeScreenModule('Patient'));
-jest.mock('../screens/SavedAssessment', () =>
-  require('./testScreens').fakeScreenModule('SavedAssessment'),
-);
+const FIRST = storedKey(StorageKeys.first);
 
-const FIRST = '@velmora.app:first';
-
-const someone: UserRecord = {
-  displayName: 'Ana Souza',
-  email: 'ana@example.com',
-  emailVerified: true,
-  photoURL: null,
-  uid: 'u1',
-};
-
-function contextValue(user: UserRecord | null): UserContextValue {
-  const noop = async () => {};
-  return {
-    user,
-    logOut: noop,
-    updateProfile: noop,
-    sendEmailVerification: noop,
-    sendPasswordResetEmail: noop,
-    userReload: noop,
-  };
-}
+const contextValue = userContextValue;
+const someone = aUser({ photoURL: null });
 
 const navigation = createNavigationContainerRef<RootStackParamList>();
 

@@ -4,17 +4,10 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import {
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useState,
-  type ComponentType,
-} from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { UserContext } from '../contexts/UserContext';
+import { useUser } from '../contexts/UserContext';
 import Calculate from '../screens/Calculate';
 import CalculationResult from '../screens/CalculationResult';
 import Home from '../screens/Home';
@@ -31,6 +24,8 @@ import SignUp from '../screens/SignUp';
 import UpdateProfile from '../screens/UpdateProfile';
 import { AuthService } from '../services/AuthService';
 import { StorageService } from '../services/StorageService';
+import { introSeen, StorageKeys } from '../shared/storage';
+import { colors } from '../theme';
 import {
   routeFromPath,
   stackForRoute,
@@ -38,14 +33,16 @@ import {
   type AddressRoute,
   type RouteSet,
 } from './linking';
-import type { RootStackParamList, RouteName } from './types';
+import type { RootStackParamList, RouteName, ScreenComponent } from './types';
 
-type Route = {
-  name: RouteName;
+type RouteOf<Name extends RouteName> = {
+  name: Name;
   title: string;
-  component: ComponentType;
+  component: ScreenComponent<Name>;
   headerShown: boolean;
 };
+
+type Route = { [Name in RouteName]: RouteOf<Name> }[RouteName];
 
 export const signedOutRoutes: readonly Route[] = [
   { name: 'Intro', title: 'Introdução', component: Intro, headerShown: false },
@@ -117,7 +114,7 @@ export const linking = isWeb ? webLinking(() => setOnScreen) : undefined;
  * A change of user replaces the whole stack, so neither set can be reached back from the other.
  */
 export function RoutesStack() {
-  const user = useContext(UserContext)?.user ?? null;
+  const { user } = useUser();
   const startRoute = useStartRoute();
 
   const firstScreen = useOpenedAddress(user !== null, startRoute);
@@ -132,15 +129,20 @@ export function RoutesStack() {
       initialRouteName={firstScreen}
       screenOptions={screenOptions}
     >
-      {routes.map((route) => (
-        <Stack.Screen
-          key={route.name}
-          name={route.name}
-          component={route.component}
-          options={{ title: route.title, headerShown: route.headerShown }}
-        />
-      ))}
+      {/* Each entry pairs a name with its own screen; the compiler cannot follow that through map. */}
+      {routes.map((route) => stackScreen(route as RouteOf<RouteName>))}
     </Stack.Navigator>
+  );
+}
+
+function stackScreen<Name extends RouteName>(route: RouteOf<Name>) {
+  return (
+    <Stack.Screen
+      key={route.name}
+      name={route.name}
+      component={route.component}
+      options={{ title: route.title, headerShown: route.headerShown }}
+    />
   );
 }
 
@@ -204,12 +206,12 @@ function useStartRoute(): StartRoute | null {
 
   useLayoutEffect(() => {
     let mounted = true;
-    Promise.all([StorageService.getItem('first'), isWeb ? signInKnown() : undefined]).then(
-      ([first]) => {
-        const present = first !== undefined && first !== null && first !== '';
-        if (mounted) setStartRoute(present ? 'Login' : 'Intro');
-      },
-    );
+    Promise.all([
+      StorageService.getItem(StorageKeys.first),
+      isWeb ? signInKnown() : undefined,
+    ]).then(([first]) => {
+      if (mounted) setStartRoute(introSeen(first) ? 'Login' : 'Intro');
+    });
     return () => {
       mounted = false;
     };
@@ -219,5 +221,5 @@ function useStartRoute(): StartRoute | null {
 }
 
 const styles = StyleSheet.create({
-  undecided: { flex: 1, backgroundColor: '#FFF' },
+  undecided: { flex: 1, backgroundColor: colors.surface },
 });

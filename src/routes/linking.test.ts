@@ -1,4 +1,5 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
+import '../testing/mockAllScreens';
+
 import {
   documentTitle,
   pathFromRoute,
@@ -10,29 +11,6 @@ import {
 } from './linking';
 import { signedInRoutes, signedOutRoutes } from './RoutesStack';
 import type { RouteName } from './types';
-
-jest.mock('../screens/Intro', () => require('./testScreens').fakeScreenModule('Intro'));
-jest.mock('../screens/SignUp', () => require('./testScreens').fakeScreenModule('SignUp'));
-jest.mock('../screens/Login', () => require('./testScreens').fakeScreenModule('Login'));
-jest.mock('../screens/RecoveryPassword', () =>
-  require('./testScreens').fakeScreenModule('RecoveryPassword'),
-);
-jest.mock('../screens/Home', () => require('./testScreens').fakeScreenModule('Home'));
-jest.mock('../screens/Calculate', () => require('./testScreens').fakeScreenModule('Calculate'));
-jest.mock('../screens/CalculationResult', () =>
-  require('./testScreens').fakeScreenModule('CalculationResult'),
-);
-jest.mock('../screens/UpdateProfile', () =>
-  require('./testScreens').fakeScreenModule('UpdateProfile'),
-);
-jest.mock('../screens/Settings', () => require('./testScreens').fakeScreenModule('Settings'));
-jest.mock('../screens/SettingsApp', () => require('./testScreens').fakeScreenModule('SettingsApp'));
-jest.mock('../screens/Patients', () => require('./testScreens').fakeScreenModule('Patients'));
-jest.mock('../screens/PatientForm', () => require('./testScreens').fakeScreenModule('PatientForm'));
-jest.mock('../screens/Patient', () => require('./testScreens').fakeScreenModule('Patient'));
-jest.mock('../screens/SavedAssessment', () =>
-  require('./testScreens').fakeScreenModule('SavedAssessment'),
-);
 
 const tableRoutes = [...signedOutRoutes, ...signedInRoutes].map((route) => route.name);
 

@@ -1,3 +1,6 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
 import type { ResultRow } from '../calculates/types';
 
 export type RootStackParamList = {
@@ -25,3 +28,18 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** What the route table hands a screen: its navigation and its route, typed by the route name. */
+export type ScreenProps<Name extends RouteName> = NativeStackScreenProps<RootStackParamList, Name>;
+
+/** A screen of the route `Name`: one that reads its props, or one that needs none. */
+export type ScreenComponent<Name extends RouteName> =
+  ComponentType<ScreenProps<Name>> | ComponentType;
+
+// Typed once for the whole app: useNavigation(), Link and the container ref know every route.
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

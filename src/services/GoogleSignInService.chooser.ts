@@ -1,3 +1,5 @@
+import { googleSignInMessages } from '../shared/googleSignIn';
+
 /** The account a person picks in the local Google chooser. */
 export type LocalGoogleAccount = { email: string; name: string };
 
@@ -17,7 +19,7 @@ function publish(next: Request | null) {
   listeners.forEach((listener) => listener());
 }
 
-export const CANCELLED_MESSAGE = 'O login com o Google foi cancelado.';
+export const CANCELLED_MESSAGE = googleSignInMessages.cancelled;
 
 /**
  * The in-app stand-in for Google's account chooser, used with the local services, where Google's

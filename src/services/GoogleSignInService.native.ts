@@ -1,6 +1,7 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 
 import { config } from '../config';
+import { googleSignInMessages } from '../shared/googleSignIn';
 
 /** Google sign-in on the device: the system's account chooser. */
 export const GoogleSignInService = {
@@ -13,10 +14,10 @@ export const GoogleSignInService = {
     await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
     const response = await GoogleSignin.signIn();
     if (response.type === 'cancelled') {
-      throw new Error('O login com o Google foi cancelado.');
+      throw new Error(googleSignInMessages.cancelled);
     }
     const { idToken } = response.data;
-    if (!idToken) throw new Error('O Google não devolveu um token de identidade.');
+    if (!idToken) throw new Error(googleSignInMessages.noIdToken);
     return idToken;
   },
 };

@@ -3,6 +3,7 @@ import { GoogleAuthProvider, signInWithPopup } from 'firebase/auth';
 import { isLocalMode } from '../config';
 import { auth } from './AuthService';
 import { LocalGoogleChooser, type LocalGoogleAccount } from './GoogleSignInService.chooser';
+import { googleSignInMessages } from '../shared/googleSignIn';
 
 /**
  * The identity token that the Authentication emulator accepts for a Google account: the claims
@@ -29,7 +30,7 @@ export const GoogleSignInService = {
     if (isLocalMode) return localIdToken(await LocalGoogleChooser.choose());
     const result = await signInWithPopup(auth(), new GoogleAuthProvider());
     const idToken = GoogleAuthProvider.credentialFromResult(result)?.idToken;
-    if (!idToken) throw new Error('O Google não devolveu um token de identidade.');
+    if (!idToken) throw new Error(googleSignInMessages.noIdToken);
     return idToken;
   },
 };

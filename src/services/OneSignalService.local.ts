@@ -1,15 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
 
+import { localPushKeys } from '../shared/storage';
 import type { ForegroundNotification, PushAdapter } from './OneSignalService.types';
 
-/** Device-store keys of the stand-in push subscription. */
-export const localPushKeys = {
-  /** "true" or "false"; absent until the subscription is first opted in or out. */
-  optedIn: '@velmora.push:optedIn',
-  /** Generated once per device (or browser profile) and kept from then on. */
-  subscriptionId: '@velmora.push:subscriptionId',
-} as const;
+export { localPushKeys };
 
 export type LocalNotification = { title?: string; body: string };
 

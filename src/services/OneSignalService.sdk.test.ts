@@ -5,6 +5,7 @@ import type { OneSignal as OneSignalSdk } from 'react-native-onesignal';
 
 import type { AlertService as AlertServiceType } from './AlertService';
 import type { OneSignalService as OneSignalServiceType } from './OneSignalService';
+import { storedKey, StorageKeys } from '../shared/storage';
 
 // A device build with a real Firebase project and a OneSignal app: the SDK serves push.
 jest.mock('expo-constants', () => ({
@@ -36,7 +37,7 @@ jest.mock('react-native-onesignal', () => ({
   },
 }));
 
-const PREFERENCE = '@velmora.app:receiveNotifications';
+const PREFERENCE = storedKey(StorageKeys.receiveNotifications);
 
 type Started = {
   OneSignalService: typeof OneSignalServiceType;

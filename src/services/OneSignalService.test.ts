@@ -7,10 +7,11 @@ import Toast from 'react-native-toast-message';
 import { AlertService } from './AlertService';
 import { OneSignalService } from './OneSignalService';
 import { localPush, localPushKeys } from './OneSignalService.local';
+import { storedKey, StorageKeys } from '../shared/storage';
 
 // Jest runs without a Firebase project, so the app is in local mode and push is the stand-in.
 
-const PREFERENCE = '@velmora.app:receiveNotifications';
+const PREFERENCE = storedKey(StorageKeys.receiveNotifications);
 
 const optedIn = () => AsyncStorage.getItem(localPushKeys.optedIn);
 

@@ -1,8 +1,7 @@
 import { config } from '../config';
 import { pushAdapter } from './OneSignalService.adapter';
+import { notificationsWanted, StorageKeys } from '../shared/storage';
 import { StorageService } from './StorageService';
-
-const PREFERENCE_KEY = 'receiveNotifications';
 
 /** Push notifications: the device's subscription and the user's wish to receive them. */
 export class OneSignalService {
@@ -12,9 +11,9 @@ export class OneSignalService {
     // Debug logs of a push SDK carry device tokens and identifiers: release builds log warnings only.
     push.setLogLevel(__DEV__ ? 'debug' : 'warn');
     push.initialize(config.oneSignalAppId);
-    StorageService.getItem(PREFERENCE_KEY)
-      // Nothing stored, or a failed read, means the user still wants notifications.
-      .then((preference) => (preference === 'no' ? push.optOut() : push.optIn()))
+    StorageService.getItem(StorageKeys.receiveNotifications)
+      // A failed read counts as nothing stored.
+      .then((preference) => (notificationsWanted(preference) ? push.optIn() : push.optOut()))
       .catch((error: unknown) => {
         if (__DEV__) console.warn('[push] could not apply the stored preference', error);
       });

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AlertService } from './AlertService';
 import { StorageService } from './StorageService';
+import { storedKey, StorageKeys } from '../shared/storage';
 
 const saveAlert =
   'Aconteceu algum erro ao salvar dados, verifique as permissões do aplicativo nas configurações do sistema, e tente novamente.';
@@ -35,26 +36,26 @@ describe('StorageService', () => {
     ['a list', [1, 'dois'], '[1,"dois"]', [1, 'dois']],
     ['an empty text', '', '', ''],
   ])('stores %s under the prefixed key and reads it back', async (_case, value, stored, read) => {
-    await expect(StorageService.setItem('first', value)).resolves.toBe(true);
-    expect(AsyncStorage.setItem).toHaveBeenLastCalledWith('@velmora.app:first', stored);
+    await expect(StorageService.setItem(StorageKeys.first, value)).resolves.toBe(true);
+    expect(AsyncStorage.setItem).toHaveBeenLastCalledWith(storedKey(StorageKeys.first), stored);
 
     // Read back what was written (the Jest store mock turns an empty text into null).
     jest.spyOn(AsyncStorage, 'getItem').mockResolvedValueOnce(stored);
-    await expect(StorageService.getItem('first')).resolves.toEqual(read);
-    expect(AsyncStorage.getItem).toHaveBeenLastCalledWith('@velmora.app:first');
+    await expect(StorageService.getItem(StorageKeys.first)).resolves.toEqual(read);
+    expect(AsyncStorage.getItem).toHaveBeenLastCalledWith(storedKey(StorageKeys.first));
     expect(alert).not.toHaveBeenCalled();
   });
 
   it('reads a key that was never written as none, without an alert', async () => {
-    await expect(StorageService.getItem('receiveNotifications')).resolves.toBeUndefined();
+    await expect(StorageService.getItem(StorageKeys.receiveNotifications)).resolves.toBeUndefined();
     expect(alert).not.toHaveBeenCalled();
   });
 
   it('removes a key', async () => {
-    await StorageService.setItem('first', 'x');
+    await StorageService.setItem(StorageKeys.first, 'x');
 
-    await expect(StorageService.removeItem('first')).resolves.toBe(true);
-    await expect(StorageService.getItem('first')).resolves.toBeUndefined();
+    await expect(StorageService.removeItem(StorageKeys.first)).resolves.toBe(true);
+    await expect(StorageService.getItem(StorageKeys.first)).resolves.toBeUndefined();
   });
 
   it.each([
@@ -73,21 +74,21 @@ describe('StorageService', () => {
       [
         'a write',
         () => jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full')),
-        () => StorageService.setItem('first', 'x'),
+        () => StorageService.setItem(StorageKeys.first, 'x'),
         false,
         saveAlert,
       ],
       [
         'a read',
         () => jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('gone')),
-        () => StorageService.getItem('first'),
+        () => StorageService.getItem(StorageKeys.first),
         undefined,
         readAlert,
       ],
       [
         'a removal',
         () => jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('locked')),
-        () => StorageService.removeItem('first'),
+        () => StorageService.removeItem(StorageKeys.first),
         undefined,
         removeAlert,
       ],
@@ -106,8 +107,8 @@ describe('StorageService', () => {
       const loop: Record<string, unknown> = {};
       loop.self = loop;
 
-      await expect(StorageService.setItem('first', loop)).resolves.toBe(false);
-      expect(await AsyncStorage.getItem('@velmora.app:first')).toBeNull();
+      await expect(StorageService.setItem(StorageKeys.first, loop)).resolves.toBe(false);
+      expect(await AsyncStorage.getItem(storedKey(StorageKeys.first))).toBeNull();
       expect(alert).toHaveBeenCalledTimes(1);
       expect(alert).toHaveBeenCalledWith('Storage', saveAlert);
     });

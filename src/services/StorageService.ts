@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { storedKey, type StorageKey } from '../shared/storage';
 import { AlertService } from './AlertService';
 
-const PREFIX = '@velmora.app:';
 const TITLE = 'Storage';
 
 const messages = {
@@ -21,11 +21,11 @@ function isMapOrList(value: unknown): value is object {
  */
 export class StorageService {
   /** Resolves true when the value was written and false when it was not (after its alert). */
-  static async setItem(key: string, value: unknown): Promise<boolean> {
+  static async setItem(key: StorageKey, value: unknown): Promise<boolean> {
     try {
       // Texts are stored as they are, without quotes; only maps and lists become JSON.
       const text = isMapOrList(value) ? JSON.stringify(value) : String(value);
-      await AsyncStorage.setItem(PREFIX + key, text);
+      await AsyncStorage.setItem(storedKey(key), text);
       return true;
     } catch {
       AlertService.alert(TITLE, messages.save);
@@ -34,10 +34,10 @@ export class StorageService {
   }
 
   /** The decoded value; undefined when the key is absent or could not be read. */
-  static async getItem(key: string): Promise<unknown> {
+  static async getItem(key: StorageKey): Promise<unknown> {
     let text: string | null;
     try {
-      text = await AsyncStorage.getItem(PREFIX + key);
+      text = await AsyncStorage.getItem(storedKey(key));
     } catch {
       AlertService.alert(TITLE, messages.read);
       return undefined;
@@ -48,9 +48,9 @@ export class StorageService {
   }
 
   /** True when the key was removed; undefined when the removal failed (after its alert). */
-  static async removeItem(key: string): Promise<true | undefined> {
+  static async removeItem(key: StorageKey): Promise<true | undefined> {
     try {
-      await AsyncStorage.removeItem(PREFIX + key);
+      await AsyncStorage.removeItem(storedKey(key));
       return true;
     } catch {
       AlertService.alert(TITLE, messages.remove);

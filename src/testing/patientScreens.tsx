@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { PatientsProvider } from '../contexts/PatientsContext';
 import { UserContext, type UserRecord } from '../contexts/UserContext';
-import { userContextValue } from '../contexts/userContextTesting';
+import { userContextValue } from './user';
 import type { RootStackParamList } from '../routes/types';
 import Patient from '../screens/Patient';
 import PatientForm from '../screens/PatientForm';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors, spacing } from '../../theme';
 
 type AccountScreenProps = {
   children: ReactNode;
@@ -32,15 +33,15 @@ export function AccountScreen({ children, centered, contentStyle }: AccountScree
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#FFF',
+    backgroundColor: colors.surface,
   },
   content: {
-    paddingHorizontal: 24,
-    paddingTop: 24,
+    paddingHorizontal: spacing.xxl,
+    paddingTop: spacing.xxl,
   },
   centered: {
     flexGrow: 1,
     justifyContent: 'center',
-    paddingTop: 32,
+    paddingTop: spacing.xxxl,
   },
 });

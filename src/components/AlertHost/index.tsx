@@ -2,7 +2,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AlertService, type AlertButton, type PendingAlert } from '../../services/AlertService';
-import { Colors } from '../../services/Colors';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 
 /**
  * Shows the web build's alerts as a modal dialog, one at a time, oldest first. Devices show
@@ -124,18 +124,18 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    padding: spacing.xxl,
+    backgroundColor: colors.scrim,
   },
   dialog: {
     width: '100%',
     maxWidth: 340,
-    borderRadius: 14,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-    backgroundColor: '#FFF',
-    shadowColor: '#000',
+    borderRadius: radii.xl,
+    paddingTop: spacing.xl,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.sm,
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 6 },
@@ -144,43 +144,43 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 18,
     fontWeight: 'bold',
-    color: '#222',
+    color: colors.text,
   },
   message: {
     marginTop: 10,
-    fontSize: 15,
+    fontSize: fontSizes.sm,
     lineHeight: 21,
-    color: '#444',
+    color: colors.textBody,
   },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
   },
   buttonAfter: {
-    marginLeft: 8,
+    marginLeft: spacing.sm,
   },
   destructive: {
-    color: '#D93025',
+    color: colors.error,
   },
   button: {
-    marginTop: 12,
+    marginTop: spacing.md,
     minWidth: 64,
     paddingVertical: 10,
-    paddingHorizontal: 16,
-    borderRadius: 8,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radii.md,
     alignItems: 'center',
   },
   buttonActive: {
-    backgroundColor: Colors.Light,
+    backgroundColor: colors.background,
   },
   buttonFocused: {
-    outlineColor: Colors.Primary,
+    outlineColor: colors.primary,
     outlineStyle: 'solid',
     outlineWidth: 2,
   },
   buttonText: {
-    fontSize: 15,
+    fontSize: fontSizes.sm,
     fontWeight: 'bold',
-    color: Colors.Primary,
+    color: colors.primary,
   },
 });

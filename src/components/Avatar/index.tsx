@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { UserRecord } from '../../contexts/UserContext';
-import { Colors } from '../../services/Colors';
+import { colors, fontSizes } from '../../theme';
 import { initialsOf } from './initials';
 
 type AvatarProps = {
@@ -41,7 +41,7 @@ export function Avatar({ user }: AvatarProps) {
           {initials}
         </Text>
       ) : (
-        <Ionicons name="person" size={26} color={Colors.PrimaryContrast} />
+        <Ionicons name="person" size={26} color={colors.onPrimary} />
       )}
     </View>
   );
@@ -52,19 +52,19 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: '#e6e7eb',
+    backgroundColor: colors.imagePlaceholder,
   },
   circle: {
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: Colors.Primary,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
   initials: {
-    color: Colors.PrimaryContrast,
-    fontSize: 24,
+    color: colors.onPrimary,
+    fontSize: fontSizes.xxl,
     fontWeight: 'bold',
   },
 });

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ERROR_COLOR } from '../Form/styles';
-import { Colors } from '../../services/Colors';
+import { colors } from '../../theme';
 
 export type ButtonKind = 'primary' | 'secondary' | 'destructive';
 
@@ -22,7 +21,7 @@ export function Button({ title, onPress, kind = 'primary', disabled, style }: Bu
       accessibilityState={{ disabled: !!disabled }}
       disabled={disabled}
       onPress={onPress}
-      android_ripple={{ color: kind === 'primary' ? Colors.PrimaryShade : Colors.Light }}
+      android_ripple={{ color: kind === 'primary' ? colors.primaryPressed : colors.pressed }}
       style={({ pressed }) => [
         styles.button,
         styles[kind],
@@ -47,23 +46,23 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   primary: {
-    backgroundColor: Colors.Primary,
+    backgroundColor: colors.primary,
   },
   secondary: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: Colors.Primary,
+    borderColor: colors.primary,
   },
   destructive: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: ERROR_COLOR,
+    borderColor: colors.error,
   },
   primaryPressed: {
-    backgroundColor: Colors.PrimaryShade,
+    backgroundColor: colors.primaryPressed,
   },
   outlinePressed: {
-    backgroundColor: Colors.Light,
+    backgroundColor: colors.pressed,
   },
   disabled: {
     opacity: 0.5,
@@ -73,12 +72,12 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
   },
   primaryTitle: {
-    color: Colors.PrimaryContrast,
+    color: colors.onPrimary,
   },
   secondaryTitle: {
-    color: Colors.Primary,
+    color: colors.primary,
   },
   destructiveTitle: {
-    color: ERROR_COLOR,
+    color: colors.error,
   },
 });

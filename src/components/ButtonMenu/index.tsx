@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, type PressableProps } from 'react-native';
 
-import { Colors } from '../../services/Colors';
+import { colors, fontSizes, spacing } from '../../theme';
 
 type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -34,7 +34,7 @@ export function ButtonMenu<List extends string>({
       accessibilityState={{ selected }}
       // The web renderer reads only the aria form of the state.
       aria-selected={selected}
-      android_ripple={{ color: Colors.Light, borderless: false }}
+      android_ripple={{ color: colors.pressed, borderless: false }}
       onPress={() => handlerToggleShowList(groupList)}
       style={(state) => [
         styles.button,
@@ -47,7 +47,7 @@ export function ButtonMenu<List extends string>({
         aria-hidden
         name={iconName}
         size={20}
-        color={selected ? Colors.Primary : Colors.Medium}
+        color={selected ? colors.primary : colors.glyph}
       />
       <Text style={[styles.title, selected && styles.titleSelected]} numberOfLines={1}>
         {title}
@@ -62,26 +62,26 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
     minHeight: 40,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
     borderRadius: 10,
   },
   selected: {
-    backgroundColor: '#fff',
-    shadowColor: '#000',
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
   title: {
-    fontSize: 15,
+    fontSize: fontSizes.sm,
     fontWeight: 'bold',
-    color: Colors.MediumShade,
+    color: colors.textMuted,
   },
   titleSelected: {
-    color: Colors.Primary,
+    color: colors.primary,
   },
 });

@@ -1,6 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes, spacing } from '../../theme';
+import { updateGateTexts } from '../../shared/updateGate';
 
 type Props = { isAvailable: boolean };
 
@@ -21,10 +23,10 @@ export function CheckUpdate({ isAvailable }: Props) {
   return (
     <View style={styles.screen}>
       <Animated.View style={{ transform: [{ rotate }] }}>
-        <Ionicons name="sync-outline" size={38} color="#df4622" />
+        <Ionicons name="sync-outline" size={38} color={colors.update} />
       </Animated.View>
       <Text style={styles.text} aria-live="polite">
-        {isAvailable ? 'Aplicando atualizações.' : 'Verificando atualizações.'}
+        {isAvailable ? updateGateTexts.applying : updateGateTexts.checking}
       </Text>
     </View>
   );
@@ -49,11 +51,11 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFF',
+    backgroundColor: colors.surface,
   },
   text: {
-    marginTop: 16,
-    fontSize: 16,
-    color: '#444',
+    marginTop: spacing.lg,
+    fontSize: fontSizes.md,
+    color: colors.textBody,
   },
 });

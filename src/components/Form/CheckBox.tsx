@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CalculatorParam } from '../../calculates/types';
 import { generateDependencyFields } from './generateDependencyFields';
 import { CHECKBOX_TINT, shared } from './styles';
+import { colors, fontSizes, radii } from '../../theme';
 
 export type CheckBoxProps = {
   name: string;
@@ -13,8 +14,6 @@ export type CheckBoxProps = {
   multiselect?: boolean;
   param: CalculatorParam;
   index: number;
-  /** Handed down by Form to its direct children; a check box does not chain. */
-  inputsParamsForm?: CalculatorParam[];
 };
 
 /** The field's value after pressing the box of `value`. */
@@ -69,7 +68,7 @@ export function CheckBox({ name, label, value, multiselect, param, index }: Chec
         hitSlop={4}
       >
         <View style={[styles.box, checked ? styles.boxChecked : null]}>
-          {checked ? <Ionicons name="checkmark" size={18} color="#FFF" /> : null}
+          {checked ? <Ionicons name="checkmark" size={18} color={colors.onPrimary} /> : null}
         </View>
         <Text style={styles.optionLabel}>{label}</Text>
       </Pressable>
@@ -93,7 +92,7 @@ const styles = StyleSheet.create({
   box: {
     width: 24,
     height: 24,
-    borderRadius: 4,
+    borderRadius: radii.sm,
     borderWidth: 2,
     borderColor: CHECKBOX_TINT,
     alignItems: 'center',
@@ -104,8 +103,8 @@ const styles = StyleSheet.create({
   },
   optionLabel: {
     marginLeft: 10,
-    fontSize: 16,
-    color: '#222',
+    fontSize: fontSizes.md,
+    color: colors.text,
     flexShrink: 1,
   },
 });

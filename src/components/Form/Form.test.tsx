@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Keyboard, TextInput } from 'react-native';
+import { Alert, Keyboard, Platform, TextInput, View } from 'react-native';
 import * as yup from 'yup';
 
 import type { CalculatorParam } from '../../calculates/types';
@@ -282,18 +282,20 @@ describe('next-field chaining', () => {
     expect(screen.getByLabelText('Endereço de email').props.onSubmitEditing).toBeUndefined();
   });
 
-  it('hands the list to direct children only', () => {
+  it('hands the list to fields at any depth under the form', () => {
     const params = [number('weight', 'Peso'), number('height', 'Altura')];
     render(
       <Form inputsParamsForm={params}>
         <Form.Input name="weight" label="Peso" />
-        <>
-          <Form.Input name="height" label="Altura" />
-        </>
+        <View>
+          <>
+            <Form.Input name="height" label="Altura" />
+          </>
+        </View>
       </Form>,
     );
     expect(returnKeyOf('Peso')).toBe('next');
-    expect(returnKeyOf('Altura')).toBeUndefined();
+    expect(returnKeyOf('Altura')).toBe('done');
   });
 });
 
@@ -388,5 +390,94 @@ describe('submitting', () => {
     fireEvent(screen.getByLabelText('Receber notificações'), 'valueChange', false);
     await submit();
     expect(onSubmit).toHaveBeenLastCalledWith({ receiveNotifications: false });
+  });
+});
+
+describe('Enter in the browser', () => {
+  const schema = yup.object({
+    weight: yup.string().required('Peso é obrigatório.'),
+    height: yup.string().required('Altura é obrigatória.'),
+  });
+  const params = [number('weight', 'Peso'), number('height', 'Altura')];
+
+  function renderForm(onSubmit: jest.Mock, withList: boolean) {
+    render(
+      <Form validationSchema={schema} inputsParamsForm={withList ? params : undefined}>
+        <View>
+          <Form.Input name="weight" label="Peso" />
+          <Form.Input name="height" label="Altura" />
+        </View>
+        <Form.Submit title="Enviar" onSubmit={onSubmit} />
+      </Form>,
+    );
+  }
+
+  const enter = (label: string) =>
+    act(async () => {
+      fireEvent(screen.getByLabelText(label), 'submitEditing');
+    });
+
+  describe.each([
+    ['a plain form', false],
+    ['a form chained over a list', true],
+  ])('in %s', (_case, withList) => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+
+    it('sends the form from the last input, validation first', async () => {
+      const onSubmit = jest.fn();
+      renderForm(onSubmit, withList);
+
+      await enter('Altura');
+      expect(onSubmit).not.toHaveBeenCalled();
+      expect(screen.getByText('Peso é obrigatório.')).toBeTruthy();
+
+      await typeInto('Peso', '70');
+      await typeInto('Altura', '170');
+      await enter('Altura');
+      await waitFor(() => expect(onSubmit).toHaveBeenCalledWith({ weight: '70', height: '170' }));
+    });
+
+    it('does not send the form from an earlier input', async () => {
+      const onSubmit = jest.fn();
+      renderForm(onSubmit, withList);
+      await typeInto('Peso', '70');
+      await typeInto('Altura', '170');
+
+      await enter('Peso');
+      await settle();
+
+      expect(onSubmit).not.toHaveBeenCalled();
+      if (withList) expect(focusedLabels()).toEqual(['Altura']);
+    });
+  });
+
+  it('sends nothing from a read-only last input, nor from the one before it', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const onSubmit = jest.fn();
+    render(
+      <Form defaultValues={{ name: 'Ana', email: 'ana@example.com' }}>
+        <Form.Input name="name" label="Nome" />
+        <Form.Input name="email" label="E-mail" editable={false} />
+        <Form.Submit title="Enviar" onSubmit={onSubmit} />
+      </Form>,
+    );
+
+    await enter('E-mail');
+    await enter('Nome');
+    await settle();
+
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+
+  it('leaves the last input alone on a device', async () => {
+    const onSubmit = jest.fn();
+    renderForm(onSubmit, true);
+    await typeInto('Peso', '70');
+    await typeInto('Altura', '170');
+
+    await enter('Altura');
+    await settle();
+
+    expect(onSubmit).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState, type ComponentProps } from 'react';
+import { useEffect, useState, type ComponentProps } from 'react';
 import { useController, useFormContext } from 'react-hook-form';
 import {
   Platform,
@@ -13,9 +13,9 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import type { CalculatorParam } from '../../calculates/types';
-import { Colors } from '../../services/Colors';
+import { colors, fontSizes, radii } from '../../theme';
 import { nextFieldOf, returnKeyFor } from './chaining';
+import { useFormKit } from './FormKit';
 import { LABEL_COLOR, shared } from './styles';
 
 type IoniconName = ComponentProps<typeof Ionicons>['name'];
@@ -24,7 +24,6 @@ export type InputProps = TextInputProps & {
   name: string;
   label?: string;
   iconName?: IoniconName;
-  inputsParamsForm?: CalculatorParam[];
 };
 
 type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
@@ -33,7 +32,7 @@ type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
 const noOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 /** A labelled text input bound to the field `name` of the enclosing form. */
-export function Input({ name, label, iconName, inputsParamsForm, ...inputProps }: InputProps) {
+export function Input({ name, label, iconName, ...inputProps }: InputProps) {
   const { setFocus } = useFormContext();
   const {
     field: { ref: inputRef, value, onChange, onBlur: markTouched },
@@ -42,16 +41,30 @@ export function Input({ name, label, iconName, inputsParamsForm, ...inputProps }
   const [focused, setFocused] = useState(false);
   const { onFocus, onBlur, style, ...rest } = inputProps;
 
-  const chained = inputsParamsForm && inputsParamsForm.length > 0 ? inputsParamsForm : undefined;
+  const kit = useFormKit();
+  const registerInput = kit?.registerInput;
+  useEffect(() => registerInput?.(name), [registerInput, name]);
+
+  const chained = kit?.params;
   const returnKey = chained ? returnKeyFor(name, chained) : undefined;
+  // In the browser, Enter in the last text input sends the form, as the submit button would;
+  // a read-only last field (shown, never typed in) sends nothing.
+  const submitsOnEnter = Platform.OS === 'web' && kit !== null && inputProps.editable !== false;
   const chaining: TextInputProps = chained
     ? {
         returnKeyType: returnKey,
-        onSubmitEditing: () => onNextInput(name),
+        onSubmitEditing: () => onReturn(name),
         // "next" keeps the keyboard up while the focus moves on; "done" closes it.
         ...(returnKey === 'next' ? { submitBehavior: 'submit', blurOnSubmit: false } : {}),
       }
-    : {};
+    : submitsOnEnter
+      ? { onSubmitEditing: () => onReturn(name) }
+      : {};
+
+  function onReturn(current: string) {
+    if (submitsOnEnter && kit?.isLastInput(current)) kit.submit();
+    else onNextInput(current);
+  }
 
   function onNextInput(current: string) {
     const next = chained ? nextFieldOf(current, chained) : undefined;
@@ -73,8 +86,8 @@ export function Input({ name, label, iconName, inputsParamsForm, ...inputProps }
           value={value == null ? '' : String(value)}
           onChangeText={onChange}
           autoCapitalize="none"
-          selectionColor="#000"
-          placeholderTextColor={Colors.MediumTint}
+          selectionColor={colors.cursor}
+          placeholderTextColor={colors.placeholder}
           accessibilityLabel={label ?? inputProps.placeholder}
           style={[
             styles.input,
@@ -123,21 +136,21 @@ const styles = StyleSheet.create({
     width: '100%',
     minHeight: 48,
     borderWidth: 1,
-    borderColor: '#DCDDE1',
-    borderRadius: 8,
-    backgroundColor: '#FFF',
+    borderColor: colors.border,
+    borderRadius: radii.md,
+    backgroundColor: colors.surface,
     paddingHorizontal: 14,
-    fontSize: 16,
-    color: '#222',
+    fontSize: fontSizes.md,
+    color: colors.text,
   },
   inputWithIcon: {
     paddingHorizontal: 44,
   },
   inputFocused: {
-    borderColor: Colors.Primary,
+    borderColor: colors.primary,
   },
   inputReadOnly: {
-    backgroundColor: Colors.Light,
-    color: Colors.MediumShade,
+    backgroundColor: colors.background,
+    color: colors.textMuted,
   },
 });

@@ -9,24 +9,21 @@ import {
   type PressableProps,
 } from 'react-native';
 
-import type { CalculatorParam } from '../../calculates/types';
-import { Colors } from '../../services/Colors';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { errorHandler } from '../../services/errorHandler';
+import { useFormKit } from './FormKit';
 import type { FormValues } from './types';
 
 export type SubmitProps<Values = FormValues> = Omit<PressableProps, 'onPress' | 'children'> & {
   title: string;
   /** Receives the values as the schema returns them; may be asynchronous and may fail. */
   onSubmit?: (values: Values) => unknown;
-  /** Handed down by Form to its direct children; not used by the button. */
-  inputsParamsForm?: CalculatorParam[];
 };
 
 /** The form's submit button: validates, runs `onSubmit` and shows a busy indicator meanwhile. */
 export function Submit<Values = FormValues>({
   title,
   onSubmit,
-  inputsParamsForm: _params,
   style,
   ...buttonProps
 }: SubmitProps<Values>) {
@@ -36,6 +33,15 @@ export function Submit<Values = FormValues>({
   useEffect(() => {
     if (isSubmiting) Keyboard.dismiss();
   }, [isSubmiting]);
+
+  // The form's text inputs may send the form too (Enter in the browser): they run this action.
+  // Handed over after every render, so it always sees the current onSubmit.
+  const setSubmit = useFormKit()?.setSubmit;
+  useEffect(() => {
+    if (!setSubmit || !onSubmit) return;
+    setSubmit(() => void submitFormulate());
+    return () => setSubmit(null);
+  });
 
   async function submitFormulate() {
     if (!onSubmit) return;
@@ -61,7 +67,7 @@ export function Submit<Values = FormValues>({
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ busy: isSubmiting }}
-      android_ripple={{ color: Colors.PrimaryShade }}
+      android_ripple={{ color: colors.primaryPressed }}
       // Busy changes only the look: a second press runs again.
       onPress={onSubmit ? submitFormulate : undefined}
       style={(state) => [
@@ -72,7 +78,7 @@ export function Submit<Values = FormValues>({
       {...buttonProps}
     >
       {isSubmiting ? (
-        <ActivityIndicator size="small" color="#FFF" />
+        <ActivityIndicator size="small" color={colors.onPrimary} />
       ) : (
         <Text style={styles.title}>{title}</Text>
       )}
@@ -84,19 +90,19 @@ const styles = StyleSheet.create({
   button: {
     width: '100%',
     minHeight: 48,
-    borderRadius: 8,
-    backgroundColor: Colors.Primary,
+    borderRadius: radii.md,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
-    marginTop: 8,
+    paddingHorizontal: spacing.lg,
+    marginTop: spacing.sm,
   },
   pressed: {
-    backgroundColor: Colors.PrimaryShade,
+    backgroundColor: colors.primaryPressed,
   },
   title: {
-    color: Colors.PrimaryContrast,
-    fontSize: 16,
+    color: colors.onPrimary,
+    fontSize: fontSizes.md,
     fontWeight: 'bold',
   },
 });

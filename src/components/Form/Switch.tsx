@@ -1,19 +1,16 @@
 import { useController } from 'react-hook-form';
 import { Switch as NativeSwitch, StyleSheet, Text, View } from 'react-native';
 
-import type { CalculatorParam } from '../../calculates/types';
-import { Colors } from '../../services/Colors';
+import { colors, spacing } from '../../theme';
 import { shared } from './styles';
 
 export type SwitchProps = {
   name: string;
   label: string;
-  /** Handed down by Form to its direct children; a switch does not chain. */
-  inputsParamsForm?: CalculatorParam[];
 };
 
-const OFF_TRACK = '#767577';
-const OFF_THUMB = '#f4f3f4';
+const OFF_TRACK = colors.switchTrackOff;
+const OFF_THUMB = colors.switchThumbOff;
 
 /** A switch bound to the truth value `name`, followed by its label. */
 export function Switch({ name, label }: SwitchProps) {
@@ -25,10 +22,10 @@ export function Switch({ name, label }: SwitchProps) {
         value={on}
         onValueChange={field.onChange}
         accessibilityLabel={label}
-        trackColor={{ false: OFF_TRACK, true: Colors.PrimaryTint }}
-        thumbColor={on ? Colors.Primary : OFF_THUMB}
+        trackColor={{ false: OFF_TRACK, true: colors.primaryTint }}
+        thumbColor={on ? colors.primary : OFF_THUMB}
         // The browser build picks the thumb colour of the "on" state from here.
-        {...{ activeThumbColor: Colors.Primary }}
+        {...{ activeThumbColor: colors.primary }}
       />
       <Text style={[shared.label, styles.label]}>{label}</Text>
     </View>
@@ -39,10 +36,10 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
   },
   label: {
-    marginLeft: 12,
+    marginLeft: spacing.md,
     flexShrink: 1,
   },
 });

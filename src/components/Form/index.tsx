@@ -1,11 +1,12 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { Children, cloneElement, isValidElement, type ReactNode } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import { FormProvider, useForm, type Resolver } from 'react-hook-form';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import type { AnyObjectSchema } from 'yup';
 
 import type { CalculatorParam } from '../../calculates/types';
 import { CheckBox } from './CheckBox';
+import { FormKitContext, type FormKit } from './FormKit';
 import { Input } from './Input';
 import { Submit } from './Submit';
 import { Switch } from './Switch';
@@ -21,7 +22,7 @@ export type { FormValues } from './types';
 export type FormProps = ViewProps & {
   validationSchema?: AnyObjectSchema;
   defaultValues?: FormValues;
-  /** Handed to every direct child; turns on next-field chaining in the inputs. */
+  /** Turns on next-field chaining in the form's text inputs, wherever they sit under it. */
   inputsParamsForm?: CalculatorParam[];
   children?: ReactNode;
 };
@@ -45,21 +46,50 @@ function FormRoot({
     shouldFocusError: true,
   });
 
-  const fields = inputsParamsForm
-    ? Children.map(children, (child) =>
-        isValidElement<{ inputsParamsForm?: CalculatorParam[] }>(child)
-          ? cloneElement(child, { inputsParamsForm })
-          : child,
-      )
-    : children;
+  const kit = useFormKitOf(inputsParamsForm);
 
   return (
     <FormProvider {...methods}>
-      <View style={[styles.container, style]} {...containerProps}>
-        {fields}
-      </View>
+      <FormKitContext.Provider value={kit}>
+        <View style={[styles.container, style]} {...containerProps}>
+          {children}
+        </View>
+      </FormKitContext.Provider>
     </FormProvider>
   );
+}
+
+function useFormKitOf(params: readonly CalculatorParam[] | undefined): FormKit {
+  // Read at the moment of a key press, so they live outside React's state.
+  const inputs = useRef<string[]>([]);
+  const submitAction = useRef<(() => void) | null>(null);
+
+  return useMemo<FormKit>(() => {
+    // In parameter order when there is a list; in mounting order otherwise.
+    const position = (name: string) => {
+      const index = params ? params.findIndex((param) => param.field === name) : -1;
+      return index < 0 ? Number.MAX_SAFE_INTEGER : index;
+    };
+    return {
+      params: params && params.length > 0 ? params : undefined,
+      registerInput(name) {
+        inputs.current = [...inputs.current, name];
+        return () => {
+          inputs.current = inputs.current.filter((entry) => entry !== name);
+        };
+      },
+      isLastInput(name) {
+        const shown = [...inputs.current].sort((a, b) => position(a) - position(b));
+        return shown[shown.length - 1] === name;
+      },
+      setSubmit(submit) {
+        submitAction.current = submit;
+      },
+      submit() {
+        submitAction.current?.();
+      },
+    };
+  }, [params]);
 }
 
 /** A form and its members: `Form.Input`, `Form.CheckBox`, `Form.Switch`, `Form.Submit`. */

@@ -1,18 +1,19 @@
 import { StyleSheet } from 'react-native';
+import { colors, fontSizes, spacing } from '../../theme';
 
-export const LABEL_COLOR = '#7C7C8A';
-export const ERROR_COLOR = '#D93025';
-export const CHECKBOX_TINT = '#FF584E';
+export const LABEL_COLOR = colors.label;
+export const ERROR_COLOR = colors.error;
+export const CHECKBOX_TINT = colors.primary;
 
 export const shared = StyleSheet.create({
   label: {
     color: LABEL_COLOR,
-    fontSize: 15,
+    fontSize: fontSizes.sm,
     fontWeight: 'bold',
   },
   error: {
     color: ERROR_COLOR,
-    fontSize: 13,
-    marginTop: 4,
+    fontSize: fontSizes.xs,
+    marginTop: spacing.xs,
   },
 });

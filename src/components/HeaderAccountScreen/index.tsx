@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../services/Colors';
+import { colors, fontSizes } from '../../theme';
 
 /** The product name over the account screen's title. */
 export function HeaderAccountScreen({ title }: { title: string }) {
@@ -22,13 +22,13 @@ const styles = StyleSheet.create({
     marginBottom: 28,
   },
   brand: {
-    color: Colors.Primary,
+    color: colors.primary,
     fontSize: 36,
     fontWeight: 'bold',
   },
   title: {
-    color: Colors.Medium,
-    fontSize: 17,
+    color: colors.textFaint,
+    fontSize: fontSizes.lg,
     marginTop: 6,
   },
 });

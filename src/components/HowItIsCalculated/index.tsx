@@ -7,9 +7,9 @@ import {
   referenceText,
   type ClassificationTable,
 } from '../../calculates/explanations';
-import { Colors } from '../../services/Colors';
+import { colors } from '../../theme';
 
-const TEXT = '#3f4147';
+const TEXT = colors.textReading;
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -87,12 +87,12 @@ export function HowItIsCalculated({ payload }: { payload: string }) {
         onPress={() => setExpanded((open) => !open)}
         style={({ pressed }) => [styles.toggle, pressed ? styles.pressed : null]}
       >
-        <Ionicons name="information-circle-outline" size={20} color={Colors.Primary} />
+        <Ionicons name="information-circle-outline" size={20} color={colors.primary} />
         <Text style={styles.toggleText}>Como é calculado</Text>
         <Ionicons
           name={expanded ? 'chevron-up' : 'chevron-down'}
           size={18}
-          color={Colors.MediumShade}
+          color={colors.textMuted}
         />
       </Pressable>
       {expanded ? (
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   container: {
     marginTop: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.MediumTint,
+    borderTopColor: colors.rule,
   },
   toggle: {
     flexDirection: 'row',
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: 16,
     fontWeight: 'bold',
-    color: Colors.Primary,
+    color: colors.primary,
   },
   body: {
     gap: 16,
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     lineHeight: 22,
     color: TEXT,
-    backgroundColor: Colors.Light,
+    backgroundColor: colors.background,
     borderRadius: 6,
     paddingVertical: 6,
     paddingHorizontal: 10,
@@ -203,11 +203,11 @@ const styles = StyleSheet.create({
   tableTitle: {
     fontSize: 14,
     fontWeight: '600',
-    color: Colors.MediumShade,
+    color: colors.textMuted,
   },
   table: {
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.MediumTint,
+    borderColor: colors.rule,
     borderRadius: 6,
     overflow: 'hidden',
   },
@@ -215,10 +215,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
   },
   headRow: {
-    backgroundColor: Colors.Light,
+    backgroundColor: colors.background,
   },
   oddRow: {
-    backgroundColor: '#fafafb',
+    backgroundColor: colors.tableStripe,
   },
   cell: {
     paddingVertical: 5,

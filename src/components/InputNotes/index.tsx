@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { UNCALCULABLE_LINE } from '../../calculates/inputNotes';
+import { colors } from '../../theme';
 
-// Amber: worth a look, never an error.
-const AMBER = { background: '#fff6e0', border: '#f0a500', text: '#6b4500' } as const;
+const AMBER = colors.notice;
 
 /** One amber note per input worth a second look; nothing when there is none. */
 export function InputNotes({ notes }: { notes: readonly string[] }) {

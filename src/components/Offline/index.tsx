@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { ERROR_COLOR } from '../Form/styles';
+import { colors } from '../../theme';
 
 /** What a patient screen says when the patient store cannot be reached. */
 export const OFFLINE_MESSAGE = 'Sem conexão. Tente novamente.';
@@ -25,14 +25,14 @@ const styles = StyleSheet.create({
     width: '100%',
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: ERROR_COLOR,
-    backgroundColor: '#fff',
+    borderColor: colors.error,
+    backgroundColor: colors.surface,
     paddingVertical: 12,
     paddingHorizontal: 14,
     marginBottom: 12,
   },
   text: {
-    color: ERROR_COLOR,
+    color: colors.error,
     fontSize: 15,
     fontWeight: 'bold',
     textAlign: 'center',

@@ -1,8 +1,9 @@
 import { Fragment, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { ResultRow } from '../../calculates/types';
-import { Colors } from '../../services/Colors';
+import { colors, fontSizes, radii, spacing } from '../../theme';
+import { Card } from '../Card';
 import { resultLine } from './resultLine';
 
 export { resultLine } from './resultLine';
@@ -21,7 +22,7 @@ export function ResultCards({ result, afterRow }: ResultCardsProps) {
         const line = resultLine(row);
         return (
           <Fragment key={row.field}>
-            <View
+            <Card
               style={styles.card}
               accessible
               accessibilityLabel={line.trim() ? `${row.label}: ${line.trim()}` : row.label}
@@ -32,7 +33,7 @@ export function ResultCards({ result, afterRow }: ResultCardsProps) {
               <Text style={styles.value} selectable>
                 {line}
               </Text>
-            </View>
+            </Card>
             {afterRow?.(row)}
           </Fragment>
         );
@@ -43,25 +44,19 @@ export function ResultCards({ result, afterRow }: ResultCardsProps) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
-    borderRadius: 12,
-    paddingVertical: 16,
+    borderRadius: radii.lg,
+    paddingVertical: spacing.lg,
     paddingHorizontal: 18,
-    marginBottom: 12,
-    shadowColor: '#000',
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 1,
+    marginBottom: spacing.md,
   },
   label: {
-    fontSize: 20,
+    fontSize: fontSizes.xl,
     fontWeight: 'bold',
-    color: Colors.Primary,
+    color: colors.primary,
   },
   value: {
     marginTop: 6,
-    fontSize: 17,
-    color: '#5f6168',
+    fontSize: fontSizes.lg,
+    color: colors.textSecondary,
   },
 });

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '../../services/Colors';
+import { COLUMN_MAX_WIDTH, colors, fontSizes, radii, spacing } from '../../theme';
+import { Card } from '../Card';
 
-/** A white card on the screen's light background, as the calculation screens draw them. */
+/** A padded card of one screen section, as the calculation screens draw their cards. */
 export function Section({
   children,
   style,
@@ -11,7 +12,7 @@ export function Section({
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
 }) {
-  return <View style={[styles.card, style]}>{children}</View>;
+  return <Card style={[styles.card, style]}>{children}</Card>;
 }
 
 /** A section heading in the primary colour. */
@@ -27,33 +28,27 @@ export const screenStyles = StyleSheet.create({
   /** The light background of a screen of cards. */
   screen: {
     flex: 1,
-    backgroundColor: Colors.Light,
+    backgroundColor: colors.background,
   },
   /** The centred column that keeps cards readable on a wide window. */
   column: {
     width: '100%',
-    maxWidth: 720,
+    maxWidth: COLUMN_MAX_WIDTH,
     alignSelf: 'center',
   },
 });
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
-    borderRadius: 12,
-    paddingVertical: 16,
+    borderRadius: radii.lg,
+    paddingVertical: spacing.lg,
     paddingHorizontal: 18,
-    marginBottom: 12,
-    shadowColor: '#000',
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 1,
+    marginBottom: spacing.md,
   },
   title: {
-    fontSize: 18,
+    fontSize: fontSizes.lg + 1,
     fontWeight: 'bold',
-    color: Colors.Primary,
-    marginBottom: 8,
+    color: colors.primary,
+    marginBottom: spacing.sm,
   },
 });

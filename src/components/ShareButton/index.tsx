@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { shareText, type ShareTextInput } from '../../reports';
-import { Colors } from '../../services/Colors';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { errorHandler } from '../../services/errorHandler';
 import { ShareService } from '../../services/ShareService';
 import { showToast } from '../../services/Toast';
@@ -36,11 +36,11 @@ export function ShareButton({ style, ...result }: ShareButtonProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={SHARE_TITLE}
-      android_ripple={{ color: Colors.Light }}
+      android_ripple={{ color: colors.pressed }}
       onPress={onShare}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
     >
-      <Ionicons aria-hidden name="share-social-outline" size={20} color={Colors.Primary} />
+      <Ionicons aria-hidden name="share-social-outline" size={20} color={colors.primary} />
       <Text style={styles.title}>{SHARE_TITLE}</Text>
     </Pressable>
   );
@@ -49,23 +49,23 @@ export function ShareButton({ style, ...result }: ShareButtonProps) {
 const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',
-    gap: 8,
+    gap: spacing.sm,
     minHeight: 48,
-    borderRadius: 8,
+    borderRadius: radii.md,
     borderWidth: 1,
-    borderColor: Colors.Primary,
-    backgroundColor: '#fff',
+    borderColor: colors.primary,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
-    marginTop: 8,
+    paddingHorizontal: spacing.lg,
+    marginTop: spacing.sm,
   },
   pressed: {
-    backgroundColor: Colors.Light,
+    backgroundColor: colors.pressed,
   },
   title: {
-    color: Colors.Primary,
-    fontSize: 16,
+    color: colors.primary,
+    fontSize: fontSizes.md,
     fontWeight: 'bold',
   },
 });

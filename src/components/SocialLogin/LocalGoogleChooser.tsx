@@ -2,18 +2,17 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import * as yup from 'yup';
 
-import { Colors } from '../../services/Colors';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import {
   LocalGoogleChooser as chooser,
   type LocalGoogleAccount,
 } from '../../services/GoogleSignInService.chooser';
+import { emailRule } from '../../shared/email';
+import { googleSignInLabels } from '../../shared/googleSignIn';
 import { Form } from '../Form';
 
 const schema = yup.object({
-  email: yup
-    .string()
-    .email('Endereço de email inválido.')
-    .required('Endereço de email é obrigatório.'),
+  email: emailRule(),
   name: yup.string(),
 });
 
@@ -36,11 +35,11 @@ export function LocalGoogleChooser() {
         <View
           role="dialog"
           aria-modal
-          aria-label="Entrar com uma conta Google local"
+          aria-label={googleSignInLabels.localChooser}
           style={styles.card}
         >
           <Text role="heading" style={styles.title}>
-            Entrar com uma conta Google local
+            {googleSignInLabels.localChooser}
           </Text>
           <Text style={styles.hint}>
             O Google não está disponível nos serviços locais. Informe a conta que deseja usar.
@@ -69,38 +68,38 @@ export function LocalGoogleChooser() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 20,
+    padding: spacing.xl,
   },
   card: {
     width: '100%',
     maxWidth: 420,
-    backgroundColor: '#FFF',
-    borderRadius: 12,
-    padding: 20,
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    padding: spacing.xl,
   },
   title: {
     fontSize: 18,
     fontWeight: 'bold',
-    color: '#222',
+    color: colors.text,
     marginBottom: 6,
   },
   hint: {
-    color: Colors.MediumShade,
+    color: colors.textMuted,
     fontSize: 14,
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
   cancel: {
     alignSelf: 'center',
-    marginTop: 12,
-    paddingVertical: 8,
-    paddingHorizontal: 16,
+    marginTop: spacing.md,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.lg,
   },
   cancelText: {
-    color: Colors.Primary,
-    fontSize: 16,
+    color: colors.primary,
+    fontSize: fontSizes.md,
     fontWeight: 'bold',
   },
 });

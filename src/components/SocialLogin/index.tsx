@@ -2,11 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, View, type PressableProps, type ViewProps } from 'react-native';
 
 import { AuthService } from '../../services/AuthService';
-import { Colors } from '../../services/Colors';
+import { colors, radii, spacing } from '../../theme';
 import { errorHandler } from '../../services/errorHandler';
 import { GoogleSignInService } from '../../services/GoogleSignInService';
 import { LocalGoogleChooser } from './LocalGoogleChooser';
 import { SocialLoginBody, SocialLoginLabel, SocialLoginPressable } from './parts';
+import { googleSignInLabels } from '../../shared/googleSignIn';
 
 /** The social sign-in group: a container with a light shadow around its buttons. */
 function SocialLoginRoot({ style, ...props }: ViewProps) {
@@ -34,13 +35,13 @@ function Google(props: Omit<PressableProps, 'onPress'>) {
   return (
     <>
       <SocialLoginPressable
-        accessibilityLabel="Entrar com o Google"
+        accessibilityLabel={googleSignInLabels.button}
         accessibilityState={{ busy: isSubmiting }}
         onPress={handlerOnLoginGoogle}
         {...props}
       >
-        <SocialLoginBody color={Colors.Social.google} icon="logo-google" isSubmiting={isSubmiting}>
-          <SocialLoginLabel>Entrar com o Google</SocialLoginLabel>
+        <SocialLoginBody color={colors.social.google} icon="logo-google" isSubmiting={isSubmiting}>
+          <SocialLoginLabel>{googleSignInLabels.button}</SocialLoginLabel>
         </SocialLoginBody>
       </SocialLoginPressable>
       <LocalGoogleChooser />
@@ -55,9 +56,9 @@ export default SocialLogin;
 const styles = StyleSheet.create({
   root: {
     width: '100%',
-    paddingVertical: 4,
-    borderRadius: 8,
-    shadowColor: '#000',
+    paddingVertical: spacing.xs,
+    borderRadius: radii.md,
+    shadowColor: colors.shadow,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.08,
     shadowRadius: 2,

@@ -9,6 +9,7 @@ import {
   type PressableProps,
   type TextProps,
 } from 'react-native';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 
 type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -17,7 +18,7 @@ export function SocialLoginPressable({ style, ...props }: PressableProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      android_ripple={{ color: '#E6E6E6' }}
+      android_ripple={{ color: colors.socialPressed }}
       style={(state) => [
         styles.pressable,
         state.pressed ? styles.pressed : null,
@@ -51,7 +52,7 @@ export function SocialLoginLabel({ style, ...props }: TextProps) {
 }
 
 const shadow = {
-  shadowColor: '#000',
+  shadowColor: colors.shadow,
   shadowOffset: { width: 0, height: 1 },
   shadowOpacity: 0.12,
   shadowRadius: 3,
@@ -62,14 +63,14 @@ const styles = StyleSheet.create({
   pressable: {
     width: '100%',
     minHeight: 48,
-    borderRadius: 8,
-    backgroundColor: '#FFF',
+    borderRadius: radii.md,
+    backgroundColor: colors.surface,
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     ...shadow,
   },
   pressed: {
-    backgroundColor: '#F2F2F2',
+    backgroundColor: colors.socialIconFill,
   },
   body: {
     flexDirection: 'row',
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
     marginRight: 10,
   },
   label: {
-    fontSize: 16,
-    color: '#333',
+    fontSize: fontSizes.md,
+    color: colors.textButton,
   },
 });

@@ -1,15 +1,14 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Payloaders, calculates } from '../../calculates';
+import { CalculationError, Payloaders, calculates } from '../../calculates';
 import { loadGlyphFonts } from '../../components/Glyph/loadGlyphFonts';
 import type { RootStackParamList } from '../../routes/types';
 import { AlertService } from '../../services/AlertService';
+import { renderWithNavigation } from '../../testing/render';
 import CalculationResult from '../CalculationResult';
 import Calculate from '.';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigation = createNavigationContainerRef<RootStackParamList>();
 const currentRoute = () => navigation.getCurrentRoute()?.name;
 const headerTitle = () => (navigation.getCurrentOptions() as { title?: string } | undefined)?.title;
@@ -17,22 +16,21 @@ const headerTitle = () => (navigation.getCurrentOptions() as { title?: string } 
 function openForm(title: string) {
   const entry = calculates.find((candidate) => candidate.title === title);
   if (!entry) throw new Error(`no entry ${title}`);
-  return render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator>
-        <Stack.Screen
-          name="Calculate"
-          component={Calculate}
-          options={{ title: 'Carregando...' }}
-          initialParams={{ title: entry.title, favorite: false, payload: entry.payload }}
-        />
-        <Stack.Screen
-          name="ResultOfCalculate"
-          component={CalculationResult}
-          options={{ title: 'Resultado do calculo' }}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  return renderWithNavigation(
+    [
+      {
+        name: 'Calculate',
+        component: Calculate,
+        options: { title: 'Carregando...' },
+        initialParams: { title: entry.title, favorite: false, payload: entry.payload },
+      },
+      {
+        name: 'ResultOfCalculate',
+        component: CalculationResult,
+        options: { title: 'Resultado do calculo' },
+      },
+    ],
+    { navigation },
   );
 }
 
@@ -219,6 +217,28 @@ describe('Calculate', () => {
         idealWeight: 70,
       });
     });
+  });
+
+  it.each([
+    ['a rejection by the calculator is not logged', new CalculationError('no band'), false],
+    ['a fault in the app is logged in development', new TypeError('x is undefined'), true],
+  ])('shows no message when the calculation throws: %s', async (_case, failure, logged) => {
+    const alert = jest.spyOn(AlertService, 'alert');
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(Payloaders.Imc, 'calculate').mockRejectedValue(failure);
+    openForm('Imc');
+
+    type('Idade', '30');
+    type('Peso atual', '70');
+    type('Altura', '170');
+    calcular();
+
+    await waitFor(() => expect(screen.getByText('Calcular')).toBeOnTheScreen());
+    await waitFor(() => expect(Payloaders.Imc.calculate).toHaveBeenCalled());
+    expect(currentRoute()).toBe('Calculate');
+    expect(alert).not.toHaveBeenCalled();
+    if (logged) expect(log).toHaveBeenCalledWith(expect.any(String), failure);
+    else expect(log).not.toHaveBeenCalledWith(expect.any(String), failure);
   });
 
   it('hands a height typed as 170 over as 1.7, keeps "170" in the form, and computes again', async () => {

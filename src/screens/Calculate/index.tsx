@@ -1,6 +1,5 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { Fragment, useCallback, useMemo, useRef, useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -12,23 +11,21 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Payloaders } from '../../calculates';
+import { calculateFromForm, CalculationError, Payloaders } from '../../calculates';
 import { numericInputs } from '../../calculates/inputNotes';
-import type { CalculationValues, CalculatorParam } from '../../calculates/types';
+import type { CalculatorParam } from '../../calculates/types';
+import { Card } from '../../components/Card';
+import { Column } from '../../components/Column';
 import { Form } from '../../components/Form';
 import { HowItIsCalculated } from '../../components/HowItIsCalculated';
-import type { RootStackParamList } from '../../routes/types';
-import { Colors } from '../../services/Colors';
-import { sanitilizerCalulate } from '../../utils';
+import type { ScreenProps } from '../../routes/types';
+import { colors, fontSizes, spacing } from '../../theme';
 import { buildValidationSchema } from './validationSchema';
 
-type CalculateNavigation = NativeStackNavigationProp<RootStackParamList, 'Calculate'>;
-
-function renderParam(param: CalculatorParam, paramIndex: number) {
+function renderParam(param: CalculatorParam) {
   if (param.type === 'number') {
     return (
       <Form.Input
-        key={`${paramIndex}-${param.field}`}
         name={param.field}
         label={param.label}
         placeholder={param.unit}
@@ -40,7 +37,7 @@ function renderParam(param: CalculatorParam, paramIndex: number) {
   if (param.type === 'select') {
     return (param.options ?? []).map((option, index) => (
       <Form.CheckBox
-        key={`${paramIndex}-${param.field}-${option.value}`}
+        key={option.value}
         name={param.field}
         label={option.label}
         value={option.value}
@@ -53,23 +50,22 @@ function renderParam(param: CalculatorParam, paramIndex: number) {
   return null;
 }
 
-/** The fields in parameter order, flat: the form hands its list to its direct children only. */
+/** The fields in parameter order. */
 function formFields(params: CalculatorParam[]) {
-  return params
-    .flatMap((param, index) => {
-      const field = renderParam(param, index);
-      // A label right under the last box of a select needs some air.
-      const afterSelect =
-        index > 0 && param.type === 'number' && params[index - 1].type === 'select';
-      const spacer = <View key={`${index}-space`} style={styles.afterSelect} />;
-      return afterSelect ? [spacer, field] : [field];
-    })
-    .flat();
+  return params.map((param, index) => {
+    // A label right under the last box of a select needs some air.
+    const afterSelect = index > 0 && param.type === 'number' && params[index - 1].type === 'select';
+    return (
+      <Fragment key={`${index}-${param.field}`}>
+        {afterSelect ? <View style={styles.afterSelect} /> : null}
+        {renderParam(param)}
+      </Fragment>
+    );
+  });
 }
 
-export default function Calculate() {
-  const navigation = useNavigation<CalculateNavigation>();
-  const { params: routeParams } = useRoute<RouteProp<RootStackParamList, 'Calculate'>>();
+export default function Calculate({ navigation, route }: ScreenProps<'Calculate'>) {
+  const { params: routeParams } = route;
   const { title, payload } = routeParams;
   const insets = useSafeAreaInsets();
   const calculator = Payloaders[payload];
@@ -97,19 +93,19 @@ export default function Calculate() {
   async function handlerExecuteCalculate(values: Record<string, unknown>) {
     Keyboard.dismiss();
     try {
-      // A copy, so that the form keeps showing what was typed.
-      const calculationValues = sanitilizerCalulate(calculator.params, {
-        ...values,
-      } as CalculationValues);
-      const result = await calculator.calculate(calculationValues);
+      const { result, values: calculationValues } = await calculateFromForm(calculator, values);
       navigation.navigate('ResultOfCalculate', {
         result,
         nameOfCalculate: title,
         payload,
         inputs: numericInputs(calculationValues),
       });
-    } catch {
+    } catch (error) {
       // A combination the calculator does not cover leaves the user on the form, without a message.
+      // Anything else is a fault in the app: still no message, but it must not hide in development.
+      if (!(error instanceof CalculationError) && __DEV__) {
+        console.error('[calculate] unexpected failure', error);
+      }
     }
   }
 
@@ -130,18 +126,20 @@ export default function Calculate() {
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode={Platform.OS === 'ios' ? 'interactive' : 'on-drag'}
         >
-          <View style={styles.card}>
-            <Form
-              validationSchema={validationSchema}
-              defaultValues={{}}
-              inputsParamsForm={calculator.params}
-              style={styles.form}
-            >
-              {formFields(calculator.params)}
-              <Form.Submit title="Calcular" onSubmit={handlerExecuteCalculate} />
-            </Form>
-            <HowItIsCalculated payload={payload} />
-          </View>
+          <Column>
+            <Card style={styles.card}>
+              <Form
+                validationSchema={validationSchema}
+                defaultValues={{}}
+                inputsParamsForm={calculator.params}
+                style={styles.form}
+              >
+                {formFields(calculator.params)}
+                <Form.Submit title="Calcular" onSubmit={handlerExecuteCalculate} />
+              </Form>
+              <HowItIsCalculated payload={payload} />
+            </Card>
+          </Column>
         </ScrollView>
       </KeyboardAvoidingView>
     </View>
@@ -151,28 +149,18 @@ export default function Calculate() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: Colors.Light,
+    backgroundColor: colors.background,
   },
   content: {
-    paddingHorizontal: 16,
-    paddingTop: 16,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
   },
   card: {
-    width: '100%',
-    maxWidth: 720,
-    alignSelf: 'center',
-    backgroundColor: '#fff',
-    borderRadius: 14,
-    paddingHorizontal: 16,
-    paddingVertical: 20,
-    shadowColor: '#000',
-    shadowOpacity: 0.05,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 1,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xl,
   },
   form: {
-    gap: 4,
+    gap: spacing.xs,
   },
   afterSelect: {
     height: 8,
@@ -180,10 +168,10 @@ const styles = StyleSheet.create({
   missing: {
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xxl,
   },
   missingText: {
-    fontSize: 16,
-    color: Colors.MediumShade,
+    fontSize: fontSizes.md,
+    color: colors.textMuted,
   },
 });

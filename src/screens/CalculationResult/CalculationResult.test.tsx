@@ -1,27 +1,20 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import type { ResultRow } from '../../calculates/types';
 import type { RootStackParamList } from '../../routes/types';
+import { renderWithNavigation } from '../../testing/render';
 import CalculationResult from '.';
 import { resultLine } from '../../components/ResultCards/resultLine';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 function renderResult(params?: RootStackParamList['ResultOfCalculate']) {
-  return render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen
-          name="ResultOfCalculate"
-          component={CalculationResult}
-          options={{ title: 'Resultado do calculo' }}
-          initialParams={params}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  return renderWithNavigation([
+    {
+      name: 'ResultOfCalculate',
+      component: CalculationResult,
+      options: { title: 'Resultado do calculo' },
+      initialParams: params,
+    },
+  ]);
 }
 
 describe('resultLine', () => {

@@ -1,15 +1,15 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { inputNotes, isUncalculable } from '../../calculates/inputNotes';
+import { Column } from '../../components/Column';
 import { InputNotes, UncalculableNote } from '../../components/InputNotes';
 import { ResultCards } from '../../components/ResultCards';
-import type { RootStackParamList } from '../../routes/types';
-import { Colors } from '../../services/Colors';
+import type { ScreenProps } from '../../routes/types';
+import { colors, spacing } from '../../theme';
 
-export default function CalculationResult() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'ResultOfCalculate'>>();
+export default function CalculationResult({ route }: ScreenProps<'ResultOfCalculate'>) {
+  const { params } = route;
   const insets = useSafeAreaInsets();
   const result = params?.result;
   // Only a calculation that says which calculator it came from gets notes.
@@ -23,13 +23,13 @@ export default function CalculationResult() {
       style={styles.screen}
       contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
     >
-      <View style={styles.column}>
+      <Column>
         <InputNotes notes={notes} />
         <ResultCards
           result={result}
           afterRow={(row) => (payload && isUncalculable(row) ? <UncalculableNote /> : null)}
         />
-      </View>
+      </Column>
     </ScrollView>
   );
 }
@@ -37,15 +37,10 @@ export default function CalculationResult() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: Colors.Light,
+    backgroundColor: colors.background,
   },
   content: {
-    paddingHorizontal: 16,
-    paddingTop: 16,
-  },
-  column: {
-    width: '100%',
-    maxWidth: 720,
-    alignSelf: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
   },
 });

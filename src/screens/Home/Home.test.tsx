@@ -1,47 +1,30 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { UserContext, type UserRecord } from '../../contexts/UserContext';
-import { userContextValue } from '../../contexts/userContextTesting';
+import type { UserRecord } from '../../contexts/UserContext';
 import { loadGlyphFonts } from '../../components/Glyph/loadGlyphFonts';
 import type { RootStackParamList } from '../../routes/types';
+import { renderWithNavigation } from '../../testing/render';
+import { someone } from '../../testing/user';
 import Calculate from '../Calculate';
 import Home from '.';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const ana: UserRecord = {
-  displayName: 'Ana Souza',
-  email: 'ana@example.com',
-  emailVerified: true,
-  photoURL: 'https://example.com/ana.png',
-  uid: 'u1',
-};
-
-const contextValue = (user: UserRecord | null) => userContextValue(user);
+const ana = someone;
 
 const SettingsStub = () => <Text>menu de configurações</Text>;
 
 const navigation = createNavigationContainerRef<RootStackParamList>();
 const headerTitle = () => (navigation.getCurrentOptions() as { title?: string } | undefined)?.title;
 
-function app(user: UserRecord | null) {
-  return (
-    <UserContext.Provider value={contextValue(user)}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator>
-          <Stack.Screen name="Home" component={Home} options={{ headerShown: false }} />
-          <Stack.Screen
-            name="Calculate"
-            component={Calculate}
-            options={{ title: 'Carregando...' }}
-          />
-          <Stack.Screen name="Settings" component={SettingsStub} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </UserContext.Provider>
+function renderHome(user: UserRecord | null) {
+  return renderWithNavigation(
+    [
+      { name: 'Home', component: Home, options: { headerShown: false } },
+      { name: 'Calculate', component: Calculate, options: { title: 'Carregando...' } },
+      { name: 'Settings', component: SettingsStub },
+    ],
+    { user, navigation },
   );
 }
 
@@ -111,7 +94,7 @@ beforeAll(loadGlyphFonts);
 
 describe('Home', () => {
   it('lists all 21 entries under "Todos" on first display', () => {
-    render(app(ana));
+    renderHome(ana);
 
     expect(screen.getByText('Cálculos')).toBeOnTheScreen();
     expect(tab('Todos')).toBeSelected();
@@ -122,7 +105,7 @@ describe('Home', () => {
   });
 
   it('toggles between the single list and the four categories', () => {
-    render(app(ana));
+    renderHome(ana);
 
     fireEvent.press(tab('Todos'));
     expect(cardTitles()).toEqual(allTitles);
@@ -147,7 +130,7 @@ describe('Home', () => {
     ['Avaliação', 'Dobra cutânea subescapular (mm)'],
     ['Avaliação Rápida', 'Altura do joelho'],
   ])('"%s" opens its own form under its own title', async (title, field) => {
-    render(app(ana));
+    renderHome(ana);
 
     fireEvent.press(screen.getByRole('button', { name: title }));
 
@@ -160,7 +143,7 @@ describe('Home', () => {
   });
 
   it('keeps the chosen list when coming back from a form', async () => {
-    render(app(ana));
+    renderHome(ana);
     fireEvent.press(tab('Categorias'));
 
     fireEvent.press(screen.getByRole('button', { name: 'IPN' }));
@@ -172,7 +155,7 @@ describe('Home', () => {
   });
 
   it('opens the settings menu from the gear', async () => {
-    render(app(ana));
+    renderHome(ana);
 
     fireEvent.press(screen.getByRole('button', { name: 'Configurações' }));
 
@@ -186,14 +169,14 @@ describe('Home', () => {
     ['no name', { displayName: null, email: 'joao@example.com' }, 'J'],
     ['a blank name', { displayName: '   ', email: 'joao@example.com' }, 'J'],
   ])('shows the initials circle for a user without a photo (%s)', (_case, change, initials) => {
-    render(app({ ...ana, photoURL: null, ...change }));
+    renderHome({ ...ana, photoURL: null, ...change });
 
     expect(screen.getByText(initials)).toBeOnTheScreen();
     expect(screen.queryByLabelText('Foto do perfil')).toBeNull();
   });
 
   it('shows the picture of a user with a photo, and the initials when it cannot load', () => {
-    render(app(ana));
+    renderHome(ana);
 
     const photo = screen.getByLabelText('Foto do perfil');
     expect(photo.props.source).toEqual({ uri: ana.photoURL });
@@ -204,10 +187,10 @@ describe('Home', () => {
   });
 
   it('follows a new picture from the user context at once', () => {
-    const view = render(app({ ...ana, photoURL: null }));
+    const view = renderHome({ ...ana, photoURL: null });
     expect(screen.getByText('AS')).toBeOnTheScreen();
 
-    view.rerender(app({ ...ana, photoURL: 'https://example.com/new.png' }));
+    view.rerenderWithUser({ ...ana, photoURL: 'https://example.com/new.png' });
 
     expect(screen.getByLabelText('Foto do perfil').props.source).toEqual({
       uri: 'https://example.com/new.png',

@@ -1,7 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,18 +7,16 @@ import { calculates, categories } from '../../calculates';
 import type { CatalogueEntry } from '../../calculates/types';
 import { Avatar } from '../../components/Avatar';
 import { ButtonMenu } from '../../components/ButtonMenu';
+import { Column } from '../../components/Column';
 import { Glyph } from '../../components/Glyph';
-import { UserContext } from '../../contexts/UserContext';
-import type { RootStackParamList } from '../../routes/types';
-import { Colors } from '../../services/Colors';
+import { useUser } from '../../contexts/UserContext';
+import type { ScreenProps } from '../../routes/types';
+import { cardShadow, colors, fontSizes, radii, spacing } from '../../theme';
 
 type ShowList = 'calculates' | 'categories';
 
-type HomeNavigation = NativeStackNavigationProp<RootStackParamList, 'Home'>;
-
-export default function Home() {
-  const navigation = useNavigation<HomeNavigation>();
-  const user = useContext(UserContext)?.user ?? null;
+export default function Home({ navigation }: ScreenProps<'Home'>) {
+  const { user } = useUser();
   const insets = useSafeAreaInsets();
   const [showList, setShowList] = useState<ShowList>('calculates');
 
@@ -48,7 +44,7 @@ export default function Home() {
         { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 24 },
       ]}
     >
-      <View style={styles.column}>
+      <Column>
         <View style={styles.header}>
           <View style={styles.headerSide}>{user ? <Avatar user={user} /> : null}</View>
           <Text style={styles.title} accessibilityRole="header">
@@ -59,11 +55,11 @@ export default function Home() {
               accessibilityRole="button"
               accessibilityLabel="Configurações"
               hitSlop={8}
-              android_ripple={{ color: Colors.Light, borderless: true }}
+              android_ripple={{ color: colors.pressed, borderless: true }}
               onPress={() => navigation.navigate('Settings')}
               style={({ pressed }) => [styles.gear, pressed && styles.pressed]}
             >
-              <Ionicons aria-hidden name="settings-outline" size={24} color={Colors.Medium} />
+              <Ionicons aria-hidden name="settings-outline" size={24} color={colors.glyph} />
             </Pressable>
           </View>
         </View>
@@ -95,7 +91,7 @@ export default function Home() {
                 {calculates.filter((entry) => entry.category === category).map(card)}
               </View>
             ))}
-      </View>
+      </Column>
     </ScrollView>
   );
 }
@@ -106,18 +102,18 @@ function EntryCard({ entry, onPress }: { entry: CatalogueEntry; onPress: () => v
       accessibilityRole="button"
       accessibilityLabel={entry.title}
       accessibilityHint={entry.subTitle}
-      android_ripple={{ color: Colors.Light }}
+      android_ripple={{ color: colors.pressed }}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
     >
       <View style={styles.badge}>
-        <Glyph libIcon={entry.libIcon} name={entry.icon} size={16} color={Colors.Primary} />
+        <Glyph libIcon={entry.libIcon} name={entry.icon} size={16} color={colors.primary} />
       </View>
       <View style={styles.cardTexts}>
         <Text style={styles.cardTitle}>{entry.title}</Text>
         <Text style={styles.cardSubTitle}>{entry.subTitle}</Text>
       </View>
-      <Ionicons aria-hidden name="chevron-forward" size={18} color={Colors.MediumTint} />
+      <Ionicons aria-hidden name="chevron-forward" size={18} color={colors.glyphFaint} />
     </Pressable>
   );
 }
@@ -125,21 +121,16 @@ function EntryCard({ entry, onPress }: { entry: CatalogueEntry; onPress: () => v
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
   },
   content: {
-    paddingHorizontal: 16,
-  },
-  column: {
-    width: '100%',
-    maxWidth: 720,
-    alignSelf: 'center',
+    paddingHorizontal: spacing.lg,
   },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 20,
+    marginBottom: spacing.xl,
   },
   headerSide: {
     width: 56,
@@ -152,12 +143,12 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     textAlign: 'center',
-    fontSize: 24,
+    fontSize: fontSizes.xxl,
     fontWeight: 'bold',
-    color: Colors.Primary,
+    color: colors.primary,
   },
   gear: {
-    padding: 8,
+    padding: spacing.sm,
     borderRadius: 20,
   },
   pressed: {
@@ -165,25 +156,25 @@ const styles = StyleSheet.create({
   },
   toggle: {
     flexDirection: 'row',
-    gap: 4,
-    padding: 4,
-    borderRadius: 14,
-    backgroundColor: '#eceef2',
-    marginBottom: 16,
+    gap: spacing.xs,
+    padding: spacing.xs,
+    borderRadius: radii.xl,
+    backgroundColor: colors.track,
+    marginBottom: spacing.lg,
   },
   group: {
-    marginTop: 8,
+    marginTop: spacing.sm,
   },
   category: {
-    fontSize: 15,
+    fontSize: fontSizes.sm,
     fontWeight: 'bold',
-    color: Colors.MediumShade,
-    backgroundColor: Colors.Light,
+    color: colors.textMuted,
+    backgroundColor: colors.background,
     borderLeftWidth: 4,
-    borderLeftColor: Colors.Primary,
-    borderRadius: 4,
+    borderLeftColor: colors.primary,
+    borderRadius: radii.sm,
     paddingVertical: 10,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     marginBottom: 10,
   },
   card: {
@@ -193,18 +184,14 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: 14,
     marginBottom: 10,
-    borderRadius: 12,
-    backgroundColor: '#fff',
+    borderRadius: radii.lg,
+    backgroundColor: colors.surface,
     borderTopWidth: 1,
-    borderTopColor: '#f0f1f4',
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    borderTopColor: colors.cardEdge,
+    ...cardShadow,
   },
   cardPressed: {
-    backgroundColor: Colors.Light,
+    backgroundColor: colors.pressed,
   },
   badge: {
     width: 36,
@@ -212,20 +199,19 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    // The primary colour at one tenth opacity.
-    backgroundColor: 'rgba(255, 88, 78, 0.1)',
+    backgroundColor: colors.primarySoft,
   },
   cardTexts: {
     flex: 1,
   },
   cardTitle: {
-    fontSize: 16,
+    fontSize: fontSizes.md,
     fontWeight: 'bold',
-    color: Colors.Primary,
+    color: colors.primary,
   },
   cardSubTitle: {
-    marginTop: 2,
-    fontSize: 13,
-    color: Colors.MediumShade,
+    marginTop: spacing.xxs,
+    fontSize: fontSizes.xs,
+    color: colors.textMuted,
   },
 });

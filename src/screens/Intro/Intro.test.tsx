@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { accountNavigation, renderAccountScreen, stackNames } from '../Login/accountTesting';
+import { accountNavigation, renderAccountScreen, stackNames } from '../../testing/accountScreens';
 import Intro from '.';
+import { storedKey, StorageKeys } from '../../shared/storage';
 
-const FIRST = '@velmora.app:first';
+const FIRST = storedKey(StorageKeys.first);
 const ISO_UTC = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
 beforeEach(() => AsyncStorage.clear());

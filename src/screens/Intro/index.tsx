@@ -1,24 +1,20 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AccountScreen } from '../../components/AccountScreen';
-import type { RootStackParamList } from '../../routes/types';
-import { Colors } from '../../services/Colors';
+import type { ScreenProps } from '../../routes/types';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { StorageService } from '../../services/StorageService';
-
-type IntroNavigation = NativeStackNavigationProp<RootStackParamList, 'Intro'>;
+import { StorageKeys } from '../../shared/storage';
 
 /** Once "first" is stored, the next start opens on Login. */
 function setFirstVisit() {
   // Not awaited: the store shows its own alert when it fails.
-  void StorageService.setItem('first', new Date().toISOString());
+  void StorageService.setItem(StorageKeys.first, new Date().toISOString());
 }
 
-export default function Intro() {
-  const navigation = useNavigation<IntroNavigation>();
-
+export default function Intro({ navigation }: ScreenProps<'Intro'>) {
   useFocusEffect(
     useCallback(() => {
       setFirstVisit();
@@ -46,7 +42,7 @@ export default function Intro() {
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"
-          android_ripple={{ color: Colors.PrimaryShade }}
+          android_ripple={{ color: colors.primaryPressed }}
           onPress={() => navigation.navigate('SignUp')}
           style={({ pressed }) => [styles.primary, pressed ? styles.primaryPressed : null]}
         >
@@ -77,24 +73,24 @@ const styles = StyleSheet.create({
     width: 160,
     height: 160,
     borderRadius: 32,
-    marginBottom: 20,
+    marginBottom: spacing.xl,
   },
   brand: {
-    color: Colors.Primary,
+    color: colors.primary,
     fontSize: 40,
     fontWeight: 'bold',
   },
   audience: {
-    color: Colors.MediumShade,
+    color: colors.textMuted,
     fontSize: 18,
-    marginTop: 4,
+    marginTop: spacing.xs,
   },
   pitch: {
-    color: Colors.Medium,
-    fontSize: 16,
+    color: colors.textFaint,
+    fontSize: fontSizes.md,
     lineHeight: 24,
     textAlign: 'center',
-    marginTop: 20,
+    marginTop: spacing.xl,
     maxWidth: 340,
   },
   actions: {
@@ -103,32 +99,32 @@ const styles = StyleSheet.create({
   },
   primary: {
     minHeight: 50,
-    borderRadius: 8,
-    backgroundColor: Colors.Primary,
+    borderRadius: radii.md,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
   primaryPressed: {
-    backgroundColor: Colors.PrimaryShade,
+    backgroundColor: colors.primaryPressed,
   },
   primaryText: {
-    color: Colors.PrimaryContrast,
-    fontSize: 16,
+    color: colors.onPrimary,
+    fontSize: fontSizes.md,
     fontWeight: 'bold',
   },
   secondary: {
     minHeight: 50,
-    borderRadius: 8,
+    borderRadius: radii.md,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 10,
   },
   secondaryPressed: {
-    backgroundColor: Colors.Light,
+    backgroundColor: colors.pressed,
   },
   secondaryText: {
-    color: Colors.Primary,
-    fontSize: 16,
+    color: colors.primary,
+    fontSize: fontSizes.md,
     fontWeight: 'bold',
   },
 });

@@ -3,8 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { authError, fakeAuth, fakeFirebaseAuth } from '../../services/AuthService.fake';
-import { accountNavigation, renderAccountScreen, stackNames } from './accountTesting';
+import { accountNavigation, renderAccountScreen, stackNames } from '../../testing/accountScreens';
 import Login from '.';
+import { emailMessages } from '../../shared/email';
+import { googleSignInMessages } from '../../shared/googleSignIn';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('firebase/auth', () => require('../../services/AuthService.fake').fakeFirebaseAuth);
@@ -43,7 +45,7 @@ describe('Login with e-mail and password', () => {
     renderAccountScreen('Login', Login);
     await press('Entrar');
 
-    expect(screen.getByText('Endereço de email é obrigatório.')).toBeTruthy();
+    expect(screen.getByText(emailMessages.required)).toBeTruthy();
     expect(screen.getByText('Sua senha é obrigatório.')).toBeTruthy();
     expect(fakeFirebaseAuth.signInWithEmailAndPassword).not.toHaveBeenCalled();
   });
@@ -126,7 +128,7 @@ describe('Login with Google', () => {
     renderAccountScreen('Login', Login);
     await press('Entrar com o Google');
 
-    expect(Alert.alert).toHaveBeenCalledWith('Erro', 'Error: O login com o Google foi cancelado.');
+    expect(Alert.alert).toHaveBeenCalledWith('Erro', `Error: ${googleSignInMessages.cancelled}`);
     expect(fakeFirebaseAuth.signInWithCredential).not.toHaveBeenCalled();
     expect(screen.getByTestId('glyph-logo-google')).toBeTruthy();
   });

@@ -1,22 +1,17 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AccountScreen } from '../../components/AccountScreen';
 import { Form } from '../../components/Form';
 import { HeaderAccountScreen } from '../../components/HeaderAccountScreen';
 import { SocialLogin } from '../../components/SocialLogin';
-import type { RootStackParamList } from '../../routes/types';
+import type { ScreenProps } from '../../routes/types';
 import { AuthService } from '../../services/AuthService';
-import { Colors } from '../../services/Colors';
+import { colors, fontSizes, spacing } from '../../theme';
 import { loginSchema } from './schema';
 
-type LoginNavigation = NativeStackNavigationProp<RootStackParamList, 'Login'>;
 type LoginValues = { email: string; password: string };
 
-export default function Login() {
-  const navigation = useNavigation<LoginNavigation>();
-
+export default function Login({ navigation }: ScreenProps<'Login'>) {
   // Nothing follows a sign-in here: the route table moves on once the service reports the user.
   async function onSignInWithEmailAndPassword({ email, password }: LoginValues) {
     await AuthService.signInWithEmailAndPassword(email, password);
@@ -69,19 +64,19 @@ export default function Login() {
 
 const styles = StyleSheet.create({
   social: {
-    marginTop: 16,
+    marginTop: spacing.lg,
   },
   links: {
     alignItems: 'center',
-    marginTop: 20,
+    marginTop: spacing.xl,
   },
   link: {
-    paddingVertical: 8,
-    paddingHorizontal: 12,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
   },
   linkText: {
-    color: Colors.Primary,
-    fontSize: 15,
+    color: colors.primary,
+    fontSize: fontSizes.sm,
     fontWeight: '600',
   },
 });

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { activePatientKey } from '../../contexts/PatientsContext';
+import { activePatientKey, storedKey } from '../../shared/storage';
 import type { Assessment, Patient } from '../../services/PatientRepository';
 import { FakePatientStore } from '../../services/PatientRepository.fake';
 import {
@@ -185,7 +185,7 @@ describe('the patient screen', () => {
     await act(async () => fireEvent.press(pressed));
 
     await waitFor(() => expect(stack()).toEqual(['Home']));
-    expect(await AsyncStorage.getItem(`@velmora.app:${activePatientKey(uid)}`)).toBe('{"id":"p1"}');
+    expect(await AsyncStorage.getItem(storedKey(activePatientKey(uid)))).toBe('{"id":"p1"}');
   });
 
   it('"Editar paciente" opens the form for this patient', async () => {
@@ -226,7 +226,7 @@ describe('the patient screen', () => {
     it('on "Excluir" deletes the patient with every assessment, forgets them as active, and returns to the list', async () => {
       answer('Excluir');
       const store = seeded();
-      await AsyncStorage.setItem(`@velmora.app:${activePatientKey(uid)}`, '{"id":"p1"}');
+      await AsyncStorage.setItem(storedKey(activePatientKey(uid)), '{"id":"p1"}');
       const { stack } = renderPatientScreens('Patient', { patientId: 'p1' }, store);
 
       const pressed = await screen.findByRole('button', { name: 'Excluir paciente' });
@@ -235,7 +235,7 @@ describe('the patient screen', () => {
       await waitFor(() => expect(stack()).toEqual(['Home', 'Patients']));
       expect(await store.getPatient(uid, 'p1')).toBeNull();
       expect((await store.listAssessments(uid, 'p1')).items).toEqual([]);
-      expect(await AsyncStorage.getItem(`@velmora.app:${activePatientKey(uid)}`)).toBeNull();
+      expect(await AsyncStorage.getItem(storedKey(activePatientKey(uid)))).toBeNull();
     });
 
     it('stays with the patient when the delete cannot reach the store', async () => {

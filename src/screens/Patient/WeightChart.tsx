@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { LineChart } from 'react-native-chart-kit';
 
 import { formatDate } from '../../reports/format';
-import { Colors } from '../../services/Colors';
+import { colors } from '../../theme';
 import { formatNumber } from '../../utils';
 import type { WeightPoint } from './weightHistory';
 
@@ -44,7 +44,7 @@ export function WeightChart({ points }: { points: readonly WeightPoint[] }) {
         <LineChart
           data={{
             labels: dateLabels(points),
-            datasets: [{ data: points.map((p) => p.value), color: () => Colors.Primary }],
+            datasets: [{ data: points.map((p) => p.value), color: () => colors.primary }],
           }}
           width={width}
           height={HEIGHT}
@@ -53,14 +53,14 @@ export function WeightChart({ points }: { points: readonly WeightPoint[] }) {
           withVerticalLines={false}
           formatYLabel={(label) => formatNumber(Number(label))}
           chartConfig={{
-            backgroundGradientFrom: '#fff',
-            backgroundGradientTo: '#fff',
+            backgroundGradientFrom: colors.surface,
+            backgroundGradientTo: colors.surface,
             decimalPlaces: 1,
             color: primary,
             labelColor: labels,
             strokeWidth: 2,
-            propsForDots: { r: '4', strokeWidth: '2', stroke: Colors.Primary },
-            propsForBackgroundLines: { stroke: '#eceef2', strokeDasharray: '' },
+            propsForDots: { r: '4', strokeWidth: '2', stroke: colors.primary },
+            propsForBackgroundLines: { stroke: colors.track, strokeDasharray: '' },
             propsForLabels: { fontSize: 11, fontFamily: LABEL_FONT },
           }}
           style={styles.chart}

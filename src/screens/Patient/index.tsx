@@ -14,7 +14,7 @@ import { usePatients } from '../../contexts/PatientsContext';
 import { formatDate, formatDateTime, rowValueText } from '../../reports/format';
 import type { RootStackParamList } from '../../routes/types';
 import { AlertService } from '../../services/AlertService';
-import { Colors } from '../../services/Colors';
+import { colors } from '../../theme';
 import type {
   Assessment,
   Gender,
@@ -253,7 +253,7 @@ function HistoryRow({ assessment, onOpen }: { assessment: Assessment; onOpen: ()
         accessibilityRole="button"
         accessibilityLabel={`${assessment.title}, ${formatDateTime(assessment.createdAt)}`}
         onPress={onOpen}
-        android_ripple={{ color: Colors.Light }}
+        android_ripple={{ color: colors.pressed }}
         style={({ pressed }) => [styles.historyRow, pressed && styles.historyRowPressed]}
       >
         <View style={styles.historyTexts}>
@@ -263,7 +263,7 @@ function HistoryRow({ assessment, onOpen }: { assessment: Assessment; onOpen: ()
             <Text style={styles.historyResult}>{`${first.label}: ${rowValueText(first)}`}</Text>
           ) : null}
         </View>
-        <Ionicons aria-hidden name="chevron-forward" size={18} color={Colors.MediumTint} />
+        <Ionicons aria-hidden name="chevron-forward" size={18} color={colors.glyphFaint} />
       </Pressable>
     </View>
   );
@@ -276,18 +276,18 @@ const styles = StyleSheet.create({
   },
   muted: {
     textAlign: 'center',
-    color: Colors.MediumShade,
+    color: colors.textMuted,
     paddingVertical: 24,
   },
   facts: {
     fontSize: 17,
-    color: '#333',
+    color: colors.textButton,
     fontWeight: 'bold',
   },
   notes: {
     marginTop: 6,
     fontSize: 15,
-    color: '#5f6168',
+    color: colors.textSecondary,
   },
   measurement: {
     flexDirection: 'row',
@@ -295,23 +295,23 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eceef2',
+    borderBottomColor: colors.track,
   },
   measurementLabel: {
     flex: 1,
     fontSize: 15,
-    color: '#333',
+    color: colors.textButton,
   },
   measurementValue: {
     fontSize: 15,
     fontWeight: 'bold',
-    color: '#222',
+    color: colors.text,
   },
   measurementDate: {
     width: 84,
     textAlign: 'right',
     fontSize: 13,
-    color: Colors.MediumShade,
+    color: colors.textMuted,
   },
   historyTitle: {
     marginTop: 4,
@@ -324,32 +324,32 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginBottom: 8,
     borderRadius: 12,
-    backgroundColor: '#fff',
-    shadowColor: '#000',
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 1,
   },
   historyRowPressed: {
-    backgroundColor: Colors.Light,
+    backgroundColor: colors.pressed,
   },
   historyTexts: {
     flex: 1,
   },
   historyDate: {
     fontSize: 13,
-    color: Colors.MediumShade,
+    color: colors.textMuted,
   },
   historyCalculator: {
     marginTop: 2,
     fontSize: 16,
     fontWeight: 'bold',
-    color: Colors.Primary,
+    color: colors.primary,
   },
   historyResult: {
     marginTop: 2,
     fontSize: 14,
-    color: '#5f6168',
+    color: colors.textSecondary,
   },
 });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { activePatientKey } from '../../contexts/PatientsContext';
+import { activePatientKey, storedKey } from '../../shared/storage';
 import { FakePatientStore } from '../../services/PatientRepository.fake';
 import { headerTitle, professional, renderPatientScreens } from '../../testing/patientScreens';
 import { patientSchema } from './schema';
@@ -75,7 +75,7 @@ describe('Novo paciente', () => {
     await waitFor(() => expect(top().name).toBe('Patient'));
     expect(top().params).toEqual({ patientId: saved.id });
     expect(stack()).toEqual(['Home', 'Patients', 'Patient']);
-    expect(await AsyncStorage.getItem(`@velmora.app:${activePatientKey(uid)}`)).toBe(
+    expect(await AsyncStorage.getItem(storedKey(activePatientKey(uid)))).toBe(
       JSON.stringify({ id: saved.id }),
     );
   });

@@ -10,7 +10,7 @@ import { Form } from '../../components/Form';
 import { Offline } from '../../components/Offline';
 import { usePatients } from '../../contexts/PatientsContext';
 import type { RootStackParamList } from '../../routes/types';
-import { Colors } from '../../services/Colors';
+import { colors } from '../../theme';
 import type { Patient } from '../../services/PatientRepository';
 import {
   formValuesOf,
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
   },
   loading: {
     textAlign: 'center',
-    color: Colors.MediumShade,
+    color: colors.textMuted,
     paddingVertical: 24,
   },
 });

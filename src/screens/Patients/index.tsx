@@ -20,7 +20,7 @@ import { screenStyles } from '../../components/Section';
 import { Offline } from '../../components/Offline';
 import { usePatients } from '../../contexts/PatientsContext';
 import type { RootStackParamList } from '../../routes/types';
-import { Colors } from '../../services/Colors';
+import { colors } from '../../theme';
 import { formatDate } from '../../reports/format';
 import type { Patient } from '../../services/PatientRepository';
 import { matchingName } from './search';
@@ -111,15 +111,15 @@ export default function Patients() {
         ListHeaderComponent={
           <View>
             <View style={styles.search}>
-              <Ionicons name="search" size={20} color={Colors.Medium} style={styles.searchIcon} />
+              <Ionicons name="search" size={20} color={colors.glyph} style={styles.searchIcon} />
               <TextInput
                 value={query}
                 onChangeText={setQuery}
                 placeholder="Buscar paciente"
-                placeholderTextColor={Colors.MediumTint}
+                placeholderTextColor={colors.placeholder}
                 accessibilityLabel="Buscar paciente"
                 autoCorrect={false}
-                selectionColor="#000"
+                selectionColor={colors.cursor}
                 onFocus={() => setSearchFocused(true)}
                 onBlur={() => setSearchFocused(false)}
                 style={[styles.searchInput, searchFocused && styles.searchFocused, noOutline]}
@@ -148,7 +148,7 @@ const PatientRow = memo(function PatientRow({ patient, today, onOpen }: PatientR
       accessibilityRole="button"
       accessibilityLabel={patient.name}
       onPress={() => onOpen(patient.id)}
-      android_ripple={{ color: Colors.Light }}
+      android_ripple={{ color: colors.pressed }}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
       <View style={styles.rowTexts}>
@@ -164,7 +164,7 @@ const PatientRow = memo(function PatientRow({ patient, today, onOpen }: PatientR
           ) : null}
         </View>
       </View>
-      <Ionicons aria-hidden name="chevron-forward" size={18} color={Colors.MediumTint} />
+      <Ionicons aria-hidden name="chevron-forward" size={18} color={colors.glyphFaint} />
     </Pressable>
   );
 });
@@ -188,16 +188,16 @@ const styles = StyleSheet.create({
   searchInput: {
     minHeight: 48,
     borderWidth: 1,
-    borderColor: '#DCDDE1',
+    borderColor: colors.border,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     paddingLeft: 42,
     paddingRight: 14,
     fontSize: 16,
-    color: '#222',
+    color: colors.text,
   },
   searchFocused: {
-    borderColor: Colors.Primary,
+    borderColor: colors.primary,
   },
   newPatient: {
     marginTop: 12,
@@ -211,15 +211,15 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingHorizontal: 16,
     borderRadius: 12,
-    backgroundColor: '#fff',
-    shadowColor: '#000',
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 1,
   },
   rowPressed: {
-    backgroundColor: Colors.Light,
+    backgroundColor: colors.pressed,
   },
   rowTexts: {
     flex: 1,
@@ -227,7 +227,7 @@ const styles = StyleSheet.create({
   name: {
     fontSize: 16,
     fontWeight: 'bold',
-    color: Colors.Primary,
+    color: colors.primary,
   },
   details: {
     flexDirection: 'row',
@@ -237,11 +237,11 @@ const styles = StyleSheet.create({
   },
   detail: {
     fontSize: 13,
-    color: Colors.MediumShade,
+    color: colors.textMuted,
   },
   loading: {
     textAlign: 'center',
-    color: Colors.MediumShade,
+    color: colors.textMuted,
     paddingVertical: 12,
   },
 });

@@ -3,8 +3,9 @@ import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { authError, fakeAuth, fakeFirebaseAuth } from '../../services/AuthService.fake';
-import { renderAccountScreen, stackNames } from '../Login/accountTesting';
+import { renderAccountScreen, stackNames } from '../../testing/accountScreens';
 import RecoveryPassword from '.';
+import { emailMessages } from '../../shared/email';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('firebase/auth', () => require('../../services/AuthService.fake').fakeFirebaseAuth);
@@ -62,6 +63,6 @@ it('checks the address before asking the service', async () => {
   renderAccountScreen('RecoveryPassword', RecoveryPassword, 'Login');
   await requestLink('ana@');
 
-  expect(screen.getByText('Endereço de email inválido.')).toBeTruthy();
+  expect(screen.getByText(emailMessages.invalid)).toBeTruthy();
   expect(fakeFirebaseAuth.sendPasswordResetEmail).not.toHaveBeenCalled();
 });

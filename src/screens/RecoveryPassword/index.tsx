@@ -1,22 +1,16 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import * as yup from 'yup';
 
 import { AccountScreen } from '../../components/AccountScreen';
 import { Form } from '../../components/Form';
 import { HeaderAccountScreen } from '../../components/HeaderAccountScreen';
-import type { RootStackParamList } from '../../routes/types';
+import type { ScreenProps } from '../../routes/types';
 import { AuthService } from '../../services/AuthService';
 import { showToast } from '../../services/Toast';
-import { emailRule } from '../Login/schema';
-
-type RecoveryNavigation = NativeStackNavigationProp<RootStackParamList, 'RecoveryPassword'>;
+import { emailRule } from '../../shared/email';
 
 const recoverySchema = yup.object({ email: emailRule() });
 
-export default function RecoveryPassword() {
-  const navigation = useNavigation<RecoveryNavigation>();
-
+export default function RecoveryPassword({ navigation }: ScreenProps<'RecoveryPassword'>) {
   async function handlerSendResetPasswordEmail({ email }: { email: string }) {
     await AuthService.sendPasswordResetEmail(email);
     showToast('Um link para redefinição de senha foi enviado com sucesso.', 'long');

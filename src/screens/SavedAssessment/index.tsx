@@ -14,7 +14,7 @@ import { ResultCards } from '../../components/ResultCards';
 import { usePatients } from '../../contexts/PatientsContext';
 import type { RootStackParamList } from '../../routes/types';
 import { AlertService } from '../../services/AlertService';
-import { Colors } from '../../services/Colors';
+import { colors } from '../../theme';
 import { formatDateTime } from '../../reports/format';
 import type { Assessment } from '../../services/PatientRepository';
 import { enteredValues } from './enteredValues';
@@ -121,27 +121,27 @@ const styles = StyleSheet.create({
   },
   muted: {
     textAlign: 'center',
-    color: Colors.MediumShade,
+    color: colors.textMuted,
     paddingVertical: 24,
   },
   date: {
     fontSize: 15,
     fontWeight: 'bold',
-    color: Colors.MediumShade,
+    color: colors.textMuted,
     marginBottom: 12,
   },
   value: {
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eceef2',
+    borderBottomColor: colors.track,
   },
   valueLabel: {
     fontSize: 14,
-    color: Colors.MediumShade,
+    color: colors.textMuted,
   },
   valueText: {
     marginTop: 2,
     fontSize: 16,
-    color: '#222',
+    color: colors.text,
   },
 });

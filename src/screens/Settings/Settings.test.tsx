@@ -1,45 +1,27 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
 import { config } from '../../config';
-import { UserContext, type UserContextValue, type UserRecord } from '../../contexts/UserContext';
-import { userContextValue } from '../../contexts/userContextTesting';
-import type { RootStackParamList } from '../../routes/types';
+import type { UserContextValue, UserRecord } from '../../contexts/UserContext';
 import { AlertService } from '../../services/AlertService';
+import { renderWithNavigation } from '../../testing/render';
+import { someone, userContextValue } from '../../testing/user';
 import Settings from '.';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const someone: UserRecord = {
-  displayName: 'Ana Souza',
-  email: 'ana@example.com',
-  emailVerified: true,
-  photoURL: 'https://example.com/ana.png',
-  uid: 'u1',
-};
 
 const contextValue = (user: UserRecord | null) => userContextValue(user);
 
 const ProfileStub = () => <Text>tela de perfil</Text>;
 const PreferenceStub = () => <Text>tela de notificações</Text>;
 
-function app(value: UserContextValue | null) {
-  return (
-    <UserContext.Provider value={value}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Settings" component={Settings} />
-          <Stack.Screen name="UpdateProfile" component={ProfileStub} />
-          <Stack.Screen name="SettingsApp" component={PreferenceStub} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </UserContext.Provider>
+const renderSettings = (context: UserContextValue | null) =>
+  renderWithNavigation(
+    [
+      { name: 'Settings', component: Settings },
+      { name: 'UpdateProfile', component: ProfileStub },
+      { name: 'SettingsApp', component: PreferenceStub },
+    ],
+    { context },
   );
-}
-
-const renderSettings = (value: UserContextValue | null) => render(app(value));
 
 const expectedLink =
   `mailto:${config.supportEmail}` + '?subject=Sugest%C3%A3o%2C%20Duvidas%20ou%20Problemas';
@@ -50,14 +32,16 @@ beforeEach(() => {
 });
 
 describe('Settings', () => {
-  it.each([
-    ['no signed-in user', contextValue(null)],
-    ['no provider', null],
-  ])('shows nothing with %s', (_case, value) => {
-    renderSettings(value);
+  it('shows nothing with no signed-in user', () => {
+    renderSettings(contextValue(null));
     expect(screen.queryByText('Menu de configurações')).toBeNull();
     expect(screen.queryByText('Meu Perfil')).toBeNull();
     expect(screen.queryByText('Sair')).toBeNull();
+  });
+
+  it('fails loudly outside a provider', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => renderSettings(null)).toThrow('useUser() is used outside a UserProvider.');
   });
 
   it('shows the photo, the name and exactly the four entries in order', async () => {
@@ -91,7 +75,7 @@ describe('Settings', () => {
     const view = renderSettings(contextValue(someone));
     await screen.findByText('Ana Souza');
 
-    view.rerender(app(contextValue({ ...someone, displayName: 'Ana S.' })));
+    view.rerenderWithUser({ ...someone, displayName: 'Ana S.' });
 
     expect(await screen.findByText('Ana S.')).toBeOnTheScreen();
   });

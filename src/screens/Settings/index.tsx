@@ -1,12 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useContext, type ComponentProps } from 'react';
+import type { ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { UserContext } from '../../contexts/UserContext';
-import type { RootStackParamList } from '../../routes/types';
-import { Colors } from '../../services/Colors';
+import { Card } from '../../components/Card';
+import { useUser } from '../../contexts/UserContext';
+import type { ScreenProps } from '../../routes/types';
+import { colors, fontSizes, spacing } from '../../theme';
 import { onSendEmailToSupport } from './supportEmail';
 
 type IoniconName = ComponentProps<typeof Ionicons>['name'];
@@ -19,18 +18,16 @@ type MenuEntry = {
   | { handler: () => unknown; screen?: never }
 );
 
-export default function Settings() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const context = useContext(UserContext);
-  const user = context?.user;
+export default function Settings({ navigation }: ScreenProps<'Settings'>) {
+  const { user, logOut } = useUser();
 
-  if (!context || !user) return null;
+  if (!user) return null;
 
   const menu: MenuEntry[] = [
     { icon: 'create-outline', label: 'Editar perfil', screen: 'UpdateProfile' },
     { icon: 'settings', label: 'Configurações', screen: 'SettingsApp' },
     { icon: 'help-circle', label: 'Ajuda', handler: onSendEmailToSupport },
-    { icon: 'exit-outline', label: 'Sair', handler: context.logOut },
+    { icon: 'exit-outline', label: 'Sair', handler: logOut },
   ];
 
   function onPressEntry(entry: MenuEntry) {
@@ -52,13 +49,13 @@ export default function Settings() {
         <Text style={styles.subtitle}>Menu de configurações</Text>
       </View>
 
-      <View style={styles.menu}>
+      <Card style={styles.menu}>
         {menu.map((entry, index) => (
           <Pressable
             key={entry.label}
             accessibilityRole="button"
             accessibilityLabel={entry.label}
-            android_ripple={{ color: Colors.Light }}
+            android_ripple={{ color: colors.pressed }}
             onPress={() => onPressEntry(entry)}
             style={({ pressed }) => [
               styles.entry,
@@ -67,13 +64,13 @@ export default function Settings() {
             ]}
           >
             <View style={styles.glyph}>
-              <Ionicons name={entry.icon} size={20} color={Colors.Primary} />
+              <Ionicons name={entry.icon} size={20} color={colors.primary} />
             </View>
             <Text style={styles.label}>{entry.label}</Text>
-            <Ionicons name="chevron-forward" size={20} color={Colors.Medium} />
+            <Ionicons name="chevron-forward" size={20} color={colors.glyph} />
           </Pressable>
         ))}
-      </View>
+      </Card>
     </ScrollView>
   );
 }
@@ -81,12 +78,12 @@ export default function Settings() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: Colors.Light,
+    backgroundColor: colors.background,
   },
   content: {
-    paddingHorizontal: 20,
-    paddingTop: 32,
-    paddingBottom: 24,
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.xxxl,
+    paddingBottom: spacing.xxl,
   },
   profile: {
     alignItems: 'center',
@@ -96,43 +93,36 @@ const styles = StyleSheet.create({
     width: 160,
     height: 160,
     borderRadius: 80,
-    marginBottom: 16,
-    backgroundColor: '#e6e7eb',
+    marginBottom: spacing.lg,
+    backgroundColor: colors.imagePlaceholder,
   },
   name: {
-    fontSize: 26,
+    fontSize: fontSizes.title,
     fontWeight: 'bold',
-    color: Colors.Primary,
+    color: colors.primary,
     textAlign: 'center',
   },
   subtitle: {
-    marginTop: 4,
-    fontSize: 15,
-    color: Colors.Medium,
+    marginTop: spacing.xs,
+    fontSize: fontSizes.sm,
+    color: colors.textFaint,
   },
   menu: {
-    backgroundColor: '#fff',
-    borderRadius: 14,
     overflow: 'hidden',
-    shadowColor: '#000',
-    shadowOpacity: 0.05,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 1,
   },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 14,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
   },
   entryDivider: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e3e4e8',
+    borderTopColor: colors.divider,
   },
   entryPressed: {
-    backgroundColor: Colors.Light,
+    backgroundColor: colors.pressed,
   },
   glyph: {
     width: 36,
@@ -140,13 +130,12 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    // The primary colour at a low alpha.
-    backgroundColor: '#ff584e1a',
+    backgroundColor: colors.primarySoft,
     marginRight: 14,
   },
   label: {
     flex: 1,
-    fontSize: 16,
-    color: '#2b2c30',
+    fontSize: fontSizes.md,
+    color: colors.textStrong,
   },
 });

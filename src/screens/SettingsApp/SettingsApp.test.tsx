@@ -8,8 +8,9 @@ import Toast from 'react-native-toast-message';
 import { AlertService } from '../../services/AlertService';
 import { OneSignalService } from '../../services/OneSignalService';
 import SettingsApp from '.';
+import { storedKey, StorageKeys } from '../../shared/storage';
 
-const KEY = '@velmora.app:receiveNotifications';
+const KEY = storedKey(StorageKeys.receiveNotifications);
 const SAVED = 'Informações salvas com sucesso.';
 
 type Params = { Elsewhere: undefined; SettingsApp: undefined };

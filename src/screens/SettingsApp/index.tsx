@@ -3,12 +3,11 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Form } from '../../components/Form';
-import { Colors } from '../../services/Colors';
+import { colors, radii, spacing } from '../../theme';
 import { OneSignalService } from '../../services/OneSignalService';
 import { StorageService } from '../../services/StorageService';
 import { showToast } from '../../services/Toast';
-
-const PREFERENCE_KEY = 'receiveNotifications';
+import { NotificationPreference, notificationsWanted, StorageKeys } from '../../shared/storage';
 
 type PreferenceValues = { receiveNotifications?: boolean };
 
@@ -19,9 +18,9 @@ export default function SettingsApp() {
   useFocusEffect(
     useCallback(() => {
       let focused = true;
-      StorageService.getItem(PREFERENCE_KEY).then((stored) => {
-        // Nothing stored, or a failed read, means the user still wants notifications.
-        const wanted = typeof stored === 'string' ? stored !== 'no' : true;
+      StorageService.getItem(StorageKeys.receiveNotifications).then((stored) => {
+        // A failed read counts as nothing stored.
+        const wanted = notificationsWanted(stored);
         // The form keeps the first value read; later reads must not move the switch under the user.
         if (focused) setReceiveNotifications((current) => current ?? wanted);
       });
@@ -32,11 +31,12 @@ export default function SettingsApp() {
   );
 
   async function onSubmit(values: PreferenceValues) {
-    const preference = values.receiveNotifications ? 'yes' : 'no';
-    const stored = await StorageService.setItem(PREFERENCE_KEY, preference);
+    const wanted = Boolean(values.receiveNotifications);
+    const preference = wanted ? NotificationPreference.on : NotificationPreference.off;
+    const stored = await StorageService.setItem(StorageKeys.receiveNotifications, preference);
     // Applied even when the store failed, so the subscription matches what the user chose;
     // a failure here rejects and the form reports it as "Erro".
-    if (preference === 'yes') await OneSignalService.optIn();
+    if (wanted) await OneSignalService.optIn();
     else await OneSignalService.optOut();
     // A failed write has already shown its own "Storage" alert.
     if (stored) showToast('Informações salvas com sucesso.', 'short');
@@ -59,17 +59,17 @@ export default function SettingsApp() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: Colors.Light,
+    backgroundColor: colors.background,
   },
   form: {
     flex: 1,
     justifyContent: 'space-between',
-    padding: 20,
+    padding: spacing.xl,
   },
   card: {
-    backgroundColor: '#fff',
-    borderRadius: 14,
-    paddingHorizontal: 16,
+    backgroundColor: colors.surface,
+    borderRadius: radii.xl,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 14,
   },
 });

@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { authError, fakeAuth, fakeFirebaseAuth } from '../../services/AuthService.fake';
-import { renderAccountScreen, stackNames } from '../Login/accountTesting';
+import { renderAccountScreen, stackNames } from '../../testing/accountScreens';
 import SignUp from '.';
+import { emailMessages } from '../../shared/email';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('firebase/auth', () => require('../../services/AuthService.fake').fakeFirebaseAuth);
@@ -45,7 +46,7 @@ it('shows every message for an empty form and sends nothing', async () => {
 
   expect(screen.getByText('Seu primeiro é obrigatório.')).toBeTruthy();
   expect(screen.getByText('Seu sobrenome é obrigatório.')).toBeTruthy();
-  expect(screen.getByText('Endereço de email é obrigatório.')).toBeTruthy();
+  expect(screen.getByText(emailMessages.required)).toBeTruthy();
   expect(screen.getAllByText('A senha é obrigatória.')).toHaveLength(2);
   expect(fakeFirebaseAuth.createUserWithEmailAndPassword).not.toHaveBeenCalled();
 });

@@ -2,6 +2,7 @@ import { yupResolver } from '@hookform/resolvers/yup';
 
 import { loginSchema } from '../Login/schema';
 import { displayNameOf, signUpSchema } from './schema';
+import { emailMessages } from '../../shared/email';
 
 /** The message each field shows, as the form reads the schema. */
 async function messages(
@@ -65,12 +66,8 @@ describe('sign-up messages', () => {
       { confirmPwd: '12345679' },
       { confirmPwd: 'As senhas não correspondem.' },
     ],
-    [
-      'e-mail with nothing after the at sign',
-      { email: 'aaa@' },
-      { email: 'Endereço de email inválido.' },
-    ],
-    ['e-mail emptied', { email: '' }, { email: 'Endereço de email é obrigatório.' }],
+    ['e-mail with nothing after the at sign', { email: 'aaa@' }, { email: emailMessages.invalid }],
+    ['e-mail emptied', { email: '' }, { email: emailMessages.required }],
     ['all valid', {}, {}],
   ])('%s', async (_case, change, expected) => {
     expect(await messages(signUpSchema, { ...valid, ...change })).toEqual(expected);
@@ -79,8 +76,8 @@ describe('sign-up messages', () => {
 
 describe('login messages', () => {
   it.each([
-    [{}, { email: 'Endereço de email é obrigatório.', password: 'Sua senha é obrigatório.' }],
-    [{ email: 'ana@', password: 'x' }, { email: 'Endereço de email inválido.' }],
+    [{}, { email: emailMessages.required, password: 'Sua senha é obrigatório.' }],
+    [{ email: 'ana@', password: 'x' }, { email: emailMessages.invalid }],
     [{ email: 'ana@example.com', password: '' }, { password: 'Sua senha é obrigatório.' }],
     [{ email: 'ana@example.com', password: 'x' }, {}],
   ])('%p', async (values, expected) => {

@@ -1,6 +1,6 @@
 import * as yup from 'yup';
 
-import { emailRule } from '../Login/schema';
+import { emailRule } from '../../shared/email';
 
 export const signUpSchema = yup.object({
   name: yup

@@ -2,19 +2,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import Toast from 'react-native-toast-message';
 
 import { UserContext, type UserRecord } from '../../contexts/UserContext';
-import { userContextValue } from '../../contexts/userContextTesting';
 import { AlertService } from '../../services/AlertService';
+import { aUser, userContextValue } from '../../testing/user';
 import UpdateProfile from '.';
 
 const UPDATED = 'Informações atualizadas';
 
-const someone: UserRecord = {
-  displayName: 'Ana Souza',
-  email: 'ana@example.com',
-  emailVerified: true,
-  photoURL: null,
-  uid: 'u1',
-};
+const someone = aUser({ photoURL: null });
 
 function renderScreen(user: UserRecord | null, updateProfile = jest.fn(async () => {})) {
   const value = userContextValue(user, { updateProfile });

@@ -1,9 +1,9 @@
-import { useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Form } from '../../components/Form';
-import { UserContext } from '../../contexts/UserContext';
+import { useUser } from '../../contexts/UserContext';
 import { showToast } from '../../services/Toast';
+import { colors, spacing } from '../../theme';
 
 type ProfileValues = { name?: string; email?: string };
 
@@ -16,11 +16,9 @@ const stayOnReturn = {
 } as const;
 
 export default function UpdateProfile() {
-  const context = useContext(UserContext);
-  const user = context?.user;
+  const { user, updateProfile } = useUser();
 
-  if (!context || !user) return null;
-  const { updateProfile } = context;
+  if (!user) return null;
 
   async function onUpdateProfile(values: ProfileValues) {
     // The name goes as typed; the e-mail is only shown.
@@ -54,12 +52,12 @@ export default function UpdateProfile() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
   },
   content: {
-    padding: 20,
+    padding: spacing.xl,
   },
   submit: {
-    marginTop: 12,
+    marginTop: spacing.md,
   },
 });

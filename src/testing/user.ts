@@ -1,4 +1,18 @@
-import type { UserContextValue, UserRecord } from './UserContext';
+import type { UserContextValue, UserRecord } from '../contexts/UserContext';
+
+/** A signed-in user for screen tests; override what a test is about. */
+export function aUser(overrides: Partial<UserRecord> = {}): UserRecord {
+  return {
+    displayName: 'Ana Souza',
+    email: 'ana@example.com',
+    emailVerified: true,
+    photoURL: 'https://example.com/ana.png',
+    uid: 'u1',
+    ...overrides,
+  };
+}
+
+export const someone: UserRecord = aUser();
 
 /** A provider value for screen tests: the given user and operations that resolve at once. */
 export function userContextValue(

@@ -1,10 +1,9 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { RootStackParamList, RouteName } from '../../routes/types';
+import type { RootStackParamList, RouteName, ScreenComponent } from '../routes/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -23,7 +22,11 @@ function standIn(name: string) {
  * Renders an account screen on top of `below` (when given), with stand-ins for the screens it
  * opens, so that a test sees where it navigates.
  */
-export function renderAccountScreen(name: RouteName, component: ComponentType, below?: RouteName) {
+export function renderAccountScreen<Name extends RouteName>(
+  name: Name,
+  component: ScreenComponent<Name>,
+  below?: RouteName,
+) {
   const others: RouteName[] = ['Intro', 'Login', 'SignUp', 'RecoveryPassword'];
   return render(
     <NavigationContainer
@@ -35,7 +38,7 @@ export function renderAccountScreen(name: RouteName, component: ComponentType, b
           <Stack.Screen
             key={other}
             name={other}
-            component={other === name ? component : standIn(other)}
+            component={other === name ? (component as ScreenComponent<RouteName>) : standIn(other)}
           />
         ))}
       </Stack.Navigator>

@@ -1,0 +1,20 @@
+import { sanitilizerCalulate } from '../utils/sanitilizerCalulate';
+import type { CalculationValues, Calculator, ResultRow } from './types';
+
+export type FormCalculation = {
+  result: ResultRow[];
+  /** The values the calculator received, numbers read from their typed text. */
+  values: CalculationValues;
+};
+
+/**
+ * Runs a calculator on values as a form holds them: number fields typed as text are read as
+ * numbers first. The form's own values are left untouched, so it keeps showing what was typed.
+ */
+export async function calculateFromForm(
+  calculator: Calculator,
+  formValues: Readonly<Record<string, unknown>>,
+): Promise<FormCalculation> {
+  const values = sanitilizerCalulate(calculator.params, { ...formValues });
+  return { result: await calculator.calculate(values), values };
+}

@@ -1,0 +1,41 @@
+// The device-local settings: their keys and what their stored texts mean. Plain TypeScript, so the
+// browser journeys read the same names the app writes.
+
+/** Every key is stored under this prefix. */
+export const STORAGE_PREFIX = '@velmora.app:';
+
+export const StorageKeys = {
+  /** When the introduction last came into focus (ISO 8601, UTC); present means "seen". */
+  first: 'first',
+  /** Whether push notifications are wanted: one of `NotificationPreference`. */
+  receiveNotifications: 'receiveNotifications',
+} as const;
+
+/** One signed-in user's active patient: JSON `{ "id": … }`, the patient's id and nothing else. */
+export const activePatientKey = (uid: string) => `activePatient:${uid}` as const;
+
+export type StorageKey =
+  (typeof StorageKeys)[keyof typeof StorageKeys] | ReturnType<typeof activePatientKey>;
+
+/** The key as the device store holds it. */
+export const storedKey = (key: StorageKey): string => STORAGE_PREFIX + key;
+
+export const NotificationPreference = { on: 'yes', off: 'no' } as const;
+
+/** Device-store keys of the stand-in push subscription of the local services. */
+export const localPushKeys = {
+  /** "true" or "false"; absent until the subscription is first opted in or out. */
+  optedIn: '@velmora.push:optedIn',
+  /** Generated once per device (or browser profile) and kept from then on. */
+  subscriptionId: '@velmora.push:subscriptionId',
+} as const;
+
+/** "first" holding anything at all means the introduction was seen. */
+export function introSeen(first: unknown): boolean {
+  return first !== undefined && first !== null && first !== '';
+}
+
+/** Nothing stored, or anything but "no", means the user still wants notifications. */
+export function notificationsWanted(stored: unknown): boolean {
+  return stored !== NotificationPreference.off;
+}
