@@ -33,7 +33,7 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     actionTimeout: 15_000,
     navigationTimeout: 30_000,
-    // Tracing slows every page down and skews the journeys' timings: ask for it with --trace on.
+    // Tracing slows every page down (and skews the benchmarks): ask for it with --trace on.
     trace: 'off',
     screenshot: 'only-on-failure',
     launchOptions: {
@@ -48,15 +48,6 @@ export default defineConfig({
       ],
     },
   },
-  projects: [
-    { name: 'journeys', use: { browserName: 'chromium' }, grepInvert: /@budget/ },
-    // Journeys that time the app run last and one at a time, so other pages cannot skew them.
-    {
-      name: 'budgets',
-      use: { browserName: 'chromium' },
-      grep: /@budget/,
-      dependencies: ['journeys'],
-      workers: 1,
-    },
-  ],
+  // Response times are measured by `npm run bench` (playwright.bench.config.ts), not here.
+  projects: [{ name: 'journeys', use: { browserName: 'chromium' } }],
 });

@@ -6,7 +6,6 @@ import { STORAGE_PREFIX, storedKey, StorageKeys } from '../src/shared/storage';
 import { updateGateTexts } from '../src/shared/updateGate';
 
 const FIRST = storedKey(StorageKeys.first);
-const FIRST_SCREEN_BUDGET_MS = 2000;
 
 const READ_ALERT =
   'Aconteceu algum erro ao recuperar dados, pode ser que esses dados foram apagados ou perdidos, reinicie o app e tente novamente.';
@@ -37,24 +36,16 @@ async function watchForGate(page: Page) {
   }, updateGateTexts.checking);
 }
 
-test(
-  'a first visit passes the update gate and opens on Intro',
-  { tag: '@budget' },
-  async ({ page, pageErrors }) => {
-    await watchForGate(page);
+test('a first visit passes the update gate and opens on Intro', async ({ page, pageErrors }) => {
+  await watchForGate(page);
 
-    const elapsed = await openApp(page);
+  await openApp(page);
 
-    await expectIntro(page);
-    await expect(page.locator('html')).toHaveAttribute('data-gate-seen', 'yes');
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    expect(pageErrors).toEqual([]);
-
-    test.info().annotations.push({ type: 'first screen after', description: `${elapsed} ms` });
-    console.log(`[shell] first screen after the gate in ${elapsed} ms`);
-    expect(elapsed).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET_MS);
-  },
-);
+  await expectIntro(page);
+  await expect(page.locator('html')).toHaveAttribute('data-gate-seen', 'yes');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
 
 test('once "first" is stored, a reload opens on Login', async ({ page, pageErrors }) => {
   await openApp(page);

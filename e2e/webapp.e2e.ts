@@ -199,10 +199,12 @@ test('after one visit, a signed-in user gets Home and the calculators offline', 
   await fillImc(page);
   await visible(page.getByRole('button', { name: 'Calcular', exact: true })).click();
   await expect(visible(page.getByLabel(imcResult, { exact: true }))).toBeVisible();
-  // Icons come from the precached fonts.
+  // Icons come from the precached (cut-down) fonts.
   expect(
     await page.evaluate(() =>
-      [...document.fonts].some((font) => font.family === 'ionicons' && font.status === 'loaded'),
+      [...document.fonts].some(
+        (font) => font.family === 'velmora-ionicons' && font.status === 'loaded',
+      ),
     ),
   ).toBe(true);
   expect(pageErrors).toEqual([]);

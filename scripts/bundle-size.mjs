@@ -1,25 +1,16 @@
 // `node scripts/bundle-size.mjs [dir]`: the JavaScript of a web export (default dist/, made by
-// `npm run build:web`), in KB gzip, per file and in all.
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+// `npm run build:web`), in KB gzip, per file and in all; then the export in all and its largest files.
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
+import { measureExport } from './lib/exportSize.mjs';
 import { ROOT } from './lib/settings.mjs';
 
+const LARGEST = 10;
 const dir = path.resolve(ROOT, process.argv[2] ?? 'dist');
 
-function jsFiles(folder) {
-  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(folder, entry.name);
-    if (entry.isDirectory()) return jsFiles(full);
-    return entry.name.endsWith('.js') ? [full] : [];
-  });
-}
-
-let files;
+let size;
 try {
-  statSync(path.join(dir, 'index.html'));
-  files = jsFiles(dir);
+  size = measureExport(dir);
 } catch {
   console.error(
     `No web export in ${path.relative(ROOT, dir) || '.'}: run npm run build:web first.`,
@@ -28,17 +19,21 @@ try {
 }
 
 const kb = (bytes) => (bytes / 1024).toFixed(1);
-let raw = 0;
-let gzip = 0;
-for (const file of files.sort()) {
-  const content = readFileSync(file);
-  const zipped = gzipSync(content).length;
-  raw += content.length;
-  gzip += zipped;
+// Decimal megabytes, as the size budget is written.
+const mb = (bytes) => (bytes / 1e6).toFixed(2);
+
+for (const file of size.js) {
   console.log(
-    `${kb(zipped).padStart(8)} KB gzip  ${kb(content.length).padStart(8)} KB  ${path.relative(dir, file)}`,
+    `${kb(file.gzip).padStart(8)} KB gzip  ${kb(file.bytes).padStart(8)} KB  ${file.path}`,
   );
 }
 console.log(
-  `${kb(gzip).padStart(8)} KB gzip  ${kb(raw).padStart(8)} KB  in all (${files.length} files)`,
+  `${kb(size.jsGzip).padStart(8)} KB gzip  ${kb(size.jsBytes).padStart(8)} KB  in all (${size.js.length} files)`,
 );
+
+console.log(
+  `\n${path.relative(ROOT, dir) || '.'}/: ${mb(size.totalBytes)} MB in ${size.files.length} files; largest:`,
+);
+for (const file of [...size.files].sort((a, b) => b.bytes - a.bytes).slice(0, LARGEST)) {
+  console.log(`${kb(file.bytes).padStart(8)} KB  ${file.path}`);
+}

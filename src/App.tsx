@@ -7,11 +7,12 @@ import {
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
   SafeAreaView,
+  type Metrics,
 } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -101,14 +102,33 @@ export default function App() {
   );
 }
 
+/**
+ * In the browser the page has no safe-area insets (its viewport does not ask for
+ * `viewport-fit=cover`), which is what a provider measures once it has drawn. Knowing that up
+ * front, the providers draw the screen at once instead of one empty pass each.
+ */
+function webMetrics(): Metrics | undefined {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+  return {
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+    frame: {
+      x: 0,
+      y: 0,
+      width: document.documentElement.offsetWidth,
+      height: document.documentElement.offsetHeight,
+    },
+  };
+}
+
 function Shell() {
+  const [initialWebMetrics] = useState(webMetrics);
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? initialWebMetrics}>
       <StatusBar style="dark" />
       {/* A white, opaque status bar: screens start below it rather than behind it. */}
       <SafeAreaView edges={['top']} style={styles.belowStatusBar}>
         {/* Insets measured from here down, so headers do not add the status bar a second time. */}
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialWebMetrics}>
           {/* A crash in any screen offers a fresh shell rather than a blank page. */}
           <ErrorBoundary>
             <NavigationContainer

@@ -1,5 +1,3 @@
-import { getAnalytics, isSupported, logEvent } from 'firebase/analytics';
-
 import { config, isLocalMode } from '../config';
 import { firebaseApp } from './firebaseApp';
 
@@ -14,6 +12,8 @@ const consoleSink: Sink = (name, params) => {
 
 async function firebaseSink(): Promise<Sink> {
   if (isLocalMode || !config.firebase?.measurementId || !config.firebase.appId) return consoleSink;
+  // Loaded only for a configured project, so other builds do not download it.
+  const { getAnalytics, isSupported, logEvent } = await import('firebase/analytics');
   // Firebase Analytics needs a browser with cookies and IndexedDB; devices report no.
   if (!(await isSupported())) return consoleSink;
   const analytics = getAnalytics(firebaseApp());

@@ -1,17 +1,12 @@
-import {
-  browserLocalPersistence,
-  browserPopupRedirectResolver,
-  indexedDBLocalPersistence,
-  type Dependencies,
-} from 'firebase/auth';
+import type { Dependencies } from 'firebase/auth';
 
 import { isLocalMode } from '../config';
 
 /** In the browser the session lives in IndexedDB, or local storage where that is missing. */
-export function authDependencies(): Dependencies {
+export function authDependencies(sdk: typeof import('firebase/auth')): Dependencies {
   return {
-    persistence: [indexedDBLocalPersistence, browserLocalPersistence],
+    persistence: [sdk.indexedDBLocalPersistence, sdk.browserLocalPersistence],
     // The popup sign-in loads Google's own scripts, which the local services go without.
-    ...(isLocalMode ? {} : { popupRedirectResolver: browserPopupRedirectResolver }),
+    ...(isLocalMode ? {} : { popupRedirectResolver: sdk.browserPopupRedirectResolver }),
   };
 }

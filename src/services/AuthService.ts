@@ -1,22 +1,5 @@
-import {
-  GoogleAuthProvider,
-  connectAuthEmulator,
-  createUserWithEmailAndPassword,
-  getAuth,
-  initializeAuth,
-  onAuthStateChanged,
-  onIdTokenChanged,
-  reload,
-  sendEmailVerification,
-  sendPasswordResetEmail,
-  signInWithCredential,
-  signInWithEmailAndPassword,
-  signOut,
-  updateProfile,
-  type Auth,
-  type AuthCredential,
-  type User,
-} from 'firebase/auth';
+import type { Auth, AuthCredential, User } from 'firebase/auth';
+import { Platform } from 'react-native';
 
 import { config, isLocalMode } from '../config';
 import { authDependencies } from './AuthService.persistence';
@@ -28,22 +11,64 @@ export type GoogleCredential = AuthCredential;
 export type AuthListener = (user: AuthUser | null) => void;
 export type Unsubscribe = () => void;
 
-let instance: Auth | null = null;
+export type AuthSdk = typeof import('firebase/auth');
+type LoadedAuth = { sdk: AuthSdk; auth: Auth };
 
-/** The SDK's auth instance, for the sign-in adapters beside this one. */
-export function auth(): Auth {
-  if (instance) return instance;
+let instance: Auth | null = null;
+let loading: Promise<LoadedAuth> | undefined;
+
+function start(sdk: AuthSdk): Auth {
   const app = firebaseApp();
   try {
-    instance = initializeAuth(app, authDependencies());
+    instance = sdk.initializeAuth(app, authDependencies(sdk));
   } catch {
     // Already initialised for this app (a fast refresh re-runs this module).
-    instance = getAuth(app);
+    instance = sdk.getAuth(app);
   }
   if (isLocalMode) {
-    connectAuthEmulator(instance, `http://${config.localServices.auth}`, { disableWarnings: true });
+    sdk.connectAuthEmulator(instance, `http://${config.localServices.auth}`, {
+      disableWarnings: true,
+    });
   }
   return instance;
+}
+
+/**
+ * The SDK and its auth instance, for this adapter and the sign-in adapters beside it. Loaded on
+ * first use, so the web build draws its first screen without waiting for it; a failed load (the
+ * network) is tried again by the next call.
+ */
+export function loadAuth(): Promise<LoadedAuth> {
+  loading ??= import('firebase/auth').then(
+    (sdk) => ({ sdk, auth: instance ?? start(sdk) }),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+// The browser's route table waits for the sign-in state before its first screen, so the SDK
+// starts loading with the app rather than when the shell first asks for it.
+if (Platform.OS === 'web') loadAuth().catch(() => {});
+
+/** A listener of the SDK's, registered once the SDK has loaded; unsubscribing works before too. */
+function subscribeOnceLoaded(subscribe: (loaded: LoadedAuth) => Unsubscribe): Unsubscribe {
+  let unsubscribe: Unsubscribe | null = null;
+  let cancelled = false;
+  loadAuth().then(
+    (loaded) => {
+      if (!cancelled) unsubscribe = subscribe(loaded);
+    },
+    (error: unknown) => {
+      if (__DEV__) console.warn('[auth] the authentication SDK did not load', error);
+    },
+  );
+  return () => {
+    cancelled = true;
+    unsubscribe?.();
+  };
 }
 
 // The SDK does not tell its listeners about a changed profile, so the user-changed event adds
@@ -54,13 +79,15 @@ const profileListeners = new Set<AuthListener>();
 export const AuthService = {
   /** Reports the user (or none) once at subscription and at each sign-in and sign-out. */
   onAuthStateChanged(listener: AuthListener): Unsubscribe {
-    return onAuthStateChanged(auth(), listener);
+    return subscribeOnceLoaded(({ sdk, auth }) => sdk.onAuthStateChanged(auth, listener));
   },
 
   /** As `onAuthStateChanged`, and also when the user's tokens, profile or data change. */
   onUserChanged(listener: AuthListener): Unsubscribe {
     profileListeners.add(listener);
-    const unsubscribe = onIdTokenChanged(auth(), listener);
+    const unsubscribe = subscribeOnceLoaded(({ sdk, auth }) =>
+      sdk.onIdTokenChanged(auth, listener),
+    );
     return () => {
       profileListeners.delete(listener);
       unsubscribe();
@@ -68,55 +95,66 @@ export const AuthService = {
   },
 
   /** Resolves once the service knows whether a user is still signed in from an earlier visit. */
-  stateKnown(): Promise<void> {
-    return auth().authStateReady();
+  async stateKnown(): Promise<void> {
+    const { auth } = await loadAuth();
+    await auth.authStateReady();
   },
 
+  /** The signed-in user; none until the SDK has loaded and restored the session. */
   currentUser(): AuthUser | null {
-    return auth().currentUser;
+    return instance?.currentUser ?? null;
   },
 
   /** Resolves with the new user, now signed in. */
   async createUserWithEmailAndPassword(email: string, password: string): Promise<AuthUser> {
-    const credential = await createUserWithEmailAndPassword(auth(), email, password);
+    const { sdk, auth } = await loadAuth();
+    const credential = await sdk.createUserWithEmailAndPassword(auth, email, password);
     return credential.user;
   },
 
   async signInWithEmailAndPassword(email: string, password: string): Promise<void> {
-    await signInWithEmailAndPassword(auth(), email, password);
+    const { sdk, auth } = await loadAuth();
+    await sdk.signInWithEmailAndPassword(auth, email, password);
   },
 
-  googleCredential(idToken: string): GoogleCredential {
-    return GoogleAuthProvider.credential(idToken);
+  async googleCredential(idToken: string): Promise<GoogleCredential> {
+    const { sdk } = await loadAuth();
+    return sdk.GoogleAuthProvider.credential(idToken);
   },
 
   async signInWithCredential(credential: GoogleCredential): Promise<void> {
-    await signInWithCredential(auth(), credential);
+    const { sdk, auth } = await loadAuth();
+    await sdk.signInWithCredential(auth, credential);
   },
 
-  signOut(): Promise<void> {
-    return signOut(auth());
+  async signOut(): Promise<void> {
+    const { sdk, auth } = await loadAuth();
+    return sdk.signOut(auth);
   },
 
-  sendPasswordResetEmail(email: string): Promise<void> {
-    return sendPasswordResetEmail(auth(), email);
+  async sendPasswordResetEmail(email: string): Promise<void> {
+    const { sdk, auth } = await loadAuth();
+    return sdk.sendPasswordResetEmail(auth, email);
   },
 
   async updateProfile(
     user: AuthUser,
     profile: { displayName?: string | null; photoURL?: string | null },
   ): Promise<void> {
-    await updateProfile(user, profile);
-    if (auth().currentUser?.uid !== user.uid) return;
-    profileListeners.forEach((listener) => listener(auth().currentUser));
+    const { sdk, auth } = await loadAuth();
+    await sdk.updateProfile(user, profile);
+    if (auth.currentUser?.uid !== user.uid) return;
+    profileListeners.forEach((listener) => listener(auth.currentUser));
   },
 
-  sendEmailVerification(user: AuthUser): Promise<void> {
-    return sendEmailVerification(user);
+  async sendEmailVerification(user: AuthUser): Promise<void> {
+    const { sdk } = await loadAuth();
+    return sdk.sendEmailVerification(user);
   },
 
   /** The SDK reports the reloaded user to its listeners itself. */
-  reload(user: AuthUser): Promise<void> {
-    return reload(user);
+  async reload(user: AuthUser): Promise<void> {
+    const { sdk } = await loadAuth();
+    return sdk.reload(user);
   },
 };

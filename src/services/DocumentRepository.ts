@@ -1,39 +1,28 @@
-import {
-  FieldPath,
-  addDoc,
-  collection as collectionRef,
-  connectFirestoreEmulator,
-  doc,
-  getDoc,
-  getDocs,
-  getFirestore,
-  limit as limitTo,
-  query,
-  setDoc,
-  where,
-  type DocumentSnapshot,
-  type Firestore,
-  type WhereFilterOp,
-} from 'firebase/firestore/lite';
+import type { DocumentSnapshot, Firestore, WhereFilterOp } from 'firebase/firestore/lite';
 
-import { config, isLocalMode } from '../config';
-import { firebaseApp, hostAndPort } from './firebaseApp';
+import { databaseFrom } from './firestoreDatabase';
 
 /** A document as every read returns it: its identifier, then its fields laid over it. */
 export type DocumentRecord = { id: string; [field: string]: unknown };
 
 // One-shot reads and writes over HTTPS (the lite entry): the app needs no listeners or offline cache.
-const connected = new WeakSet<Firestore>();
+type FirestoreLite = typeof import('firebase/firestore/lite');
 
-/** The app's document database, connected to the local one in local mode. Shared by repositories. */
-export function database(): Firestore {
-  const db = getFirestore(firebaseApp());
-  if (isLocalMode && !connected.has(db)) {
-    const { host, port } = hostAndPort(config.localServices.firestore);
-    connectFirestoreEmulator(db, host, port);
-    connected.add(db);
-  }
-  return db;
+// Loaded on first use: the web build's first screen does not wait for it. A failed load (the
+// network) is tried again by the next operation.
+let loading: Promise<FirestoreLite> | undefined;
+
+function firestoreLite(): Promise<FirestoreLite> {
+  loading ??= import('firebase/firestore/lite').catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  return loading;
+}
+
+async function database(): Promise<{ sdk: FirestoreLite; db: Firestore }> {
+  const sdk = await firestoreLite();
+  return { sdk, db: databaseFrom(sdk) };
 }
 
 const toRecord = (snapshot: DocumentSnapshot): DocumentRecord => ({
@@ -46,7 +35,8 @@ const hasValue = (value: unknown) => value !== undefined && value !== null && va
 /** The document database's five operations. Holds no state: take a fresh one for each use. */
 export class DocumentRepository {
   async findAll(collection: string): Promise<DocumentRecord[]> {
-    const snapshot = await getDocs(collectionRef(database(), collection));
+    const { sdk, db } = await database();
+    const snapshot = await sdk.getDocs(sdk.collection(db, collection));
     if (snapshot.empty) return [];
     return snapshot.docs.filter((document) => document.exists()).map(toRecord);
   }
@@ -58,11 +48,12 @@ export class DocumentRepository {
     value: unknown,
     limit = 1,
   ): Promise<DocumentRecord[]> {
-    const snapshot = await getDocs(
-      query(
-        collectionRef(database(), collection),
-        where(field, operator as WhereFilterOp, value),
-        limitTo(limit),
+    const { sdk, db } = await database();
+    const snapshot = await sdk.getDocs(
+      sdk.query(
+        sdk.collection(db, collection),
+        sdk.where(field, operator as WhereFilterOp, value),
+        sdk.limit(limit),
       ),
     );
     if (snapshot.empty) return [];
@@ -70,7 +61,8 @@ export class DocumentRepository {
   }
 
   async findById(collection: string, id: string): Promise<DocumentRecord | null> {
-    const snapshot = await getDoc(doc(database(), collection, id));
+    const { sdk, db } = await database();
+    const snapshot = await sdk.getDoc(sdk.doc(db, collection, id));
     return snapshot.exists() ? toRecord(snapshot) : null;
   }
 
@@ -83,12 +75,15 @@ export class DocumentRepository {
     // The identifier lives in the document's address, not among its fields.
     if (hasValue(data.id)) delete data.id;
     // Each named field is replaced whole, as an update does; literal names, so a dot is no path.
-    const fields = Object.keys(data).map((name) => new FieldPath(name));
-    await setDoc(doc(database(), collection, id), data, { mergeFields: fields });
+    const names = Object.keys(data);
+    const { sdk, db } = await database();
+    const fields = names.map((name) => new sdk.FieldPath(name));
+    await sdk.setDoc(sdk.doc(db, collection, id), data, { mergeFields: fields });
   }
 
   async create(collection: string, data: Record<string, unknown>): Promise<string> {
-    const created = await addDoc(collectionRef(database(), collection), data);
+    const { sdk, db } = await database();
+    const created = await sdk.addDoc(sdk.collection(db, collection), data);
     return created.id;
   }
 }

@@ -1,7 +1,5 @@
-import { GoogleAuthProvider, signInWithPopup } from 'firebase/auth';
-
 import { isLocalMode } from '../config';
-import { auth } from './AuthService';
+import { loadAuth } from './AuthService';
 import { LocalGoogleChooser, type LocalGoogleAccount } from './GoogleSignInService.chooser';
 import { googleSignInMessages } from '../shared/googleSignIn';
 
@@ -28,8 +26,9 @@ export const GoogleSignInService = {
   /** Resolves with the chosen account's identity token; fails when the chooser is cancelled. */
   async signIn(): Promise<string> {
     if (isLocalMode) return localIdToken(await LocalGoogleChooser.choose());
-    const result = await signInWithPopup(auth(), new GoogleAuthProvider());
-    const idToken = GoogleAuthProvider.credentialFromResult(result)?.idToken;
+    const { sdk, auth } = await loadAuth();
+    const result = await sdk.signInWithPopup(auth, new sdk.GoogleAuthProvider());
+    const idToken = sdk.GoogleAuthProvider.credentialFromResult(result)?.idToken;
     if (!idToken) throw new Error(googleSignInMessages.noIdToken);
     return idToken;
   },

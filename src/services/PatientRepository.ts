@@ -2,12 +2,14 @@ import {
   FieldPath,
   Timestamp,
   collection,
+  connectFirestoreEmulator,
   deleteDoc,
   deleteField,
   doc,
   documentId,
   getDoc,
   getDocs,
+  getFirestore,
   limit as limitTo,
   orderBy,
   query,
@@ -22,7 +24,9 @@ import {
 } from 'firebase/firestore/lite';
 
 import type { ResultRow } from '../calculates/types';
-import { database } from './DocumentRepository';
+import { databaseFrom } from './firestoreDatabase';
+
+const database = () => databaseFrom({ getFirestore, connectFirestoreEmulator });
 
 /**
  * A professional's patients and their saved assessments, under `users/{uid}/patients`.

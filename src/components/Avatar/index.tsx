@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { UserRecord } from '../../contexts/UserContext';
 import { colors, fontSizes } from '../../theme';
 import { initialsOf } from './initials';
+import { Ionicons } from '../Glyph/icons';
 
 type AvatarProps = {
   user: Pick<UserRecord, 'displayName' | 'email' | 'photoURL'>;

@@ -1,10 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, type PressableProps } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../theme';
-
-type IoniconName = ComponentProps<typeof Ionicons>['name'];
+import { Ionicons, type IoniconName } from '../Glyph/icons';
 
 export type ButtonMenuProps<List extends string> = Omit<PressableProps, 'onPress' | 'children'> & {
   title: string;

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, spacing } from '../../theme';
 import { updateGateTexts } from '../../shared/updateGate';
+import { Ionicons } from '../Glyph/icons';
 
 type Props = { isAvailable: boolean };
 

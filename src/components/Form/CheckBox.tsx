@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useController, useFormContext, useWatch } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { CalculatorParam } from '../../calculates/types';
 import { generateDependencyFields } from './generateDependencyFields';
 import { CHECKBOX_TINT, shared } from './styles';
 import { colors, fontSizes, radii } from '../../theme';
+import { Ionicons } from '../Glyph/icons';
 
 export type CheckBoxProps = {
   name: string;

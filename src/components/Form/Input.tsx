@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useState } from 'react';
 import { useController, useFormContext } from 'react-hook-form';
 import {
   Platform,
@@ -17,8 +16,7 @@ import { colors, fontSizes, radii } from '../../theme';
 import { nextFieldOf, returnKeyFor } from './chaining';
 import { useFormKit } from './FormKit';
 import { LABEL_COLOR, shared } from './styles';
-
-type IoniconName = ComponentProps<typeof Ionicons>['name'];
+import { Ionicons, type IoniconName } from '../Glyph/icons';
 
 export type InputProps = TextInputProps & {
   name: string;

@@ -1,23 +1,71 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { readFileSync, readdirSync } from 'node:fs';
+import path from 'node:path';
 
+import glyphNames from '../../../assets/fonts/glyph-names.json';
+import glyphMaps from '../../../assets/fonts/glyphmaps.json';
 import { calculates } from '../../calculates';
 import type { GlyphSet } from '../../calculates/types';
 
-// A missing name would draw a placeholder box instead of the entry's glyph.
-const hasIcon: Record<GlyphSet, (name: string) => boolean> = {
-  Ionicons: (name) => name in Ionicons.glyphMap,
-  MaterialCommunityIcons: (name) => name in MaterialCommunityIcons.glyphMap,
-  FontAwesome5: (name) =>
-    ['solid', 'regular', 'brand'].some((style) => FontAwesome5.hasIcon(name, style)),
-};
+// The icon fonts hold only the glyphs in assets/fonts/glyph-names.json: any other name draws a
+// placeholder box (or nothing) instead of its glyph.
+const inSubset = (set: GlyphSet, name: string) => Object.hasOwn(glyphMaps[set], name);
 
-describe('catalogue glyphs', () => {
+const SRC = path.resolve(__dirname, '../..');
+
+function sourceFiles(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(folder, entry.name);
+    if (entry.isDirectory()) return sourceFiles(full);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+}
+
+const sources = sourceFiles(SRC).map((file) => ({
+  file: path.relative(SRC, file),
+  text: readFileSync(file, 'utf8'),
+}));
+
+// Ionicons names written in screens and components: `<Ionicons name="…"`, `iconName="…"`,
+// `icon="…"` and menu entries `icon: '…'` (the catalogue names its set beside each glyph).
+const IONICON_NAME =
+  /<Ionicons\b[^>]*?\bname=["']([^"']+)["']|\biconName=["']([^"']+)["']|\bicon=["']([^"']+)["']|\bicon:\s*["']([^"']+)["']/g;
+
+const ioniconUses = sources
+  .filter(({ file }) => !file.startsWith(`calculates${path.sep}`))
+  .flatMap(({ file, text }) =>
+    [...text.matchAll(IONICON_NAME)].map((match) => [file, match.slice(1).find(Boolean)!] as const),
+  );
+
+describe('icon subsets', () => {
   it.each(calculates.map((entry) => [entry.title, entry.libIcon, entry.icon] as const))(
-    '%s: %s "%s" is a glyph of its set',
+    'catalogue %s: %s "%s" is in its subset',
     (_title, libIcon, icon) => {
-      expect(hasIcon[libIcon](icon)).toBe(true);
+      expect(inSubset(libIcon, icon)).toBe(true);
     },
   );
+
+  it('finds the glyph names written in screens and components', () => {
+    expect(ioniconUses.map(([, name]) => name)).toEqual(
+      expect.arrayContaining(['chevron-forward', 'mail-outline', 'logo-google', 'exit-outline']),
+    );
+  });
+
+  it.each(ioniconUses)('%s: Ionicons "%s" is in its subset', (_file, name) => {
+    expect(inSubset('Ionicons', name)).toBe(true);
+  });
+
+  it('no source draws from a whole icon font', () => {
+    const whole = sources.filter(({ text }) =>
+      /from '@expo\/vector-icons(\/(?!createIconSet')[^']*)?'/.test(text),
+    );
+    expect(whole.map(({ file }) => file)).toEqual([]);
+  });
+
+  it('the committed glyph maps match the list of names (run npm run icons:subset)', () => {
+    const sets = Object.keys(glyphNames) as GlyphSet[];
+    expect(Object.keys(glyphMaps).sort()).toEqual([...sets].sort());
+    for (const set of sets) {
+      expect(Object.keys(glyphMaps[set]).sort()).toEqual([...new Set(glyphNames[set])].sort());
+    }
+  });
 });

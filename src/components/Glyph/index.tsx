@@ -1,10 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import type { GlyphSet } from '../../calculates/types';
+import { FontAwesome5, Ionicons, MaterialCommunityIcons } from './icons';
 
 type GlyphProps = {
   libIcon: GlyphSet;
@@ -20,7 +18,7 @@ type IconComponent = ComponentType<Omit<GlyphProps, 'libIcon'> & { 'aria-hidden'
 // Glyph.test checks that every catalogue name exists in its set.
 const glyphSets: Record<GlyphSet, IconComponent> = {
   Ionicons: Ionicons as unknown as IconComponent,
-  FontAwesome5: FontAwesome5 as IconComponent,
+  FontAwesome5: FontAwesome5 as unknown as IconComponent,
   MaterialCommunityIcons: MaterialCommunityIcons as unknown as IconComponent,
 };
 

@@ -1,7 +1,6 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import * as Font from 'expo-font';
+
+import { FontAwesome5, Ionicons, MaterialCommunityIcons } from './icons';
 
 /** Loads the three glyph fonts up front, so that icons draw at once instead of after a re-render. */
 export function loadGlyphFonts(): Promise<void> {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import {
   type ClassificationTable,
 } from '../../calculates/explanations';
 import { colors } from '../../theme';
+import { Ionicons } from '../Glyph/icons';
 
 const TEXT = colors.textReading;
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -7,6 +6,7 @@ import { colors, fontSizes, radii, spacing } from '../../theme';
 import { errorHandler } from '../../services/errorHandler';
 import { ShareService } from '../../services/ShareService';
 import { showToast } from '../../services/Toast';
+import { Ionicons } from '../Glyph/icons';
 
 export const SHARE_TITLE = 'Compartilhar';
 /** The toast where the browser copied the result instead of sharing it. */

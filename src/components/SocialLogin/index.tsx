@@ -23,7 +23,7 @@ function Google(props: Omit<PressableProps, 'onPress'>) {
     try {
       GoogleSignInService.configure();
       const idToken = await GoogleSignInService.signIn();
-      const credential = AuthService.googleCredential(idToken);
+      const credential = await AuthService.googleCredential(idToken);
       await AuthService.signInWithCredential(credential);
     } catch (error) {
       errorHandler(error);

@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -10,8 +9,7 @@ import {
   type TextProps,
 } from 'react-native';
 import { colors, fontSizes, radii, spacing } from '../../theme';
-
-type IoniconName = ComponentProps<typeof Ionicons>['name'];
+import { Ionicons, type IoniconName } from '../Glyph/icons';
 
 /** A white, rounded button with a light shadow. */
 export function SocialLoginPressable({ style, ...props }: PressableProps) {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,6 +11,7 @@ import { Glyph } from '../../components/Glyph';
 import { useUser } from '../../contexts/UserContext';
 import type { ScreenProps } from '../../routes/types';
 import { cardShadow, colors, fontSizes, radii, spacing } from '../../theme';
+import { Ionicons } from '../../components/Glyph/icons';
 
 type ShowList = 'calculates' | 'categories';
 

@@ -24,8 +24,9 @@ export default function Intro({ navigation }: ScreenProps<'Intro'>) {
   return (
     <AccountScreen contentStyle={styles.content}>
       <View style={styles.presentation}>
+        {/* The app icon at 512 px: enough for 160 pt on a 3× screen, a third of the 1024 px file. */}
         <Image
-          source={require('../../../assets/images/icon.png')}
+          source={require('../../../assets/images/intro-icon.png')}
           style={styles.icon}
           accessibilityIgnoresInvertColors
           alt=""

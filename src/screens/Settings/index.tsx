@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '../../components/Card';
@@ -7,8 +5,7 @@ import { useUser } from '../../contexts/UserContext';
 import type { ScreenProps } from '../../routes/types';
 import { colors, fontSizes, spacing } from '../../theme';
 import { onSendEmailToSupport } from './supportEmail';
-
-type IoniconName = ComponentProps<typeof Ionicons>['name'];
+import { Ionicons, type IoniconName } from '../../components/Glyph/icons';
 
 type MenuEntry = {
   icon: IoniconName;

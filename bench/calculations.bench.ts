@@ -1,0 +1,92 @@
+// Home after signing in, and "Calcular" → result for every catalogue entry, several times over.
+import type { Page } from '@playwright/test';
+
+import { entryCard, fill, journeys, resultCard, signIn, visible } from '../e2e/calculatorJourneys';
+import { expect, test } from '../e2e/support';
+import { record, rounds } from './support';
+
+/**
+ * Resolves with the milliseconds from the next press in the page to the moment an element with
+ * this accessible label is drawn, measured inside the page.
+ */
+function timeToVisible(page: Page, label: string): Promise<number> {
+  return page.evaluate(
+    (wanted) =>
+      new Promise<number>((resolve) => {
+        let pressedAt: number | null = null;
+        const shown = () =>
+          [...document.querySelectorAll('[aria-label]')].some(
+            (element) =>
+              element.getAttribute('aria-label') === wanted &&
+              (element as HTMLElement).checkVisibility(),
+          );
+        const observer = new MutationObserver(() => {
+          if (pressedAt === null || !shown()) return;
+          observer.disconnect();
+          // In the document now; on screen with the next frame.
+          const from = pressedAt;
+          requestAnimationFrame(() => resolve(performance.now() - from));
+        });
+        document.addEventListener(
+          'pointerdown',
+          () => {
+            pressedAt = performance.now();
+          },
+          { capture: true, once: true },
+        );
+        observer.observe(document.body, {
+          childList: true,
+          subtree: true,
+          attributes: true,
+          characterData: true,
+        });
+      }),
+    label,
+  );
+}
+
+test.describe.configure({ mode: 'serial' });
+
+test('Home with 21 cards after the sign-in answer', async ({ browser }) => {
+  const count = rounds(7);
+  test.setTimeout(30_000 + count * 15_000);
+  for (let round = 0; round < count; round += 1) {
+    const context = await browser.newContext();
+    try {
+      const page = await context.newPage();
+      record('home-after-sign-in', await signIn(page));
+      for (const { title } of journeys) await expect(entryCard(page, title)).toBeVisible();
+    } finally {
+      await context.close();
+    }
+  }
+});
+
+test('"Calcular" → result for every calculator', async ({ page }) => {
+  const count = rounds(3);
+  test.setTimeout(60_000 + count * 200_000);
+  await signIn(page);
+  for (let round = 0; round < count; round += 1) {
+    for (const journey of journeys) {
+      await entryCard(page, journey.title).click();
+      await expect(
+        visible(page.getByRole('heading', { name: journey.title, exact: true })),
+      ).toBeVisible();
+      await fill(page, journey.steps);
+
+      const [label, line] = journey.cards[0];
+      const elapsed = timeToVisible(page, line ? `${label}: ${line}` : label);
+      await visible(page.getByRole('button', { name: 'Calcular', exact: true })).click();
+      record('calculate-to-result', await elapsed);
+      await expect(resultCard(page, journey.cards[0])).toBeVisible();
+
+      // Back to Home through the form.
+      for (let step = 0; step < 2; step += 1) {
+        await visible(page.getByRole('link', { name: 'Voltar', exact: true }))
+          .first()
+          .click();
+      }
+      await expect(entryCard(page, journey.title)).toBeVisible();
+    }
+  }
+});
