@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
@@ -8,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ageOn, measurementInfo, measurementKeys } from '../../calculates/measurements';
 import { lookup } from '../../calculates/shared';
 import { Button } from '../../components/Button';
+import { Ionicons } from '../../components/Glyph/icons';
 import { Section, screenStyles, SectionTitle } from '../../components/Section';
 import { Offline } from '../../components/Offline';
 import { usePatients } from '../../contexts/PatientsContext';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
@@ -16,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ageOn } from '../../calculates/measurements';
 import { Button } from '../../components/Button';
+import { Ionicons } from '../../components/Glyph/icons';
 import { screenStyles } from '../../components/Section';
 import { Offline } from '../../components/Offline';
 import { usePatients } from '../../contexts/PatientsContext';
