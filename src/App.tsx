@@ -19,12 +19,14 @@ import Toast from 'react-native-toast-message';
 import { AlertHost } from './components/AlertHost';
 import { CheckUpdate } from './components/CheckUpdate';
 import { ErrorBoundary } from './components/ErrorBoundary';
+import { PatientsProvider } from './contexts/PatientsContext';
 import { UserProvider } from './contexts/UserContext';
 import { documentTitle } from './routes/linking';
 import { onNavigationStateChange } from './routes/onNavigationStateChange';
 import { linking, RoutesStack } from './routes/RoutesStack';
 import type { RootStackParamList } from './routes/types';
 import { OneSignalService } from './services/OneSignalService';
+import { PatientRepository } from './services/PatientRepository';
 import { UpdateService } from './services/UpdateService';
 import { colors } from './theme';
 
@@ -137,7 +139,9 @@ function Shell() {
               onStateChange={onNavigationStateChange}
             >
               <UserProvider>
-                <RoutesStack />
+                <PatientsProvider store={PatientRepository}>
+                  <RoutesStack />
+                </PatientsProvider>
               </UserProvider>
             </NavigationContainer>
           </ErrorBoundary>

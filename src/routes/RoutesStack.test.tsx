@@ -127,6 +127,10 @@ describe('route sets', () => {
     ['UpdateProfile', 'Atualizar minha conta', true, 'UpdateProfile'],
     ['Settings', 'Configurações', true, 'Settings'],
     ['SettingsApp', 'Configurações', true, 'SettingsApp'],
+    ['Patients', 'Pacientes', true, 'Patients'],
+    ['PatientForm', 'Novo paciente', true, 'PatientForm'],
+    ['Patient', 'Carregando...', true, 'Patient'],
+    ['SavedAssessment', 'Carregando...', true, 'SavedAssessment'],
   ])('signed in, %s is titled "%s" (header shown: %s)', async (name, title, shown, component) => {
     render(tree(someone));
     await screen.findByText('tela Home');
@@ -142,7 +146,18 @@ describe('route sets', () => {
     [
       'signed in',
       someone,
-      ['Home', 'Calculate', 'ResultOfCalculate', 'UpdateProfile', 'Settings', 'SettingsApp'],
+      [
+        'Home',
+        'Calculate',
+        'ResultOfCalculate',
+        'UpdateProfile',
+        'Settings',
+        'SettingsApp',
+        'Patients',
+        'PatientForm',
+        'Patient',
+        'SavedAssessment',
+      ],
     ],
   ])('offers only its own routes when %s', async (_case, user, routeNames) => {
     render(tree(user));

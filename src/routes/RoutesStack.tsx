@@ -13,7 +13,11 @@ import CalculationResult from '../screens/CalculationResult';
 import Home from '../screens/Home';
 import Intro from '../screens/Intro';
 import Login from '../screens/Login';
+import Patient from '../screens/Patient';
+import PatientForm from '../screens/PatientForm';
+import Patients from '../screens/Patients';
 import RecoveryPassword from '../screens/RecoveryPassword';
+import SavedAssessment from '../screens/SavedAssessment';
 import Settings from '../screens/Settings';
 import SettingsApp from '../screens/SettingsApp';
 import SignUp from '../screens/SignUp';
@@ -70,6 +74,16 @@ export const signedInRoutes: readonly Route[] = [
   },
   { name: 'Settings', title: 'Configurações', component: Settings, headerShown: true },
   { name: 'SettingsApp', title: 'Configurações', component: SettingsApp, headerShown: true },
+  { name: 'Patients', title: 'Pacientes', component: Patients, headerShown: true },
+  // The next titles are replaced by the form's mode, the patient's name, the calculator's title.
+  { name: 'PatientForm', title: 'Novo paciente', component: PatientForm, headerShown: true },
+  { name: 'Patient', title: 'Carregando...', component: Patient, headerShown: true },
+  {
+    name: 'SavedAssessment',
+    title: 'Carregando...',
+    component: SavedAssessment,
+    headerShown: true,
+  },
 ];
 
 type StartRoute = Extract<RouteName, 'Intro' | 'Login'>;

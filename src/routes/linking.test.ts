@@ -18,6 +18,7 @@ const tableRoutes = [...signedOutRoutes, ...signedInRoutes].map((route) => route
 const sampleParams: Record<string, string> = {
   payload: 'Imc',
   id: 'p-123',
+  patientId: 'p-123',
   assessmentId: 'a-456',
 };
 
@@ -67,6 +68,15 @@ describe('the address table', () => {
     ],
     ['the notification preference', 'SettingsApp', undefined, '/configuracoes/notificacoes'],
     ['the profile', 'UpdateProfile', undefined, '/perfil'],
+    ['the patients', 'Patients', undefined, '/pacientes'],
+    ['a new patient', 'PatientForm', undefined, '/pacientes/novo'],
+    ['a patient', 'Patient', { patientId: 'p-1' }, '/pacientes/p-1'],
+    [
+      'a saved assessment',
+      'SavedAssessment',
+      { patientId: 'p-1', assessmentId: 'a-2' },
+      '/pacientes/p-1/avaliacoes/a-2',
+    ],
   ])('%s is at its path', (_case, name, params, path) => {
     expect(pathFromRoute(name, params)).toBe(path);
   });
@@ -123,6 +133,28 @@ describe('the stack an address opens', () => {
       signedOut('Intro'),
       [{ name: 'Intro' }, { name: 'Login' }, { name: 'RecoveryPassword' }],
     ],
+    [
+      'a new patient over the list',
+      '/pacientes/novo',
+      signedIn,
+      [{ name: 'Home' }, { name: 'Patients' }, { name: 'PatientForm' }],
+    ],
+    [
+      'a patient over the list',
+      '/pacientes/p-1',
+      signedIn,
+      [{ name: 'Home' }, { name: 'Patients' }, { name: 'Patient', params: { patientId: 'p-1' } }],
+    ],
+    [
+      'a saved assessment over the list',
+      '/pacientes/p-1/avaliacoes/a-2',
+      signedIn,
+      [
+        { name: 'Home' },
+        { name: 'Patients' },
+        { name: 'SavedAssessment', params: { patientId: 'p-1', assessmentId: 'a-2' } },
+      ],
+    ],
     ['a signed-in address while signed out: none', '/perfil', signedOut('Login'), undefined],
     ['a signed-out address while signed in: none', '/entrar', signedIn, undefined],
   ])('%s', (_case, path, set, stack) => {
@@ -139,6 +171,17 @@ describe('the stack an address opens', () => {
 
     expect(path).toBe('/calculo/Imc/resultado');
   });
+
+  it("puts a patient's edit form at the patient's address, not the new patient form's", () => {
+    const path = pathFromStack([
+      { name: 'Home' },
+      { name: 'Patients' },
+      { name: 'Patient', params: { patientId: 'p-1' } },
+      { name: 'PatientForm', params: { patientId: 'p-1' } },
+    ]);
+
+    expect(path).toBe('/pacientes/p-1');
+  });
 });
 
 describe('document title', () => {
@@ -147,6 +190,12 @@ describe('document title', () => {
     ['Login', { title: 'Login' }, 'Login', 'Login · Velmora'],
     ['a calculation', { title: 'Peso Ideal' }, 'Calculate', 'Peso Ideal · Velmora'],
     ['a screen without a title', undefined, 'Home', 'Velmora'],
+    [
+      "a patient, never by the patient's name",
+      { title: 'José Araújo' },
+      'Patient',
+      'Pacientes · Velmora',
+    ],
   ])('%s', (_case, options, name, title) => {
     expect(documentTitle(options, { name })).toBe(title);
   });

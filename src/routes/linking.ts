@@ -26,12 +26,21 @@ export const routePaths: Readonly<Record<RouteName, string>> = {
   UpdateProfile: 'perfil',
   Settings: 'configuracoes',
   SettingsApp: 'configuracoes/notificacoes',
+  Patients: 'pacientes',
+  // An edit form's address is its patient's: see pathFromStack.
+  PatientForm: 'pacientes/novo',
+  Patient: 'pacientes/:patientId',
+  SavedAssessment: 'pacientes/:patientId/avaliacoes/:assessmentId',
 };
 
 /** Screens an opened address puts beneath its own, above the set's first screen. */
 const beneath: Partial<Record<RouteName, readonly RouteName[]>> = {
   // The recovery screen goes back to Login when it is done.
   RecoveryPassword: ['Login'],
+  PatientForm: ['Patients'],
+  Patient: ['Patients'],
+  // The patient's screen needs its id, which a screen beneath cannot be given here.
+  SavedAssessment: ['Patients'],
 };
 
 type AddressParams = Record<string, string>;
@@ -114,15 +123,26 @@ export function pathFromStack(routes: readonly { name: string; params?: object }
     const form = [...routes].reverse().find((route) => route.name === 'Calculate');
     return pathFromRoute('ResultOfCalculate', form?.params);
   }
+  const patientId = (top.params as { patientId?: unknown } | undefined)?.patientId;
+  if (top.name === 'PatientForm' && typeof patientId === 'string') {
+    // "novo" would open an empty form on reload; the patient's screen is one tap from the edit.
+    return pathFromRoute('Patient', { patientId });
+  }
   return pathFromRoute(top.name as RouteName, top.params);
 }
+
+/**
+ * Screens whose header shows patient data (the patient's name) and the document title they take
+ * instead: the browser keeps titles in its history and page reports read them.
+ */
+const privateTitles: Partial<Record<RouteName, string>> = { Patient: 'Pacientes' };
 
 /** The document title of a screen: its title and the app's name; the name alone at `/`. */
 export function documentTitle(
   options: { title?: string } | undefined,
   route: { name: string } | undefined,
 ): string {
-  const title = options?.title;
+  const title = privateTitles[route?.name as RouteName] ?? options?.title;
   if (!route || routePaths[route.name as RouteName] === '' || !title) return 'Velmora';
   return `${title} · Velmora`;
 }

@@ -20,6 +20,11 @@ export type RootStackParamList = {
   UpdateProfile: undefined;
   Settings: undefined;
   SettingsApp: undefined;
+  // Patient routes carry ids only: route parameters reach the analytics report.
+  Patients: undefined;
+  PatientForm: { patientId?: string } | undefined;
+  Patient: { patientId: string };
+  SavedAssessment: { patientId: string; assessmentId: string };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -11,7 +11,11 @@ export const StorageKeys = {
   receiveNotifications: 'receiveNotifications',
 } as const;
 
-export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
+/** One signed-in user's active patient: JSON `{ "id": … }`, the patient's id and nothing else. */
+export const activePatientKey = (uid: string) => `activePatient:${uid}` as const;
+
+export type StorageKey =
+  (typeof StorageKeys)[keyof typeof StorageKeys] | ReturnType<typeof activePatientKey>;
 
 /** The key as the device store holds it. */
 export const storedKey = (key: StorageKey): string => STORAGE_PREFIX + key;

@@ -15,5 +15,11 @@ jest.mock('../screens/CalculationResult', () =>
 jest.mock('../screens/UpdateProfile', () => require('./screens').fakeScreenModule('UpdateProfile'));
 jest.mock('../screens/Settings', () => require('./screens').fakeScreenModule('Settings'));
 jest.mock('../screens/SettingsApp', () => require('./screens').fakeScreenModule('SettingsApp'));
+jest.mock('../screens/Patients', () => require('./screens').fakeScreenModule('Patients'));
+jest.mock('../screens/PatientForm', () => require('./screens').fakeScreenModule('PatientForm'));
+jest.mock('../screens/Patient', () => require('./screens').fakeScreenModule('Patient'));
+jest.mock('../screens/SavedAssessment', () =>
+  require('./screens').fakeScreenModule('SavedAssessment'),
+);
 
 export {};

@@ -63,4 +63,25 @@ describe('on the web', () => {
     expect(screen.getByText('Aviso')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'OK' })).toBeOnTheScreen();
   });
+
+  it.each([
+    ['Excluir', true],
+    ['Cancelar', false],
+  ])('asks a question with two answers; "%s" resolves %s', async (text, confirmed) => {
+    render(<AlertHost />);
+    let answer: Promise<boolean> | undefined;
+    act(() => {
+      answer = AlertService.confirm('Excluir Ana?', undefined, {
+        cancel: 'Cancelar',
+        confirm: 'Excluir',
+      });
+    });
+
+    expect(screen.getByText('Excluir Ana?')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: text }));
+
+    await expect(answer).resolves.toBe(confirmed);
+    expect(screen.queryByText('Excluir Ana?')).toBeNull();
+  });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AlertService, type PendingAlert } from '../../services/AlertService';
+import { AlertService, type AlertButton, type PendingAlert } from '../../services/AlertService';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 
 /**
@@ -14,10 +14,17 @@ export function AlertHost() {
   return <AlertDialog key={alert.id} alert={alert} />;
 }
 
+const OK: AlertButton[] = [{ text: 'OK' }];
+
 function AlertDialog({ alert }: { alert: PendingAlert }) {
   const button = useRef<View>(null);
-  useDialogKeyboard(button, alert.id);
-  const onClose = () => AlertService.dismiss(alert.id);
+  const buttons = alert.buttons ?? OK;
+  const cancel = buttons.find((entry) => entry.style === 'cancel');
+  const answer = (entry: AlertButton | undefined) => {
+    AlertService.dismiss(alert.id);
+    entry?.onPress?.();
+  };
+  useDialogKeyboard(button, () => answer(cancel ?? buttons[0]));
 
   const titleId = `alert-title-${alert.id}`;
   const messageId = `alert-message-${alert.id}`;
@@ -39,35 +46,50 @@ function AlertDialog({ alert }: { alert: PendingAlert }) {
             {alert.message}
           </Text>
         ) : null}
-        <Pressable
-          ref={button}
-          role="button"
-          onPress={onClose}
-          style={(state) => {
-            // react-native-web also reports hover and keyboard focus.
-            const { pressed, hovered, focused } = state as typeof state & {
-              hovered?: boolean;
-              focused?: boolean;
-            };
-            return [
-              styles.button,
-              (pressed || hovered) && styles.buttonActive,
-              focused && styles.buttonFocused,
-            ];
-          }}
-        >
-          <Text style={styles.buttonText}>OK</Text>
-        </Pressable>
+        <View style={styles.buttons}>
+          {buttons.map((entry, index) => (
+            <Pressable
+              key={entry.text}
+              // The focus starts on the safe answer, or on the only one.
+              ref={entry === (cancel ?? buttons[0]) ? button : undefined}
+              role="button"
+              onPress={() => answer(entry)}
+              style={(state) => {
+                // react-native-web also reports hover and keyboard focus.
+                const { pressed, hovered, focused } = state as typeof state & {
+                  hovered?: boolean;
+                  focused?: boolean;
+                };
+                return [
+                  styles.button,
+                  index > 0 && styles.buttonAfter,
+                  (pressed || hovered) && styles.buttonActive,
+                  focused && styles.buttonFocused,
+                ];
+              }}
+            >
+              <Text
+                style={[styles.buttonText, entry.style === 'destructive' && styles.destructive]}
+              >
+                {entry.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
       </View>
     </View>
   );
 }
 
 /**
- * Keyboard handling of a modal dialog in the browser: focus starts on "OK" and stays in the
- * dialog, Escape closes it, and focus returns to where it was once the dialog is gone.
+ * Keyboard handling of a modal dialog in the browser: focus starts on the safe button and stays
+ * in the dialog, Escape answers with it, and focus returns to where it was once the dialog is gone.
  */
-function useDialogKeyboard(button: React.RefObject<View | null>, alertId: number) {
+function useDialogKeyboard(button: React.RefObject<View | null>, onEscape: () => void) {
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  });
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
     const previous = document.activeElement as HTMLElement | null;
@@ -76,11 +98,16 @@ function useDialogKeyboard(button: React.RefObject<View | null>, alertId: number
     function onKeyDown(event: KeyboardEvent) {
       if (event.key === 'Escape') {
         event.preventDefault();
-        AlertService.dismiss(alertId);
+        escape.current();
       } else if (event.key === 'Tab') {
-        // "OK" is the dialog's only control.
+        // Tab moves between the dialog's buttons only.
+        const dialog = (button.current as unknown as HTMLElement | null)?.parentElement;
+        const controls = Array.from(dialog?.querySelectorAll<HTMLElement>('[role="button"]') ?? []);
+        if (controls.length === 0) return;
         event.preventDefault();
-        (button.current as unknown as HTMLElement | null)?.focus();
+        const at = controls.indexOf(document.activeElement as HTMLElement);
+        const step = event.shiftKey ? -1 : 1;
+        controls[(at + step + controls.length) % controls.length].focus();
       }
     }
     document.addEventListener('keydown', onKeyDown);
@@ -88,7 +115,7 @@ function useDialogKeyboard(button: React.RefObject<View | null>, alertId: number
       document.removeEventListener('keydown', onKeyDown);
       if (previous?.isConnected) previous.focus();
     };
-  }, [button, alertId]);
+  }, [button]);
 }
 
 const styles = StyleSheet.create({
@@ -125,8 +152,17 @@ const styles = StyleSheet.create({
     lineHeight: 21,
     color: colors.textBody,
   },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+  },
+  buttonAfter: {
+    marginLeft: spacing.sm,
+  },
+  destructive: {
+    color: colors.error,
+  },
   button: {
-    alignSelf: 'flex-end',
     marginTop: spacing.md,
     minWidth: 64,
     paddingVertical: 10,

@@ -4,7 +4,7 @@ import type { ResultRow } from '../../calculates/types';
 import type { RootStackParamList } from '../../routes/types';
 import { renderWithNavigation } from '../../testing/render';
 import CalculationResult from '.';
-import { resultLine } from './resultLine';
+import { resultLine } from '../../components/ResultCards/resultLine';
 
 function renderResult(params?: RootStackParamList['ResultOfCalculate']) {
   return renderWithNavigation([

@@ -1,14 +1,12 @@
-import { Fragment } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { inputNotes, isUncalculable } from '../../calculates/inputNotes';
-import { Card } from '../../components/Card';
 import { Column } from '../../components/Column';
 import { InputNotes, UncalculableNote } from '../../components/InputNotes';
+import { ResultCards } from '../../components/ResultCards';
 import type { ScreenProps } from '../../routes/types';
-import { colors, fontSizes, radii, spacing } from '../../theme';
-import { resultLine } from './resultLine';
+import { colors, spacing } from '../../theme';
 
 export default function CalculationResult({ route }: ScreenProps<'ResultOfCalculate'>) {
   const { params } = route;
@@ -27,26 +25,10 @@ export default function CalculationResult({ route }: ScreenProps<'ResultOfCalcul
     >
       <Column>
         <InputNotes notes={notes} />
-        {result.map((row) => {
-          const line = resultLine(row);
-          return (
-            <Fragment key={row.field}>
-              <Card
-                style={styles.card}
-                accessible
-                accessibilityLabel={line.trim() ? `${row.label}: ${line.trim()}` : row.label}
-              >
-                <Text style={styles.label} selectable>
-                  {row.label}
-                </Text>
-                <Text style={styles.value} selectable>
-                  {line}
-                </Text>
-              </Card>
-              {payload && isUncalculable(row) ? <UncalculableNote /> : null}
-            </Fragment>
-          );
-        })}
+        <ResultCards
+          result={result}
+          afterRow={(row) => (payload && isUncalculable(row) ? <UncalculableNote /> : null)}
+        />
       </Column>
     </ScrollView>
   );
@@ -60,21 +42,5 @@ const styles = StyleSheet.create({
   content: {
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.lg,
-  },
-  card: {
-    borderRadius: radii.lg,
-    paddingVertical: spacing.lg,
-    paddingHorizontal: 18,
-    marginBottom: spacing.md,
-  },
-  label: {
-    fontSize: fontSizes.xl,
-    fontWeight: 'bold',
-    color: colors.primary,
-  },
-  value: {
-    marginTop: 6,
-    fontSize: fontSizes.lg,
-    color: colors.textSecondary,
   },
 });

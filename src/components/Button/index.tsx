@@ -1,0 +1,83 @@
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '../../theme';
+
+export type ButtonKind = 'primary' | 'secondary' | 'destructive';
+
+export type ButtonProps = {
+  title: string;
+  onPress: () => void;
+  kind?: ButtonKind;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A full-width button: filled for the main action, outlined for the others. */
+export function Button({ title, onPress, kind = 'primary', disabled, style }: ButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      android_ripple={{ color: kind === 'primary' ? colors.primaryPressed : colors.pressed }}
+      style={({ pressed }) => [
+        styles.button,
+        styles[kind],
+        pressed && (kind === 'primary' ? styles.primaryPressed : styles.outlinePressed),
+        disabled && styles.disabled,
+        style,
+      ]}
+    >
+      <Text style={[styles.title, styles[`${kind}Title`]]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: '100%',
+    minHeight: 48,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    marginTop: 8,
+  },
+  primary: {
+    backgroundColor: colors.primary,
+  },
+  secondary: {
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.primary,
+  },
+  destructive: {
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.error,
+  },
+  primaryPressed: {
+    backgroundColor: colors.primaryPressed,
+  },
+  outlinePressed: {
+    backgroundColor: colors.pressed,
+  },
+  disabled: {
+    opacity: 0.5,
+  },
+  title: {
+    fontSize: 16,
+    fontWeight: 'bold',
+  },
+  primaryTitle: {
+    color: colors.onPrimary,
+  },
+  secondaryTitle: {
+    color: colors.primary,
+  },
+  destructiveTitle: {
+    color: colors.error,
+  },
+});

@@ -1,0 +1,62 @@
+import { Fragment, type ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import type { ResultRow } from '../../calculates/types';
+import { colors, fontSizes, radii, spacing } from '../../theme';
+import { Card } from '../Card';
+import { resultLine } from './resultLine';
+
+export { resultLine } from './resultLine';
+
+export type ResultCardsProps = {
+  result: ResultRow[];
+  /** Drawn under a row's card, such as a note that the row could not be computed. */
+  afterRow?: (row: ResultRow) => ReactNode;
+};
+
+/** A calculation's result rows, one card each, in order, with selectable texts. */
+export function ResultCards({ result, afterRow }: ResultCardsProps) {
+  return (
+    <>
+      {result.map((row) => {
+        const line = resultLine(row);
+        return (
+          <Fragment key={row.field}>
+            <Card
+              style={styles.card}
+              accessible
+              accessibilityLabel={line.trim() ? `${row.label}: ${line.trim()}` : row.label}
+            >
+              <Text style={styles.label} selectable>
+                {row.label}
+              </Text>
+              <Text style={styles.value} selectable>
+                {line}
+              </Text>
+            </Card>
+            {afterRow?.(row)}
+          </Fragment>
+        );
+      })}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: radii.lg,
+    paddingVertical: spacing.lg,
+    paddingHorizontal: 18,
+    marginBottom: spacing.md,
+  },
+  label: {
+    fontSize: fontSizes.xl,
+    fontWeight: 'bold',
+    color: colors.primary,
+  },
+  value: {
+    marginTop: 6,
+    fontSize: fontSizes.lg,
+    color: colors.textSecondary,
+  },
+});

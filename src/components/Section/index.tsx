@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { COLUMN_MAX_WIDTH, colors, fontSizes, radii, spacing } from '../../theme';
+import { Card } from '../Card';
+
+/** A padded card of one screen section, as the calculation screens draw their cards. */
+export function Section({
+  children,
+  style,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return <Card style={[styles.card, style]}>{children}</Card>;
+}
+
+/** A section heading in the primary colour. */
+export function SectionTitle({ children }: { children: string }) {
+  return (
+    <Text style={styles.title} accessibilityRole="header">
+      {children}
+    </Text>
+  );
+}
+
+export const screenStyles = StyleSheet.create({
+  /** The light background of a screen of cards. */
+  screen: {
+    flex: 1,
+    backgroundColor: colors.background,
+  },
+  /** The centred column that keeps cards readable on a wide window. */
+  column: {
+    width: '100%',
+    maxWidth: COLUMN_MAX_WIDTH,
+    alignSelf: 'center',
+  },
+});
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: radii.lg,
+    paddingVertical: spacing.lg,
+    paddingHorizontal: 18,
+    marginBottom: spacing.md,
+  },
+  title: {
+    fontSize: fontSizes.lg + 1,
+    fontWeight: 'bold',
+    color: colors.primary,
+    marginBottom: spacing.sm,
+  },
+});

@@ -1,0 +1,136 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { activePatientKey, storedKey } from '../../shared/storage';
+import { FakePatientStore } from '../../services/PatientRepository.fake';
+import { headerTitle, professional, renderPatientScreens } from '../../testing/patientScreens';
+import { patientSchema } from './schema';
+
+const uid = professional.uid;
+const today = () => new Date(2026, 5, 15, 10, 0);
+
+async function submit() {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Salvar' })));
+}
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('the birth date rule', () => {
+  const schema = patientSchema(today);
+  const messageFor = async (birthDate: string) => {
+    try {
+      await schema.validate({ name: 'Ana', birthDate });
+      return null;
+    } catch (error) {
+      return (error as Error).message;
+    }
+  };
+
+  it.each([
+    ['', null],
+    ['29/02/2024', null],
+    ['15/06/2026', null],
+    ['16/06/2026', 'Data de nascimento inválida'],
+    ['29/02/2025', 'Data de nascimento inválida'],
+    ['31/04/1990', 'Data de nascimento inválida'],
+    ['00/01/1990', 'Data de nascimento inválida'],
+    ['1/2/1990', null],
+    ['1990-02-01', 'Data de nascimento inválida'],
+  ])('%j gives %j', async (birthDate, message) => {
+    expect(await messageFor(birthDate)).toBe(message);
+  });
+});
+
+describe('Novo paciente', () => {
+  it('asks for the name and accepts only real past dates', async () => {
+    renderPatientScreens('PatientForm', undefined);
+
+    fireEvent.changeText(screen.getByLabelText('Nome'), '   ');
+    fireEvent.changeText(screen.getByLabelText('Data de nascimento'), '31/02/1990');
+    await submit();
+
+    expect(screen.getByText('Nome é obrigatório')).toBeOnTheScreen();
+    expect(screen.getByText('Data de nascimento inválida')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('dd/mm/aaaa')).toBeOnTheScreen();
+  });
+
+  it('saves the patient, makes them active and shows their screen', async () => {
+    const store = new FakePatientStore();
+    const { stack, top } = renderPatientScreens('PatientForm', undefined, store);
+    expect(headerTitle()).toBe('Novo paciente');
+
+    fireEvent.changeText(screen.getByLabelText('Nome'), '  Maria da Silva ');
+    fireEvent.changeText(screen.getByLabelText('Data de nascimento'), '07/03/1985');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Feminino' }));
+    fireEvent.changeText(screen.getByLabelText('Observações'), 'Hipertensa.\nDieta hipossódica.');
+    await submit();
+
+    const [saved] = (await store.listPatients(uid)).items;
+    expect(saved).toMatchObject({
+      name: 'Maria da Silva',
+      birthDate: '1985-03-07',
+      gender: 'female',
+      notes: 'Hipertensa.\nDieta hipossódica.',
+    });
+    await waitFor(() => expect(top().name).toBe('Patient'));
+    expect(top().params).toEqual({ patientId: saved.id });
+    expect(stack()).toEqual(['Home', 'Patients', 'Patient']);
+    expect(await AsyncStorage.getItem(storedKey(activePatientKey(uid)))).toBe(
+      JSON.stringify({ id: saved.id }),
+    );
+  });
+
+  it('keeps everything typed and says so when the store cannot be reached', async () => {
+    const store = new FakePatientStore();
+    store.failWith(new Error('unavailable'));
+    const { top } = renderPatientScreens('PatientForm', undefined, store);
+
+    fireEvent.changeText(screen.getByLabelText('Nome'), 'Maria da Silva');
+    fireEvent.changeText(screen.getByLabelText('Data de nascimento'), '07/03/1985');
+    await submit();
+
+    expect(screen.getByText('Sem conexão. Tente novamente.')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Nome').props.value).toBe('Maria da Silva');
+    expect(screen.getByLabelText('Data de nascimento').props.value).toBe('07/03/1985');
+    expect(top().name).toBe('PatientForm');
+
+    store.failWith(null);
+    await submit();
+    await waitFor(() => expect(top().name).toBe('Patient'));
+    expect((await store.listPatients(uid)).items.map((patient) => patient.name)).toEqual([
+      'Maria da Silva',
+    ]);
+  });
+});
+
+describe('Editar paciente', () => {
+  it('opens with the record and saves the change, clearing a field left blank', async () => {
+    const store = new FakePatientStore();
+    const patient = store.seedPatient(uid, {
+      name: 'José Araújo',
+      birthDate: '1980-05-10',
+      gender: 'male',
+      notes: 'Diabético',
+    });
+    const { top } = renderPatientScreens('PatientForm', { patientId: patient.id }, store);
+
+    expect(await screen.findByDisplayValue('José Araújo')).toBeOnTheScreen();
+    expect(headerTitle()).toBe('Editar paciente');
+    expect(screen.getByLabelText('Nome').props.value).toBe('José Araújo');
+    expect(screen.getByLabelText('Data de nascimento').props.value).toBe('10/05/1980');
+    expect(screen.getByRole('checkbox', { name: 'Masculino' })).toBeChecked();
+
+    fireEvent.changeText(screen.getByLabelText('Nome'), 'José de Araújo');
+    fireEvent.changeText(screen.getByLabelText('Observações'), '');
+    await submit();
+
+    await waitFor(() => expect(top().name).toBe('Patient'));
+    const saved = await store.getPatient(uid, patient.id);
+    expect(saved).toMatchObject({
+      name: 'José de Araújo',
+      birthDate: '1980-05-10',
+      gender: 'male',
+    });
+    expect(saved?.notes).toBeUndefined();
+  });
+});

@@ -1,0 +1,64 @@
+import * as yup from 'yup';
+
+import { formatBirthDate, parseBirthDate } from '../../calculates/measurements';
+import type { CalculatorParam } from '../../calculates/types';
+import type { Gender, Patient, PatientFields } from '../../services/PatientRepository';
+
+export const NAME_MAX = 120;
+export const NOTES_MAX = 2000;
+
+export type PatientFormValues = {
+  name?: string;
+  birthDate?: string;
+  gender?: Gender | '';
+  notes?: string;
+};
+
+/** The sex, as the form kit's select draws it. */
+export const genderParam: CalculatorParam = {
+  field: 'gender',
+  label: 'Sexo',
+  type: 'select',
+  options: [
+    { value: 'male', label: 'Masculino' },
+    { value: 'female', label: 'Feminino' },
+  ],
+};
+
+/** The form's rules; a birth date must exist and not lie after `today`. */
+export function patientSchema(today: () => Date = () => new Date()) {
+  return yup.object({
+    name: yup.string().trim().required('Nome é obrigatório'),
+    birthDate: yup
+      .string()
+      .test(
+        'birthDate',
+        'Data de nascimento inválida',
+        (text) => !text || text.trim() === '' || parseBirthDate(text, today()) !== null,
+      ),
+    gender: yup.string(),
+    notes: yup.string(),
+  });
+}
+
+/** The record's fields from the form; a blank optional field is left out. */
+export function toPatientFields(values: PatientFormValues, today = new Date()): PatientFields {
+  const birthDate = values.birthDate ? parseBirthDate(values.birthDate, today) : null;
+  const notes = values.notes?.trim();
+  return {
+    name: (values.name ?? '').trim(),
+    ...(birthDate ? { birthDate } : {}),
+    ...(values.gender ? { gender: values.gender } : {}),
+    ...(notes ? { notes } : {}),
+  };
+}
+
+/** The form as it opens for an existing patient. */
+export function formValuesOf(patient: Patient): PatientFormValues {
+  return {
+    name: patient.name,
+    birthDate: patient.birthDate ? formatBirthDate(patient.birthDate) : '',
+    gender: patient.gender ?? '',
+    notes: patient.notes ?? '',
+  };
+}

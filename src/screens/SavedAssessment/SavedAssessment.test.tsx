@@ -1,0 +1,98 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { FakePatientStore } from '../../services/PatientRepository.fake';
+import { headerTitle, professional, renderPatientScreens } from '../../testing/patientScreens';
+import { DELETE_ASSESSMENT_QUESTION } from '.';
+
+const uid = professional.uid;
+
+function seeded() {
+  const store = new FakePatientStore();
+  store.seedPatient(uid, { id: 'p1', name: 'José Araújo' });
+  store.seedAssessment(uid, 'p1', {
+    id: 'a1',
+    payload: 'HarrisBenedict',
+    title: 'Harris Benedict',
+    values: {
+      gender: 'male',
+      weight: '72,5',
+      height: '178',
+      age: '45',
+      nivelAtividade: 'sedentario',
+    },
+    results: [
+      { field: 'tmb', label: 'TMB', value: 1678.9500000000003, unit: 'kcal' },
+      { field: 'get', label: 'GET', value: NaN, unit: 'kcal' },
+    ],
+    createdAt: new Date(2026, 2, 10, 9, 5),
+  });
+  return store;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the saved assessment', () => {
+  it('shows its date, the result cards and the values as they were typed', async () => {
+    renderPatientScreens('SavedAssessment', { patientId: 'p1', assessmentId: 'a1' }, seeded());
+
+    expect(await screen.findByText('10/03/2026 09:05')).toBeOnTheScreen();
+    expect(headerTitle()).toBe('Harris Benedict');
+    expect(screen.getByLabelText('TMB: 1678.9500000000003 kcal')).toBeOnTheScreen();
+    expect(screen.getByLabelText('GET: NaN kcal')).toBeOnTheScreen();
+    // As on the result screen, a row that could not be computed says so.
+    expect(
+      screen.getAllByText('Não foi possível calcular com os valores informados.'),
+    ).toHaveLength(1);
+
+    expect(screen.getByText('Valores informados')).toBeOnTheScreen();
+    const labels = screen.getAllByText(/^(Genero|Peso atual|Altura|Idade|Nivel de Atividade)$/);
+    expect(labels.map((label) => label.props.children)).toEqual([
+      'Genero',
+      'Peso atual',
+      'Altura',
+      'Idade',
+      'Nivel de Atividade',
+    ]);
+    expect(screen.getByText('72,5')).toBeOnTheScreen();
+    expect(screen.getByText('178')).toBeOnTheScreen();
+    // A choice shows the option the user ticked.
+    expect(screen.getByText('Masculino')).toBeOnTheScreen();
+    expect(screen.getByText('Sedentário')).toBeOnTheScreen();
+    expect(screen.queryByText('male')).toBeNull();
+  });
+
+  it.each([
+    ['Cancelar', true],
+    ['Excluir', false],
+  ])('asks before deleting; "%s" keeps it: %s', async (answer, kept) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
+      buttons?.find((button) => button.text === answer)?.onPress?.();
+    });
+    const store = seeded();
+    const { top } = renderPatientScreens(
+      'SavedAssessment',
+      { patientId: 'p1', assessmentId: 'a1' },
+      store,
+    );
+
+    const button = await screen.findByRole('button', { name: 'Excluir avaliação' });
+    await act(async () => fireEvent.press(button));
+
+    expect(alert.mock.calls[0][0]).toBe(DELETE_ASSESSMENT_QUESTION);
+    expect((await store.getAssessment(uid, 'p1', 'a1')) !== null).toBe(kept);
+    await waitFor(() => expect(top().name).toBe(kept ? 'SavedAssessment' : 'Patient'));
+  });
+
+  it('says there is no connection when it cannot be read', async () => {
+    const store = seeded();
+    store.failWith(new Error('unavailable'));
+    renderPatientScreens('SavedAssessment', { patientId: 'p1', assessmentId: 'a1' }, store);
+
+    const offline = await screen.findByText('Sem conexão. Tente novamente.');
+    store.failWith(null);
+    await act(async () => fireEvent.press(offline));
+
+    expect(await screen.findByText('Valores informados')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,190 @@
+import type {
+  Assessment,
+  NewAssessment,
+  Page,
+  PageRequest,
+  Patient,
+  PatientFields,
+  PatientStore,
+} from './PatientRepository';
+
+type Owned = { patient: Patient; assessments: Assessment[] };
+
+const DEFAULT_PAGE = 100;
+
+function pageOf<T extends { id: string }>(sorted: T[], request: PageRequest = {}): Page<T> {
+  const size = request.pageSize ?? DEFAULT_PAGE;
+  const start = request.after ? sorted.findIndex((item) => item.id === request.after) + 1 : 0;
+  const items = sorted.slice(start, start + size);
+  const more = start + size < sorted.length;
+  return { items, next: more && items.length > 0 ? items[items.length - 1].id : null };
+}
+
+const newest =
+  <T extends { id: string }>(time: (item: T) => number) =>
+  (a: T, b: T) =>
+    time(b) - time(a) || a.id.localeCompare(b.id);
+
+/** The record with the form's fields; an optional field the form leaves out is removed. */
+function withFields(patient: Patient, fields: PatientFields, now: Date): Patient {
+  const updated: Patient = { ...patient, ...fields, updatedAt: now };
+  for (const key of ['birthDate', 'gender', 'notes'] as const) {
+    if (fields[key] === undefined) delete updated[key];
+  }
+  return updated;
+}
+
+/**
+ * An in-memory patient store for tests and previews: the same operations and orders as the
+ * hosted one. `failWith` makes every operation reject, as when the service cannot be reached.
+ */
+export class FakePatientStore implements PatientStore {
+  private byUser = new Map<string, Map<string, Owned>>();
+  private counter = 0;
+  /** The moment every write records; tests move it forward. */
+  now = () => new Date();
+  failure: Error | null = null;
+
+  failWith(error: Error | null) {
+    this.failure = error;
+  }
+
+  private guard() {
+    if (this.failure) return Promise.reject(this.failure);
+    return Promise.resolve();
+  }
+
+  private patients(uid: string) {
+    let owned = this.byUser.get(uid);
+    if (!owned) {
+      owned = new Map();
+      this.byUser.set(uid, owned);
+    }
+    return owned;
+  }
+
+  private nextId(prefix: string) {
+    this.counter += 1;
+    return `${prefix}${this.counter}`;
+  }
+
+  /** Adds a patient as it would be after some history, without going through the form. */
+  seedPatient(uid: string, patient: Partial<Patient> & { name: string }): Patient {
+    const at = patient.createdAt ?? this.now();
+    const record: Patient = {
+      id: patient.id ?? this.nextId('p'),
+      measurements: {},
+      createdAt: at,
+      updatedAt: patient.updatedAt ?? at,
+      ...patient,
+    };
+    this.patients(uid).set(record.id, { patient: record, assessments: [] });
+    return record;
+  }
+
+  seedAssessment(
+    uid: string,
+    patientId: string,
+    assessment: NewAssessment & { id?: string; createdAt: Date },
+  ): Assessment {
+    const owned = this.patients(uid).get(patientId);
+    if (!owned) throw new Error(`no patient ${patientId}`);
+    const record: Assessment = { ...assessment, id: assessment.id ?? this.nextId('a') };
+    owned.assessments.push(record);
+    return record;
+  }
+
+  async listPatients(uid: string, page?: PageRequest): Promise<Page<Patient>> {
+    await this.guard();
+    const sorted = [...this.patients(uid).values()]
+      .map((owned) => owned.patient)
+      .sort(newest((patient) => patient.updatedAt.getTime()));
+    return pageOf(sorted, page);
+  }
+
+  async getPatient(uid: string, patientId: string): Promise<Patient | null> {
+    await this.guard();
+    return this.patients(uid).get(patientId)?.patient ?? null;
+  }
+
+  async createPatient(uid: string, fields: PatientFields): Promise<Patient> {
+    await this.guard();
+    const now = this.now();
+    const base: Patient = {
+      id: this.nextId('p'),
+      name: fields.name,
+      measurements: {},
+      createdAt: now,
+      updatedAt: now,
+    };
+    const patient = withFields(base, fields, now);
+    this.patients(uid).set(patient.id, { patient, assessments: [] });
+    return patient;
+  }
+
+  async updatePatient(uid: string, patientId: string, fields: PatientFields): Promise<void> {
+    await this.guard();
+    const owned = this.patients(uid).get(patientId);
+    if (!owned) throw new Error('Paciente não encontrado.');
+    owned.patient = withFields(owned.patient, fields, this.now());
+  }
+
+  async deletePatient(uid: string, patientId: string): Promise<void> {
+    await this.guard();
+    this.patients(uid).delete(patientId);
+  }
+
+  async listAssessments(
+    uid: string,
+    patientId: string,
+    page?: PageRequest,
+  ): Promise<Page<Assessment>> {
+    await this.guard();
+    const owned = this.patients(uid).get(patientId);
+    const sorted = [...(owned?.assessments ?? [])].sort(
+      newest((assessment) => assessment.createdAt.getTime()),
+    );
+    return pageOf(sorted, page);
+  }
+
+  async getAssessment(
+    uid: string,
+    patientId: string,
+    assessmentId: string,
+  ): Promise<Assessment | null> {
+    await this.guard();
+    const owned = this.patients(uid).get(patientId);
+    return owned?.assessments.find((assessment) => assessment.id === assessmentId) ?? null;
+  }
+
+  async saveAssessment(
+    uid: string,
+    patientId: string,
+    assessment: NewAssessment,
+    measurements: Partial<Record<string, number>>,
+  ): Promise<Assessment> {
+    await this.guard();
+    const owned = this.patients(uid).get(patientId);
+    if (!owned) throw new Error('Paciente não encontrado.');
+    const now = this.now();
+    const record: Assessment = { ...assessment, id: this.nextId('a'), createdAt: now };
+    owned.assessments.push(record);
+    const latest = { ...owned.patient.measurements };
+    for (const [key, value] of Object.entries(measurements)) {
+      if (value !== undefined) latest[key] = { value, at: now };
+    }
+    owned.patient = {
+      ...owned.patient,
+      measurements: latest,
+      updatedAt: now,
+      lastAssessmentAt: now,
+    };
+    return record;
+  }
+
+  async deleteAssessment(uid: string, patientId: string, assessmentId: string): Promise<void> {
+    await this.guard();
+    const owned = this.patients(uid).get(patientId);
+    if (owned) owned.assessments = owned.assessments.filter((item) => item.id !== assessmentId);
+  }
+}

@@ -1,0 +1,103 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { PatientsProvider } from '../contexts/PatientsContext';
+import { UserContext, type UserRecord } from '../contexts/UserContext';
+import { userContextValue } from './user';
+import type { RootStackParamList } from '../routes/types';
+import Patient from '../screens/Patient';
+import PatientForm from '../screens/PatientForm';
+import Patients from '../screens/Patients';
+import SavedAssessment from '../screens/SavedAssessment';
+import { FakePatientStore } from '../services/PatientRepository.fake';
+
+export const professional: UserRecord = {
+  displayName: 'Ana Souza',
+  email: 'ana@example.com',
+  emailVerified: true,
+  photoURL: null,
+  uid: 'u1',
+};
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const HomeStub = () => <Text>tela Home</Text>;
+
+type PatientRoute = 'Patients' | 'PatientForm' | 'Patient' | 'SavedAssessment';
+
+/**
+ * The patient screens over a fake store, signed in as `professional`, starting at `initial`
+ * with Home (and, for a patient's screens, the list) below it.
+ */
+export function renderPatientScreens<Name extends PatientRoute>(
+  initial: Name,
+  params: RootStackParamList[Name],
+  store: FakePatientStore = new FakePatientStore(),
+) {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const below: { name: keyof RootStackParamList; params?: object }[] = [{ name: 'Home' }];
+  if (initial !== 'Patients') below.push({ name: 'Patients' });
+  if (initial === 'SavedAssessment' && params && 'patientId' in params) {
+    below.push({ name: 'Patient', params: { patientId: params.patientId } });
+  }
+  const view = render(
+    <UserContext.Provider value={userContextValue(professional)}>
+      <PatientsProvider store={store}>
+        <NavigationContainer
+          ref={navigation}
+          initialState={{
+            index: below.length,
+            routes: [...below, { name: initial, params: params ?? undefined }],
+          }}
+        >
+          <Stack.Navigator>
+            <Stack.Screen name="Home" component={HomeStub} />
+            <Stack.Screen name="Patients" component={Patients} options={{ title: 'Pacientes' }} />
+            <Stack.Screen name="PatientForm" component={PatientForm} />
+            <Stack.Screen name="Patient" component={Patient} />
+            <Stack.Screen name="SavedAssessment" component={SavedAssessment} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PatientsProvider>
+    </UserContext.Provider>,
+  );
+  const stack = () => navigation.getRootState()?.routes.map((route) => route.name) ?? [];
+  const top = () => {
+    const routes = navigation.getRootState()?.routes ?? [];
+    return routes[routes.length - 1];
+  };
+  return { ...view, store, navigation, stack, top };
+}
+
+/** The title in the header of the screen on top. */
+export function headerTitle(): string | undefined {
+  const headers = screen.UNSAFE_root.findAll(
+    (node: { type: unknown }) => node.type === 'RNSScreenStackHeaderConfig',
+  );
+  return headers[headers.length - 1]?.props.title;
+}
+
+/** Sets today's date for ages and dates on screen; every timer keeps running for real. */
+export function fakeToday(date: Date) {
+  jest.useFakeTimers({
+    now: date,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+}
