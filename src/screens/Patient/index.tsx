@@ -22,7 +22,7 @@ import type {
 } from '../../services/PatientRepository';
 import { formatNumber } from '../../utils';
 import { WeightChart } from './WeightChart';
-import { weightHistory } from './weightHistory';
+import { weightHistory } from '../../reports/weightHistory';
 
 type PatientNavigation = NativeStackNavigationProp<RootStackParamList, 'Patient'>;
 
