@@ -126,6 +126,15 @@ describe('the patient screen', () => {
     expect(await AsyncStorage.getItem(storedKey(activePatientKey(uid)))).toBe('{"id":"p1"}');
   });
 
+  it('"Gerar relatório" opens the report by the patient\'s id alone', async () => {
+    const { top } = renderPatientScreens('Patient', { patientId: 'p1' }, seeded());
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Gerar relatório' }));
+
+    await waitFor(() => expect(top().name).toBe('PatientReport'));
+    expect(top().params).toEqual({ patientId: 'p1' });
+  });
+
   it('"Editar paciente" opens the form for this patient', async () => {
     const { top } = renderPatientScreens('Patient', { patientId: 'p1' }, seeded());
 
