@@ -133,7 +133,7 @@ describe('UpdateProfile', () => {
       expect(updateProfile).toHaveBeenCalledWith({ displayName: 'Ana Souza' });
     });
 
-    it('writes nothing when it is unchanged, or unread and left empty', async () => {
+    it('writes nothing when it is unchanged', async () => {
       const { saveProfessionalId } = await withRegistration();
       await waitFor(() => expect(registrationField()).toHaveDisplayValue('CRN-3 12345'));
       fireEvent.press(screen.getByText('Salvar'));
