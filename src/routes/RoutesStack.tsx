@@ -74,6 +74,7 @@ const CalculationResult = screenOnUse('CalculationResult');
 const Home = screenOnUse('Home');
 const Patient = screenOnUse('Patient');
 const PatientForm = screenOnUse('PatientForm');
+const PatientReport = screenOnUse('PatientReport');
 const Patients = screenOnUse('Patients');
 const SavedAssessment = screenOnUse('SavedAssessment');
 const Settings = screenOnUse('Settings');
@@ -129,6 +130,7 @@ export const signedInRoutes: readonly Route[] = [
     component: SavedAssessment,
     headerShown: true,
   },
+  { name: 'PatientReport', title: 'Relatório', component: PatientReport, headerShown: true },
 ];
 
 type StartRoute = Extract<RouteName, 'Intro' | 'Login'>;

@@ -5,6 +5,7 @@ export { default as CalculationResult } from '../screens/CalculationResult';
 export { default as Home } from '../screens/Home';
 export { default as Patient } from '../screens/Patient';
 export { default as PatientForm } from '../screens/PatientForm';
+export { default as PatientReport } from '../screens/PatientReport';
 export { default as Patients } from '../screens/Patients';
 export { default as SavedAssessment } from '../screens/SavedAssessment';
 export { default as Settings } from '../screens/Settings';

@@ -25,6 +25,7 @@ export type RootStackParamList = {
   PatientForm: { patientId?: string } | undefined;
   Patient: { patientId: string };
   SavedAssessment: { patientId: string; assessmentId: string };
+  PatientReport: { patientId: string };
 };
 
 export type RouteName = keyof RootStackParamList;
