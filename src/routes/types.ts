@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import type { ResultRow } from '../calculates/types';
+import type { AssessmentValues } from '../services/PatientRepository';
 
 export type RootStackParamList = {
   Intro: undefined;
@@ -16,6 +17,8 @@ export type RootStackParamList = {
     /** The calculator's payload and its number inputs as calculated, for the input notes. */
     payload?: string;
     inputs?: Record<string, number>;
+    /** The form values as typed, for saving the result to a patient. Never in the address. */
+    values?: AssessmentValues;
   };
   UpdateProfile: undefined;
   Settings: undefined;
