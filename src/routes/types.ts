@@ -25,7 +25,8 @@ export type RootStackParamList = {
   SettingsApp: undefined;
   // Patient routes carry ids only: route parameters reach the analytics report.
   Patients: undefined;
-  PatientForm: { patientId?: string } | undefined;
+  /** `returnToResult`: a patient made for the result beneath, which the form returns to. */
+  PatientForm: { patientId?: string; returnToResult?: boolean } | undefined;
   Patient: { patientId: string };
   SavedAssessment: { patientId: string; assessmentId: string };
 };
