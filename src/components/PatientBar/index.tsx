@@ -43,7 +43,7 @@ export function PatientBar({ patient, onOpen, onClear }: PatientBarProps) {
       >
         <Ionicons aria-hidden name="person-outline" size={20} color={colors.primary} />
         <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={1}>
+          <Text style={styles.title} numberOfLines={2}>
             {title}
           </Text>
           {details ? <Text style={styles.details}>{details}</Text> : null}
