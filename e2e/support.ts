@@ -157,6 +157,45 @@ export async function readDocument(
   return entry?.found ? plainFields(entry.found.fields ?? {}) : null;
 }
 
+/** A plain value as Firestore's typed JSON: dates become timestamps, numbers doubles. */
+export function typedValue(value: unknown): TypedValue {
+  if (value === null) return { nullValue: null };
+  if (typeof value === 'boolean') return { booleanValue: value };
+  if (typeof value === 'number') return { doubleValue: value };
+  if (typeof value === 'string') return { stringValue: value };
+  if (value instanceof Date) return { timestampValue: value.toISOString() };
+  if (Array.isArray(value)) return { arrayValue: { values: value.map(typedValue) } };
+  if (typeof value === 'object') return { mapValue: { fields: typedFields(value as object) } };
+  throw new Error(`No Firestore value for ${String(value)}`);
+}
+
+function typedFields(record: object): Record<string, TypedValue> {
+  return Object.fromEntries(Object.entries(record).map(([key, value]) => [key, typedValue(value)]));
+}
+
+/**
+ * Writes documents of the local database as the user whose ID token is given, in one commit,
+ * e.g. `writeDocuments({ ['users/' + uid + '/patients/p1']: { name: 'Ana', ... } }, idToken)`.
+ */
+export async function writeDocuments(
+  documents: Record<string, Record<string, unknown>>,
+  idToken: string,
+): Promise<void> {
+  const root = `projects/${services.projectId}/databases/(default)/documents`;
+  const writes = Object.entries(documents).map(([path, fields]) => ({
+    update: { name: `${root}/${path}`, fields: typedFields(fields) },
+  }));
+  const response = await fetch(`http://${services.documents}/v1/${root}:commit`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${idToken}` },
+    body: JSON.stringify({ writes }),
+  });
+  if (!response.ok) {
+    const json = await response.json().catch(() => null);
+    throw new Error(`writing documents: ${json?.error?.message ?? response.status}`);
+  }
+}
+
 /** Waits for a user's document to satisfy `check` (the app writes it without waiting). */
 export async function waitForUserDocument(
   account: Pick<TestAccount, 'uid' | 'idToken'>,

@@ -186,6 +186,28 @@ describe('account operations', () => {
     expect(shown()?.displayName).toBe('Ana Souza');
   });
 
+  it("reads and writes the professional registration in the user's own document", async () => {
+    const { readProfessionalId, saveProfessionalId } = await signedIn();
+    const findById = jest.spyOn(DocumentRepository.prototype, 'findById');
+
+    findById.mockResolvedValueOnce(null);
+    await expect(readProfessionalId()).resolves.toBe('');
+    findById.mockResolvedValueOnce({
+      id: 'u-1',
+      notificationId: 'push-1',
+      professionalId: 'CRN-3 12345',
+    });
+    await expect(readProfessionalId()).resolves.toBe('CRN-3 12345');
+    expect(findById).toHaveBeenCalledWith('users', 'u-1');
+
+    await saveProfessionalId('');
+    expect(updateById).toHaveBeenLastCalledWith('users', 'u-1', { professionalId: '' });
+
+    updateById.mockRejectedValueOnce(new Error('permission-denied'));
+    await expect(saveProfessionalId('CRN-3 12345')).rejects.toThrow('permission-denied');
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
   it('shows a failed password-reset request and resolves with nothing', async () => {
     await renderProvider();
     fakeFirebaseAuth.sendPasswordResetEmail.mockRejectedValueOnce(authError('auth/user-not-found'));

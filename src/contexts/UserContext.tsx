@@ -30,6 +30,10 @@ export type UserContextValue = {
   sendEmailVerification: () => Promise<void>;
   sendPasswordResetEmail: (email: string) => Promise<void>;
   userReload: () => Promise<void>;
+  /** The professional registration kept in the user's document; empty when none was given. */
+  readProfessionalId: () => Promise<string>;
+  /** Keeps the professional registration in the user's document; an empty text clears it. */
+  saveProfessionalId: (professionalId: string) => Promise<void>;
 };
 
 export const UserContext = createContext<UserContextValue | null>(null);
@@ -127,6 +131,17 @@ export function UserProvider({ children }: { children: ReactNode }) {
     AuthService.reload(current).catch(() => {});
   }, []);
 
+  const readProfessionalId = useCallback(async () => {
+    const document = await new DocumentRepository().findById('users', currentUserOrFail().uid);
+    const professionalId = document?.professionalId;
+    return typeof professionalId === 'string' ? professionalId : '';
+  }, []);
+
+  const saveProfessionalId = useCallback(async (professionalId: string) => {
+    // The user document's rule takes an empty text, so clearing needs no delete.
+    await new DocumentRepository().updateById('users', currentUserOrFail().uid, { professionalId });
+  }, []);
+
   const value = useMemo<UserContextValue>(
     () => ({
       user,
@@ -135,8 +150,19 @@ export function UserProvider({ children }: { children: ReactNode }) {
       sendEmailVerification,
       sendPasswordResetEmail,
       userReload,
+      readProfessionalId,
+      saveProfessionalId,
     }),
-    [user, logOut, updateProfile, sendEmailVerification, sendPasswordResetEmail, userReload],
+    [
+      user,
+      logOut,
+      updateProfile,
+      sendEmailVerification,
+      sendPasswordResetEmail,
+      userReload,
+      readProfessionalId,
+      saveProfessionalId,
+    ],
   );
 
   return <UserContext.Provider value={value}>{children}</UserContext.Provider>;

@@ -8,3 +8,4 @@ export {
 } from './patientReportHtml';
 export { shareText, type ShareTextInput } from './shareText';
 export { weightChartSvg } from './weightChart';
+export { weightHistory, type WeightPoint } from './weightHistory';

@@ -131,6 +131,7 @@ describe('route sets', () => {
     ['PatientForm', 'Novo paciente', true, 'PatientForm'],
     ['Patient', 'Carregando...', true, 'Patient'],
     ['SavedAssessment', 'Carregando...', true, 'SavedAssessment'],
+    ['PatientReport', 'Relatório', true, 'PatientReport'],
   ])('signed in, %s is titled "%s" (header shown: %s)', async (name, title, shown, component) => {
     render(tree(someone));
     await screen.findByText('tela Home');
@@ -157,6 +158,7 @@ describe('route sets', () => {
         'PatientForm',
         'Patient',
         'SavedAssessment',
+        'PatientReport',
       ],
     ],
   ])('offers only its own routes when %s', async (_case, user, routeNames) => {

@@ -15,6 +15,7 @@ import Intro from '../screens/Intro';
 import Login from '../screens/Login';
 import Patient from '../screens/Patient';
 import PatientForm from '../screens/PatientForm';
+import PatientReport from '../screens/PatientReport';
 import Patients from '../screens/Patients';
 import RecoveryPassword from '../screens/RecoveryPassword';
 import SavedAssessment from '../screens/SavedAssessment';
@@ -84,6 +85,7 @@ export const signedInRoutes: readonly Route[] = [
     component: SavedAssessment,
     headerShown: true,
   },
+  { name: 'PatientReport', title: 'Relatório', component: PatientReport, headerShown: true },
 ];
 
 type StartRoute = Extract<RouteName, 'Intro' | 'Login'>;

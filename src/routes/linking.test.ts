@@ -77,6 +77,7 @@ describe('the address table', () => {
       { patientId: 'p-1', assessmentId: 'a-2' },
       '/pacientes/p-1/avaliacoes/a-2',
     ],
+    ["a patient's report", 'PatientReport', { patientId: 'p-1' }, '/pacientes/p-1/relatorio'],
   ])('%s is at its path', (_case, name, params, path) => {
     expect(pathFromRoute(name, params)).toBe(path);
   });
@@ -153,6 +154,16 @@ describe('the stack an address opens', () => {
         { name: 'Home' },
         { name: 'Patients' },
         { name: 'SavedAssessment', params: { patientId: 'p-1', assessmentId: 'a-2' } },
+      ],
+    ],
+    [
+      "a patient's report over the list",
+      '/pacientes/p-1/relatorio',
+      signedIn,
+      [
+        { name: 'Home' },
+        { name: 'Patients' },
+        { name: 'PatientReport', params: { patientId: 'p-1' } },
       ],
     ],
     ['a signed-in address while signed out: none', '/perfil', signedOut('Login'), undefined],

@@ -31,6 +31,7 @@ export const routePaths: Readonly<Record<RouteName, string>> = {
   PatientForm: 'pacientes/novo',
   Patient: 'pacientes/:patientId',
   SavedAssessment: 'pacientes/:patientId/avaliacoes/:assessmentId',
+  PatientReport: 'pacientes/:patientId/relatorio',
 };
 
 /** Screens an opened address puts beneath its own, above the set's first screen. */
@@ -41,6 +42,7 @@ const beneath: Partial<Record<RouteName, readonly RouteName[]>> = {
   Patient: ['Patients'],
   // The patient's screen needs its id, which a screen beneath cannot be given here.
   SavedAssessment: ['Patients'],
+  PatientReport: ['Patients'],
 };
 
 type AddressParams = Record<string, string>;

@@ -29,6 +29,7 @@ export type RootStackParamList = {
   PatientForm: { patientId?: string; returnToResult?: boolean } | undefined;
   Patient: { patientId: string };
   SavedAssessment: { patientId: string; assessmentId: string };
+  PatientReport: { patientId: string };
 };
 
 export type RouteName = keyof RootStackParamList;

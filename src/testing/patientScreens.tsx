@@ -4,11 +4,12 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { PatientsProvider } from '../contexts/PatientsContext';
-import { UserContext, type UserRecord } from '../contexts/UserContext';
+import { UserContext, type UserContextValue, type UserRecord } from '../contexts/UserContext';
 import { userContextValue } from './user';
 import type { RootStackParamList } from '../routes/types';
 import Patient from '../screens/Patient';
 import PatientForm from '../screens/PatientForm';
+import PatientReport from '../screens/PatientReport';
 import Patients from '../screens/Patients';
 import SavedAssessment from '../screens/SavedAssessment';
 import { FakePatientStore } from '../services/PatientRepository.fake';
@@ -25,25 +26,31 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const HomeStub = () => <Text>tela Home</Text>;
 
-type PatientRoute = 'Patients' | 'PatientForm' | 'Patient' | 'SavedAssessment';
+type PatientRoute = 'Patients' | 'PatientForm' | 'Patient' | 'SavedAssessment' | 'PatientReport';
 
 /**
  * The patient screens over a fake store, signed in as `professional`, starting at `initial`
- * with Home (and, for a patient's screens, the list) below it.
+ * with Home (and, for a patient's screens, the list) below it. `account` replaces account
+ * operations of the user context.
  */
 export function renderPatientScreens<Name extends PatientRoute>(
   initial: Name,
   params: RootStackParamList[Name],
   store: FakePatientStore = new FakePatientStore(),
+  account: Partial<Omit<UserContextValue, 'user'>> = {},
 ) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const below: { name: keyof RootStackParamList; params?: object }[] = [{ name: 'Home' }];
   if (initial !== 'Patients') below.push({ name: 'Patients' });
-  if (initial === 'SavedAssessment' && params && 'patientId' in params) {
+  if (
+    (initial === 'SavedAssessment' || initial === 'PatientReport') &&
+    params &&
+    'patientId' in params
+  ) {
     below.push({ name: 'Patient', params: { patientId: params.patientId } });
   }
   const view = render(
-    <UserContext.Provider value={userContextValue(professional)}>
+    <UserContext.Provider value={userContextValue(professional, account)}>
       <PatientsProvider store={store}>
         <NavigationContainer
           ref={navigation}
@@ -58,6 +65,11 @@ export function renderPatientScreens<Name extends PatientRoute>(
             <Stack.Screen name="PatientForm" component={PatientForm} />
             <Stack.Screen name="Patient" component={Patient} />
             <Stack.Screen name="SavedAssessment" component={SavedAssessment} />
+            <Stack.Screen
+              name="PatientReport"
+              component={PatientReport}
+              options={{ title: 'Relatório' }}
+            />
           </Stack.Navigator>
         </NavigationContainer>
       </PatientsProvider>

@@ -26,6 +26,8 @@ export function userContextValue(
     sendEmailVerification: jest.fn(async () => {}),
     sendPasswordResetEmail: jest.fn(async () => {}),
     userReload: jest.fn(async () => {}),
+    readProfessionalId: jest.fn(async () => ''),
+    saveProfessionalId: jest.fn(async () => {}),
     ...operations,
   };
 }

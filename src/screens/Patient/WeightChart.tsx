@@ -5,7 +5,7 @@ import { LineChart } from 'react-native-chart-kit';
 import { formatDate } from '../../reports/format';
 import { colors } from '../../theme';
 import { formatNumber } from '../../utils';
-import type { WeightPoint } from './weightHistory';
+import type { WeightPoint } from '../../reports/weightHistory';
 
 const HEIGHT = 200;
 // SVG text in the browser falls back to a serif face unless told otherwise.

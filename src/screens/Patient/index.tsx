@@ -22,7 +22,7 @@ import type {
 } from '../../services/PatientRepository';
 import { formatNumber } from '../../utils';
 import { WeightChart } from './WeightChart';
-import { weightHistory } from './weightHistory';
+import { weightHistory } from '../../reports/weightHistory';
 
 type PatientNavigation = NativeStackNavigationProp<RootStackParamList, 'Patient'>;
 
@@ -149,6 +149,7 @@ export default function Patient() {
               load();
             }}
             onUse={onUse}
+            onReport={() => navigation.navigate('PatientReport', { patientId: patient.id })}
             onEdit={() => navigation.navigate('PatientForm', { patientId: patient.id })}
             onDelete={onDelete}
           />
@@ -175,11 +176,21 @@ type HeaderProps = {
   actionFailed: boolean;
   onRetry: () => void;
   onUse: () => void;
+  onReport: () => void;
   onEdit: () => void;
   onDelete: () => void;
 };
 
-function Header({ patient, history, actionFailed, onRetry, onUse, onEdit, onDelete }: HeaderProps) {
+function Header({
+  patient,
+  history,
+  actionFailed,
+  onRetry,
+  onUse,
+  onReport,
+  onEdit,
+  onDelete,
+}: HeaderProps) {
   const age = patient.birthDate ? ageOn(patient.birthDate, new Date()) : undefined;
   const facts = [
     age !== undefined ? `${age} anos` : null,
@@ -195,6 +206,7 @@ function Header({ patient, history, actionFailed, onRetry, onUse, onEdit, onDele
         {facts.length > 0 ? <Text style={styles.facts}>{facts.join(' · ')}</Text> : null}
         {patient.notes ? <Text style={styles.notes}>{patient.notes}</Text> : null}
         <Button title="Usar nos cálculos" onPress={onUse} />
+        <Button title="Gerar relatório" kind="secondary" onPress={onReport} />
         <Button title="Editar paciente" kind="secondary" onPress={onEdit} />
         <Button title="Excluir paciente" kind="destructive" onPress={onDelete} />
       </Section>

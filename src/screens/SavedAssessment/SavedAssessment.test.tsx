@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { FakePatientStore } from '../../services/PatientRepository.fake';
+import { ShareService } from '../../services/ShareService';
 import { headerTitle, professional, renderPatientScreens } from '../../testing/patientScreens';
 import { DELETE_ASSESSMENT_QUESTION } from '.';
 
@@ -60,6 +61,20 @@ describe('the saved assessment', () => {
     expect(screen.getByText('Masculino')).toBeOnTheScreen();
     expect(screen.getByText('Sedentário')).toBeOnTheScreen();
     expect(screen.queryByText('male')).toBeNull();
+  });
+
+  it("shares the result with its date and the patient's name", async () => {
+    const share = jest.spyOn(ShareService, 'shareText').mockResolvedValue('shared');
+    renderPatientScreens('SavedAssessment', { patientId: 'p1', assessmentId: 'a1' }, seeded());
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Compartilhar' }));
+
+    await waitFor(() =>
+      expect(share).toHaveBeenCalledWith(
+        'Harris Benedict\n10/03/2026 09:05\nPaciente: José Araújo\n' +
+          'TMB: 1678.9500000000003 kcal\nGET: NaN kcal\nCalculado com Velmora',
+      ),
+    );
   });
 
   it.each([

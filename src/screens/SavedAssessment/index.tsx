@@ -11,6 +11,7 @@ import { Section, screenStyles, SectionTitle } from '../../components/Section';
 import { UncalculableNote } from '../../components/InputNotes';
 import { Offline } from '../../components/Offline';
 import { ResultCards } from '../../components/ResultCards';
+import { ShareButton } from '../../components/ShareButton';
 import { usePatients } from '../../contexts/PatientsContext';
 import type { RootStackParamList } from '../../routes/types';
 import { AlertService } from '../../services/AlertService';
@@ -25,7 +26,9 @@ export const DELETE_ASSESSMENT_QUESTION =
   'Excluir esta avaliação? Esta ação não pode ser desfeita.';
 
 type State =
-  { state: 'loading' } | { state: 'failed' } | { state: 'ready'; assessment: Assessment };
+  | { state: 'loading' }
+  | { state: 'failed' }
+  | { state: 'ready'; assessment: Assessment; patientName?: string };
 
 export default function SavedAssessment() {
   const navigation = useNavigation<AssessmentNavigation>();
@@ -38,14 +41,17 @@ export default function SavedAssessment() {
 
   const load = useCallback(() => {
     if (!uid) return;
-    store.getAssessment(uid, patientId, assessmentId).then(
-      (assessment) => {
+    Promise.all([
+      store.getAssessment(uid, patientId, assessmentId),
+      store.getPatient(uid, patientId),
+    ]).then(
+      ([assessment, patient]) => {
         if (!assessment) {
           navigation.popTo('Patient', { patientId });
           return;
         }
         navigation.setOptions({ title: assessment.title });
-        setLoaded({ state: 'ready', assessment });
+        setLoaded({ state: 'ready', assessment, patientName: patient?.name });
       },
       () => setLoaded({ state: 'failed' }),
     );
@@ -94,6 +100,13 @@ export default function SavedAssessment() {
               result={assessment.results}
               afterRow={(row) => (isUncalculable(row) ? <UncalculableNote /> : null)}
             />
+            <ShareButton
+              title={assessment.title}
+              date={assessment.createdAt}
+              rows={assessment.results}
+              patientName={loaded.state === 'ready' ? loaded.patientName : undefined}
+              style={styles.share}
+            />
             <Section>
               <SectionTitle>Valores informados</SectionTitle>
               {enteredValues(calculatorParams, assessment.values).map((row) => (
@@ -128,6 +141,10 @@ const styles = StyleSheet.create({
     fontSize: 15,
     fontWeight: 'bold',
     color: colors.textMuted,
+    marginBottom: 12,
+  },
+  share: {
+    marginTop: 0,
     marginBottom: 12,
   },
   value: {

@@ -1,11 +1,23 @@
+import { useEffect, useState } from 'react';
+import { useFormContext } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import * as yup from 'yup';
 
 import { Form } from '../../components/Form';
 import { useUser } from '../../contexts/UserContext';
 import { showToast } from '../../services/Toast';
 import { colors, spacing } from '../../theme';
 
-type ProfileValues = { name?: string; email?: string };
+type ProfileValues = { name?: string; email?: string; professionalId?: string };
+
+/** The longest professional registration the user's document takes. */
+export const PROFESSIONAL_ID_MAX = 30;
+export const PROFESSIONAL_ID_TOO_LONG = `O registro profissional deve ter no máximo ${PROFESSIONAL_ID_MAX} caracteres`;
+
+// Only the registration has a rule: the name goes as typed, whatever it is.
+const profileSchema = yup.object({
+  professionalId: yup.string().trim().max(PROFESSIONAL_ID_MAX, PROFESSIONAL_ID_TOO_LONG),
+});
 
 // Return goes nowhere on these two fields: it neither moves the focus nor closes the keyboard.
 // submitBehavior is the device's setting, blurOnSubmit the browser's.
@@ -16,13 +28,34 @@ const stayOnReturn = {
 } as const;
 
 export default function UpdateProfile() {
-  const { user, updateProfile } = useUser();
+  const { user, updateProfile, readProfessionalId, saveProfessionalId } = useUser();
+  // The registration in the user's document; null until it has been read.
+  const [storedId, setStoredId] = useState<string | null>(null);
+  const uid = user?.uid;
+
+  useEffect(() => {
+    if (!uid) return;
+    let current = true;
+    // Unread (offline), the field starts empty and is written only if the user types in it.
+    readProfessionalId().then(
+      (id) => current && setStoredId(id),
+      () => {},
+    );
+    return () => {
+      current = false;
+    };
+  }, [uid, readProfessionalId]);
 
   if (!user) return null;
 
   async function onUpdateProfile(values: ProfileValues) {
-    // The name goes as typed; the e-mail is only shown.
-    await updateProfile({ displayName: values.name ?? '' });
+    const professionalId = values.professionalId ?? '';
+    // The name goes as typed; the e-mail is only shown; the registration only when it changed.
+    const saves = [updateProfile({ displayName: values.name ?? '' })];
+    if (professionalId !== (storedId ?? '')) {
+      saves.push(saveProfessionalId(professionalId).then(() => setStoredId(professionalId)));
+    }
+    await Promise.all(saves);
     showToast('Informações atualizadas', 'short');
   }
 
@@ -32,7 +65,14 @@ export default function UpdateProfile() {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <Form defaultValues={{ name: user.displayName ?? '', email: user.email ?? '' }}>
+      <Form
+        validationSchema={profileSchema}
+        defaultValues={{
+          name: user.displayName ?? '',
+          email: user.email ?? '',
+          professionalId: '',
+        }}
+      >
         <Form.Input name="name" label="Nome" placeholder="Qual seu nome?" {...stayOnReturn} />
         <Form.Input
           name="email"
@@ -41,12 +81,29 @@ export default function UpdateProfile() {
           editable={false}
           {...stayOnReturn}
         />
+        <Form.Input
+          name="professionalId"
+          label="Registro profissional"
+          placeholder="CRN-0 00000"
+          autoCapitalize="characters"
+          autoCorrect={false}
+        />
+        <StoredValue name="professionalId" value={storedId} />
         <View style={styles.submit}>
           <Form.Submit title="Salvar" onSubmit={onUpdateProfile} />
         </View>
       </Form>
     </ScrollView>
   );
+}
+
+/** Puts a value read after the form opened into its field, unless the user has typed there. */
+function StoredValue({ name, value }: { name: string; value: string | null }) {
+  const { getValues, resetField } = useFormContext();
+  useEffect(() => {
+    if (value !== null && !getValues(name)) resetField(name, { defaultValue: value });
+  }, [name, value, getValues, resetField]);
+  return null;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
-import { Payloaders } from '../../calculates';
-import { measurementsFromForm } from '../../calculates/measurements';
-import type { Assessment, Patient } from '../../services/PatientRepository';
+import { Payloaders } from '../calculates';
+import { measurementsFromForm } from '../calculates/measurements';
+import type { Assessment, Patient } from '../services/PatientRepository';
 
 export type WeightPoint = { at: Date; value: number };
 

@@ -1,0 +1,63 @@
+import type { Assessment, Patient } from '../services/PatientRepository';
+import { weightHistory } from './weightHistory';
+
+describe('weightHistory', () => {
+  const patient = (weight?: { value: number; at: Date }): Patient => ({
+    id: 'p',
+    name: 'P',
+    measurements: weight ? { weight } : {},
+    createdAt: new Date(0),
+    updatedAt: new Date(0),
+  });
+  const at = (day: number) => new Date(2026, 0, day, 12);
+  const saved = (values: Record<string, string>, day: number, payload = 'Imc'): Assessment => ({
+    id: `a${day}`,
+    payload,
+    title: 'x',
+    values,
+    results: [],
+    createdAt: at(day),
+  });
+
+  it.each<[string, Patient, Assessment[], [number, number][]]>([
+    ['nothing', patient(), [], []],
+    [
+      'weights typed with a comma or under either field, oldest first',
+      patient(),
+      [
+        saved({ currentWeight: '81,2', usualWeight: '85' }, 9, 'WeightLoss'),
+        saved({ weight: '80' }, 2),
+        saved({ CB: '30' }, 5, 'CbAdquacy'),
+      ],
+      [
+        [2, 80],
+        [9, 81.2],
+      ],
+    ],
+    [
+      'the latest weight once when it came with the last assessment',
+      patient({ value: 80, at: at(2) }),
+      [saved({ weight: '80' }, 2)],
+      [[2, 80]],
+    ],
+    [
+      'the latest weight as its own point when it came from elsewhere',
+      patient({ value: 79, at: at(20) }),
+      [saved({ weight: '80' }, 2)],
+      [
+        [2, 80],
+        [20, 79],
+      ],
+    ],
+    [
+      'no point for a blank or unreadable weight',
+      patient(),
+      [saved({ weight: '' }, 1), saved({ weight: 'abc' }, 2)],
+      [],
+    ],
+  ])('%s', (_case, record, assessments, expected) => {
+    expect(
+      weightHistory(record, assessments).map((point) => [point.at.getDate(), point.value]),
+    ).toEqual(expected);
+  });
+});

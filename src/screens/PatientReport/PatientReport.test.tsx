@@ -1,0 +1,201 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import type { Assessment } from '../../services/PatientRepository';
+import { FakePatientStore } from '../../services/PatientRepository.fake';
+import { PrintService } from '../../services/PrintService';
+import { headerTitle, professional, renderPatientScreens } from '../../testing/patientScreens';
+import { OPEN_REPORT, SELECT_ALL } from '.';
+import { latestDayIds } from './selection';
+
+const uid = professional.uid;
+
+const imc = (id: string, weight: string, createdAt: Date): Assessment => ({
+  id,
+  payload: 'Imc',
+  title: 'IMC',
+  values: { weight, height: '170' },
+  results: [
+    { field: 'imcNumber', label: 'Numero IMC', value: 24.22, unit: 'kg/m²' },
+    { field: 'imcClassification', label: 'Classificação IMC', value: 'Peso normal' },
+  ],
+  createdAt,
+});
+
+// Three assessments on the latest visit (two of them IMC, sharing their sources), one before it.
+function seeded() {
+  const store = new FakePatientStore();
+  store.seedPatient(uid, {
+    id: 'p1',
+    name: 'José Araújo',
+    birthDate: '1980-05-10',
+    gender: 'male',
+    measurements: { weight: { value: 72.5, at: new Date(2026, 2, 10, 9, 5) } },
+  });
+  store.seedAssessment(uid, 'p1', {
+    id: 'old',
+    payload: 'HarrisBenedict',
+    title: 'Harris Benedict',
+    values: { gender: 'male', weight: '70', height: '170', age: '45', nivelAtividade: 'leve' },
+    results: [{ field: 'tmb', label: 'Taxa metabólica basal', value: 1600, unit: 'kcal' }],
+    createdAt: new Date(2026, 0, 5, 14, 30),
+  });
+  store.seedAssessment(uid, 'p1', imc('imc1', '72,5', new Date(2026, 2, 10, 9, 5)));
+  store.seedAssessment(uid, 'p1', {
+    id: 'rcq',
+    payload: 'RCQ',
+    title: 'Relação cintura quadril',
+    values: { waist: '80', hip: '100', gender: 'male' },
+    results: [{ field: 'rcq', label: 'RCQ', value: 0.8 }],
+    createdAt: new Date(2026, 2, 10, 9, 20),
+  });
+  store.seedAssessment(uid, 'p1', imc('imc2', '72,4', new Date(2026, 2, 10, 9, 40)));
+  return store;
+}
+
+function renderReport(store = seeded(), professionalId: string | Error = 'CRN-3 12345') {
+  const readProfessionalId = jest.fn(async () => {
+    if (professionalId instanceof Error) throw professionalId;
+    return professionalId;
+  });
+  return renderPatientScreens('PatientReport', { patientId: 'p1' }, store, { readProfessionalId });
+}
+
+const box = (name: string) => screen.getByRole('checkbox', { name });
+const checked = (name: string) => box(name).props.accessibilityState?.checked;
+const OLD = 'Harris Benedict, 05/01/2026 14:30';
+const IMC1 = 'IMC, 10/03/2026 09:05';
+const RCQ = 'Relação cintura quadril, 10/03/2026 09:20';
+const IMC2 = 'IMC, 10/03/2026 09:40';
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('latestDayIds', () => {
+  const at = (id: string, date: Date) => imc(id, '70', date);
+
+  it.each<[string, Assessment[], string[]]>([
+    ['nothing saved', [], []],
+    [
+      'the whole latest day, up to its first minute, in any order',
+      [
+        at('late', new Date(2026, 2, 10, 23, 59)),
+        at('before', new Date(2026, 2, 9, 23, 59)),
+        at('early', new Date(2026, 2, 10, 0, 0)),
+      ],
+      ['late', 'early'],
+    ],
+    [
+      'the same day of another month apart',
+      [at('a', new Date(2026, 2, 10, 8)), at('b', new Date(2026, 1, 10, 8))],
+      ['a'],
+    ],
+  ])('%s', (_case, assessments, ids) => {
+    expect([...latestDayIds(assessments)]).toEqual(ids);
+  });
+});
+
+describe('the report screen', () => {
+  it('chooses the latest visit at first; "Selecionar todas" and each box change the choice', async () => {
+    renderReport();
+
+    expect(await screen.findByText('José Araújo')).toBeOnTheScreen();
+    expect(headerTitle()).toBe('Relatório');
+    expect([IMC2, RCQ, IMC1, OLD].map(checked)).toEqual([true, true, true, false]);
+    expect(checked(SELECT_ALL)).toBe(false);
+
+    fireEvent.press(box(SELECT_ALL));
+    expect([IMC2, RCQ, IMC1, OLD, SELECT_ALL].map(checked)).toEqual([true, true, true, true, true]);
+
+    fireEvent.press(box(SELECT_ALL));
+    expect([IMC2, RCQ, IMC1, OLD, SELECT_ALL].map(checked)).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
+
+    fireEvent.press(box(OLD));
+    fireEvent.press(box(RCQ));
+    fireEvent.press(box(RCQ));
+    expect([IMC2, RCQ, IMC1, OLD].map(checked)).toEqual([false, false, false, true]);
+  });
+
+  it('hands PrintService the report of the chosen assessments', async () => {
+    const open = jest.spyOn(PrintService, 'openReport').mockResolvedValue();
+    renderReport();
+    fireEvent.press(await screen.findByRole('checkbox', { name: IMC1 }));
+
+    fireEvent.press(screen.getByRole('button', { name: OPEN_REPORT }));
+
+    expect(open).toHaveBeenCalledTimes(1);
+    const html = open.mock.calls[0][0];
+    const count = (text: string) => html.split(text).length - 1;
+    // The professional, their registration and the patient.
+    expect(html).toContain('<p>Ana Souza</p>');
+    expect(html).toContain('Registro profissional: CRN-3 12345');
+    expect(html).toContain('<h2>José Araújo</h2>');
+    // The measurement table's names, the two chosen assessments, oldest first, and not the others.
+    expect(html).toContain('<th>Peso</th><td>72.5 kg</td>');
+    expect(html.indexOf('<h2>Relação cintura quadril</h2>')).toBeLessThan(
+      html.indexOf('<h2>IMC</h2>'),
+    );
+    expect(count('<h2>IMC</h2>')).toBe(1);
+    expect(html).toContain('<th>Numero IMC</th><td>24.22 kg/m²</td>');
+    expect(html).toContain('<th>Cintura</th><td>80</td>');
+    expect(html).not.toContain('Harris Benedict');
+    // Weights of every assessment draw the chart, the chosen ones or not.
+    expect(html).toContain('Evolução do peso');
+    // Each source of the calculators used, once.
+    expect(count('<li>World Health Organization (2000). Obesity')).toBe(1);
+    expect(count('<li>Lipschitz DA (1994).')).toBe(1);
+    expect(count('<li>World Health Organization (2011). Waist circumference')).toBe(1);
+    expect(html).not.toContain('Harris JA, Benedict FG');
+    // In the variant of the platform's adapter: under test the devices', a PDF with no print button.
+    expect(PrintService.reportVariant).toBe('pdf');
+    expect(html).not.toContain('id="print"');
+  });
+
+  it('leaves the registration out when none was given', async () => {
+    const open = jest.spyOn(PrintService, 'openReport').mockResolvedValue();
+    renderReport(seeded(), '');
+
+    fireEvent.press(await screen.findByRole('button', { name: OPEN_REPORT }));
+
+    expect(open.mock.calls[0][0]).not.toContain('Registro profissional');
+  });
+
+  it('shows a failure to open the report in the error alert', async () => {
+    jest.spyOn(PrintService, 'openReport').mockRejectedValue(new Error('Print failed'));
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    renderReport();
+
+    const button = await screen.findByRole('button', { name: OPEN_REPORT });
+    await act(async () => fireEvent.press(button));
+
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Erro', 'Error: Print failed'));
+    expect(screen.getByText('José Araújo')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the patient store', 'store'],
+    ['the user document', 'registration'],
+  ])('says there is no connection when %s cannot be read, and tries again', async (_c, what) => {
+    const store = seeded();
+    if (what === 'store') store.failWith(new Error('unavailable'));
+    const readProfessionalId = jest
+      .fn<Promise<string>, []>()
+      .mockImplementationOnce(async () => {
+        if (what === 'registration') throw new Error('unavailable');
+        return '';
+      })
+      .mockResolvedValue('');
+    renderPatientScreens('PatientReport', { patientId: 'p1' }, store, { readProfessionalId });
+
+    const offline = await screen.findByText('Sem conexão. Tente novamente.');
+    store.failWith(null);
+    await act(async () => fireEvent.press(offline));
+
+    expect(await screen.findByRole('checkbox', { name: IMC2 })).toBeOnTheScreen();
+  });
+});

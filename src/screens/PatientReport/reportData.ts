@@ -1,0 +1,48 @@
+import { measurementInfo } from '../../calculates/measurements';
+import { referencesOf, referenceText } from '../../calculates/explanations';
+import type { PatientReportData } from '../../reports';
+import { weightHistory } from '../../reports/weightHistory';
+import type { Assessment, Patient } from '../../services/PatientRepository';
+import type { ReportVariant } from '../../services/PrintService.types';
+
+export type ReportInput = {
+  professionalName: string | null;
+  professionalId: string;
+  patient: Patient;
+  /** Every saved assessment of the patient: the weight chart draws from them all. */
+  assessments: readonly Assessment[];
+  chosen: ReadonlySet<string>;
+  date: Date;
+  variant: ReportVariant;
+};
+
+/** What the report template needs, from the screen's records and the user's choice. */
+export function reportData({
+  professionalName,
+  professionalId,
+  patient,
+  assessments,
+  chosen,
+  date,
+  variant,
+}: ReportInput): PatientReportData {
+  // Oldest first: the report reads as the record of the visits.
+  const included = assessments
+    .filter((assessment) => chosen.has(assessment.id))
+    .sort((a, b) => a.createdAt.getTime() - b.createdAt.getTime());
+  const references = [
+    ...new Set(
+      included.flatMap((assessment) => referencesOf(assessment.payload).map(referenceText)),
+    ),
+  ];
+  return {
+    professional: { name: professionalName, registration: professionalId },
+    patient,
+    measurementLabels: measurementInfo,
+    assessments: included,
+    weights: weightHistory(patient, assessments),
+    references,
+    date,
+    variant,
+  };
+}
