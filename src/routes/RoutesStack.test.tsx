@@ -198,16 +198,20 @@ describe('route sets', () => {
 });
 
 describe('"screen_view" report', () => {
-  it('carries the top route and its params, or an empty map', async () => {
+  it('carries the top route and its id-like params, or an empty map', async () => {
     const logEvent = jest.spyOn(AnalyticsService, 'logEvent');
     render(tree(someone));
     await screen.findByText('tela Home');
 
-    const params = { title: 'IMC', favorite: false, payload: 'Imc' };
+    const params = { title: 'Imc', favorite: false, payload: 'Imc' };
     act(() => navigation.navigate('Calculate', params));
     act(() => navigation.navigate('Settings'));
 
-    expect(logEvent).toHaveBeenCalledWith('screen_view', { screen_name: 'Calculate', params });
+    // Only what names the calculator: see onNavigationStateChange.test.ts.
+    expect(logEvent).toHaveBeenCalledWith('screen_view', {
+      screen_name: 'Calculate',
+      params: { title: 'Imc', payload: 'Imc' },
+    });
     expect(logEvent).toHaveBeenLastCalledWith('screen_view', {
       screen_name: 'Settings',
       params: {},

@@ -1,6 +1,33 @@
 import type { NavigationState } from '@react-navigation/native';
 
+import { calculates } from '../calculates';
 import { AnalyticsService } from '../services/AnalyticsService';
+
+const payloads = new Set(calculates.map((entry) => entry.payload));
+const titles = new Set(calculates.map((entry) => entry.title));
+
+/** Generated document ids: letters, digits, `-` and `_`. */
+const ID = /^[A-Za-z0-9_-]{1,128}$/;
+
+/** Whether a route parameter says only which record or calculator a screen shows. */
+function isIdLike(key: string, value: unknown): boolean {
+  if (typeof value !== 'string') return false;
+  if (key === 'payload') return payloads.has(value);
+  if (key === 'title' || key === 'nameOfCalculate') return titles.has(value);
+  return (key === 'id' || key.endsWith('Id')) && ID.test(value);
+}
+
+/**
+ * The parameters a report may carry: ids and the calculator's catalogue names. Results, typed
+ * values and anything else a screen is handed can be a patient's health data, and stay out.
+ */
+export function reportedParams(params: object | undefined): Record<string, string> {
+  const kept: Record<string, string> = {};
+  for (const [key, value] of Object.entries(params ?? {})) {
+    if (isIdLike(key, value)) kept[key] = value as string;
+  }
+  return kept;
+}
 
 /** Reports the screen on top of the stack after every change of the navigation state. */
 export function onNavigationStateChange(state: NavigationState | undefined): void {
@@ -9,7 +36,7 @@ export function onNavigationStateChange(state: NavigationState | undefined): voi
   try {
     AnalyticsService.logEvent('screen_view', {
       screen_name: route.name,
-      params: route.params ?? {},
+      params: reportedParams(route.params),
     });
   } catch {
     // Reporting must never get in the way of navigating.

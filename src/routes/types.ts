@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import type { ResultRow } from '../calculates/types';
+import type { AssessmentValues } from '../services/PatientRepository';
 
 export type RootStackParamList = {
   Intro: undefined;
@@ -16,13 +17,16 @@ export type RootStackParamList = {
     /** The calculator's payload and its number inputs as calculated, for the input notes. */
     payload?: string;
     inputs?: Record<string, number>;
+    /** The form values as typed, for saving the result to a patient. Never in the address. */
+    values?: AssessmentValues;
   };
   UpdateProfile: undefined;
   Settings: undefined;
   SettingsApp: undefined;
   // Patient routes carry ids only: route parameters reach the analytics report.
   Patients: undefined;
-  PatientForm: { patientId?: string } | undefined;
+  /** `returnToResult`: a patient made for the result beneath, which the form returns to. */
+  PatientForm: { patientId?: string; returnToResult?: boolean } | undefined;
   Patient: { patientId: string };
   SavedAssessment: { patientId: string; assessmentId: string };
   PatientReport: { patientId: string };

@@ -9,8 +9,10 @@ import {
 import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { PatientsProvider } from '../contexts/PatientsContext';
 import { UserContext, type UserContextValue, type UserRecord } from '../contexts/UserContext';
 import type { RootStackParamList, RouteName, ScreenComponent } from '../routes/types';
+import { FakePatientStore } from '../services/PatientRepository.fake';
 import { userContextValue } from './user';
 
 type TestRouteOf<Name extends RouteName> = {
@@ -30,6 +32,8 @@ export type RenderWithNavigationOptions = {
   navigation?: NavigationContainerRefWithCurrent<RootStackParamList>;
   /** Drawn beside the navigator, such as the toast host. */
   after?: ReactNode;
+  /** The patients the screens see; an empty store by default. */
+  patients?: FakePatientStore;
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -37,10 +41,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** Renders a stack of the given routes, the first one shown, under a user provider. */
 export function renderWithNavigation(
   routes: readonly TestRoute[],
-  { user = null, context, navigation, after }: RenderWithNavigationOptions = {},
+  { user = null, context, navigation, after, patients }: RenderWithNavigationOptions = {},
 ) {
+  const store = patients ?? new FakePatientStore();
   const tree = (value: UserContextValue | null) => {
-    const navigator = (
+    const stack = (
       <NavigationContainer ref={navigation}>
         <Stack.Navigator>
           {routes.map((entry) => {
@@ -58,6 +63,7 @@ export function renderWithNavigation(
         </Stack.Navigator>
       </NavigationContainer>
     );
+    const navigator = <PatientsProvider store={store}>{stack}</PatientsProvider>;
     return (
       <>
         {value ? <UserContext.Provider value={value}>{navigator}</UserContext.Provider> : navigator}
@@ -68,6 +74,7 @@ export function renderWithNavigation(
   const view = render(tree(context === undefined ? userContextValue(user) : context));
   return {
     ...view,
+    patients: store,
     /** Draws the same routes again with another signed-in user. */
     rerenderWithUser: (next: UserRecord | null) => view.rerender(tree(userContextValue(next))),
   };

@@ -6,6 +6,7 @@ import type { AnyObjectSchema } from 'yup';
 
 import type { CalculatorParam } from '../../calculates/types';
 import { CheckBox } from './CheckBox';
+import { Fill } from './Fill';
 import { FormKitContext, type FormKit } from './FormKit';
 import { Input } from './Input';
 import { Submit } from './Submit';
@@ -14,6 +15,7 @@ import type { FormValues } from './types';
 
 export { generateDependencyFields } from './generateDependencyFields';
 export type { CheckBoxProps } from './CheckBox';
+export type { FillProps } from './Fill';
 export type { InputProps } from './Input';
 export type { SubmitProps } from './Submit';
 export type { SwitchProps } from './Switch';
@@ -92,8 +94,11 @@ function useFormKitOf(params: readonly CalculatorParam[] | undefined): FormKit {
   }, [params]);
 }
 
-/** A form and its members: `Form.Input`, `Form.CheckBox`, `Form.Switch`, `Form.Submit`. */
-export const Form = Object.assign(FormRoot, { Input, CheckBox, Switch, Submit });
+/**
+ * A form and its members: `Form.Input`, `Form.CheckBox`, `Form.Switch`, `Form.Submit`, and
+ * `Form.Fill` for values known only after the form opened.
+ */
+export const Form = Object.assign(FormRoot, { Input, CheckBox, Switch, Submit, Fill });
 
 const styles = StyleSheet.create({
   container: {

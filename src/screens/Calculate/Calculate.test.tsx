@@ -5,7 +5,11 @@ import { CalculationError, Payloaders, calculates } from '../../calculates';
 import { loadGlyphFonts } from '../../components/Glyph/loadGlyphFonts';
 import type { RootStackParamList } from '../../routes/types';
 import { AlertService } from '../../services/AlertService';
+import type { FakePatientStore } from '../../services/PatientRepository.fake';
+import { withActivePatient } from '../../testing/activePatient';
+import { fakeToday } from '../../testing/patientScreens';
 import { renderWithNavigation } from '../../testing/render';
+import { someone } from '../../testing/user';
 import CalculationResult from '../CalculationResult';
 import Calculate from '.';
 
@@ -294,5 +298,96 @@ describe('Calculate', () => {
     expect(navigation.getCurrentRoute()?.params).toEqual(
       expect.objectContaining({ payload: 'Imc', inputs: { age: 30, weight: 70, height: 0.17 } }),
     );
+  });
+});
+
+describe('Calculate for the active patient', () => {
+  const harrisBenedict = { title: 'Harris-Benedict', favorite: false, payload: 'HarrisBenedict' };
+  const StartStub = () => null;
+
+  function openWith(patients: FakePatientStore, opened: 'later' | 'at once') {
+    return renderWithNavigation(
+      [
+        ...(opened === 'later' ? [{ name: 'Home' as const, component: StartStub }] : []),
+        {
+          name: 'Calculate',
+          component: Calculate,
+          options: { title: 'Carregando...' },
+          initialParams: harrisBenedict,
+        },
+        { name: 'ResultOfCalculate', component: CalculationResult },
+      ],
+      { navigation, patients, user: someone },
+    );
+  }
+
+  const field = (label: string) => screen.getByLabelText(label).props.value;
+  const ticked = (label: string) => screen.getByLabelText(label).props.accessibilityState.checked;
+  const resultParams = () =>
+    navigation.getCurrentRoute()?.params as RootStackParamList['ResultOfCalculate'];
+
+  afterEach(() => jest.useRealTimers());
+
+  it('opens filled with the sex, the age on this day and the latest measurements', async () => {
+    fakeToday(new Date(2026, 2, 7, 9));
+    const { store } = await withActivePatient();
+    openWith(store, 'later');
+    await act(async () => {});
+    act(() => navigation.navigate('Calculate', harrisBenedict));
+
+    expect(await screen.findByText('Preenchido com dados de Conceição Araújo')).toBeOnTheScreen();
+    expect(field('Peso atual')).toBe('62,4');
+    // A fractional centimetre height is written in metres.
+    expect(field('Altura')).toBe('1,625');
+    expect(field('Idade')).toBe('41');
+    expect(ticked('Feminino')).toBe(true);
+    expect(ticked('Masculino')).toBe(false);
+
+    // Still editable: the changed value is the one used and kept with the result.
+    type('Idade', '40');
+    choose('Sedentário');
+    calcular();
+
+    await waitFor(() => expect(currentRoute()).toBe('ResultOfCalculate'));
+    expect(resultParams().values).toEqual({
+      gender: 'female',
+      weight: '62,4',
+      height: '1,625',
+      age: '40',
+      nivelAtividade: 'sedentario',
+    });
+    // What the calculator received: the sanitiser reads the metres text as 1.625 m.
+    expect(resultParams().inputs).toMatchObject({ weight: 62.4, height: 1.625, age: 40 });
+  });
+
+  it('fills a patient read after the form opened, keeping what the user typed meanwhile', async () => {
+    const { store, patient } = await withActivePatient();
+    let answer: (found: typeof patient) => void = () => {};
+    jest
+      .spyOn(store, 'getPatient')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    openWith(store, 'at once');
+    await act(async () => {});
+    expect(screen.queryByText(/Preenchido com dados de/)).toBeNull();
+
+    type('Peso atual', '70');
+    choose('Masculino');
+    await act(async () => answer(patient));
+
+    expect(await screen.findByText('Preenchido com dados de Conceição Araújo')).toBeOnTheScreen();
+    expect(field('Peso atual')).toBe('70');
+    expect(field('Altura')).toBe('1,625');
+    expect(ticked('Masculino')).toBe(true);
+    expect(ticked('Feminino')).toBe(false);
+  });
+
+  it('says nothing and fills nothing for a patient without data the form asks for', async () => {
+    const { store } = await withActivePatient({ id: 'p2', name: 'Sem Dados' });
+    openWith(store, 'at once');
+    await act(async () => {});
+
+    expect(screen.queryByText(/Preenchido com dados de/)).toBeNull();
+    expect(field('Peso atual')).toBe('');
+    expect(ticked('Feminino')).toBe(false);
   });
 });

@@ -13,12 +13,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { calculateFromForm, CalculationError, Payloaders } from '../../calculates';
 import { numericInputs } from '../../calculates/inputNotes';
+import { prefillFormValues } from '../../calculates/measurements';
 import type { CalculatorParam } from '../../calculates/types';
 import { Card } from '../../components/Card';
 import { Column } from '../../components/Column';
 import { Form } from '../../components/Form';
 import { HowItIsCalculated } from '../../components/HowItIsCalculated';
+import { useActivePatient } from '../../contexts/PatientsContext';
 import type { ScreenProps } from '../../routes/types';
+import type { AssessmentValues, Patient } from '../../services/PatientRepository';
 import { colors, fontSizes, spacing } from '../../theme';
 import { buildValidationSchema } from './validationSchema';
 
@@ -48,6 +51,24 @@ function renderParam(param: CalculatorParam) {
     ));
   }
   return null;
+}
+
+type PatientPrefill = { patientId: string; name: string; values: Record<string, string> };
+
+function prefillOf(params: readonly CalculatorParam[], patient: Patient | null) {
+  if (!patient) return null;
+  const { values, filled } = prefillFormValues(params, patient, new Date());
+  return filled ? { patientId: patient.id, name: patient.name, values } : null;
+}
+
+/** The form values as the user sees them: texts, option values and lists of them. */
+function shownValues(values: Record<string, unknown>): AssessmentValues {
+  const shown: AssessmentValues = {};
+  for (const [field, value] of Object.entries(values)) {
+    if (typeof value === 'string') shown[field] = value;
+    else if (Array.isArray(value)) shown[field] = value.map(String);
+  }
+  return shown;
 }
 
 /** The fields in parameter order. */
@@ -82,6 +103,19 @@ export default function Calculate({ navigation, route }: ScreenProps<'Calculate'
   const params = calculator?.params;
   const validationSchema = useMemo(() => buildValidationSchema(params ?? []), [params]);
 
+  // The active patient may be read after the form opened: its values then fill the fields still
+  // blank, once per patient.
+  const { activePatient } = useActivePatient();
+  const [prefill, setPrefill] = useState<PatientPrefill | null>(() =>
+    prefillOf(params ?? [], activePatient),
+  );
+  const [seenPatient, setSeenPatient] = useState(activePatient?.id ?? null);
+  if (activePatient && activePatient.id !== seenPatient) {
+    setSeenPatient(activePatient.id);
+    setPrefill(prefillOf(params ?? [], activePatient));
+  }
+  const [openedWith] = useState(() => prefill?.values ?? {});
+
   if (!calculator) {
     return (
       <View style={[styles.screen, styles.missing]}>
@@ -99,6 +133,7 @@ export default function Calculate({ navigation, route }: ScreenProps<'Calculate'
         nameOfCalculate: title,
         payload,
         inputs: numericInputs(calculationValues),
+        values: shownValues(values),
       });
     } catch (error) {
       // A combination the calculator does not cover leaves the user on the form, without a message.
@@ -127,13 +162,17 @@ export default function Calculate({ navigation, route }: ScreenProps<'Calculate'
           keyboardDismissMode={Platform.OS === 'ios' ? 'interactive' : 'on-drag'}
         >
           <Column>
+            {prefill ? (
+              <Text style={styles.prefilled}>{`Preenchido com dados de ${prefill.name}`}</Text>
+            ) : null}
             <Card style={styles.card}>
               <Form
                 validationSchema={validationSchema}
-                defaultValues={{}}
+                defaultValues={openedWith}
                 inputsParamsForm={calculator.params}
                 style={styles.form}
               >
+                <Form.Fill values={prefill?.values ?? null} />
                 {formFields(calculator.params)}
                 <Form.Submit title="Calcular" onSubmit={handlerExecuteCalculate} />
               </Form>
@@ -161,6 +200,11 @@ const styles = StyleSheet.create({
   },
   form: {
     gap: spacing.xs,
+  },
+  prefilled: {
+    fontSize: fontSizes.sm,
+    color: colors.textMuted,
+    marginBottom: spacing.md,
   },
   afterSelect: {
     height: 8,

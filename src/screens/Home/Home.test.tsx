@@ -4,7 +4,11 @@ import { Text } from 'react-native';
 
 import type { UserRecord } from '../../contexts/UserContext';
 import { loadGlyphFonts } from '../../components/Glyph/loadGlyphFonts';
+import { CHOOSE_PATIENT } from '../../components/PatientBar';
 import type { RootStackParamList } from '../../routes/types';
+import type { FakePatientStore } from '../../services/PatientRepository.fake';
+import { conceicao, withActivePatient } from '../../testing/activePatient';
+import { fakeToday } from '../../testing/patientScreens';
 import { renderWithNavigation } from '../../testing/render';
 import { someone } from '../../testing/user';
 import Calculate from '../Calculate';
@@ -13,27 +17,31 @@ import Home from '.';
 const ana = someone;
 
 const SettingsStub = () => <Text>menu de configurações</Text>;
+const PatientsStub = () => <Text>lista de pacientes</Text>;
 
 const navigation = createNavigationContainerRef<RootStackParamList>();
 const headerTitle = () => (navigation.getCurrentOptions() as { title?: string } | undefined)?.title;
 
-function renderHome(user: UserRecord | null) {
+function renderHome(user: UserRecord | null, patients?: FakePatientStore) {
   return renderWithNavigation(
     [
       { name: 'Home', component: Home, options: { headerShown: false } },
       { name: 'Calculate', component: Calculate, options: { title: 'Carregando...' } },
       { name: 'Settings', component: SettingsStub },
+      { name: 'Patients', component: PatientsStub },
     ],
-    { user, navigation },
+    { user, navigation, patients },
   );
 }
+
+const notCards = ['Configurações', CHOOSE_PATIENT];
 
 /** Titles of the entry cards, in screen order. */
 function cardTitles(container = screen) {
   return container
     .getAllByRole('button')
     .map((button) => button.props.accessibilityLabel as string)
-    .filter((label) => label !== 'Configurações');
+    .filter((label) => !notCards.includes(label));
 }
 
 const allTitles = [
@@ -195,5 +203,55 @@ describe('Home', () => {
     expect(screen.getByLabelText('Foto do perfil').props.source).toEqual({
       uri: 'https://example.com/new.png',
     });
+  });
+});
+
+describe('the patient bar', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('offers to choose a patient while none is active, and opens "Pacientes"', async () => {
+    renderHome(ana);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Selecionar paciente' }));
+
+    expect(await screen.findByText('lista de pacientes')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Limpar paciente')).toBeNull();
+  });
+
+  it.each<[string, Partial<typeof conceicao>, string | null]>([
+    ['age and sex', {}, '41 anos · Feminino'],
+    ['the age alone', { gender: undefined }, '41 anos'],
+    ['the sex alone', { birthDate: undefined }, 'Feminino'],
+    ['neither', { birthDate: undefined, gender: undefined }, null],
+  ])(
+    'names the active patient once loaded, with %s under the name',
+    async (_case, change, details) => {
+      fakeToday(new Date(2026, 11, 24, 9));
+      const { store } = await withActivePatient({ ...conceicao, ...change });
+      renderHome(ana, store);
+
+      expect(await screen.findByText('Paciente: Conceição Araújo')).toBeOnTheScreen();
+      expect(screen.queryByText('Selecionar paciente')).toBeNull();
+      if (details) expect(screen.getByText(details)).toBeOnTheScreen();
+      else expect(screen.queryByText(/anos|Feminino/)).toBeNull();
+    },
+  );
+
+  it('opens "Pacientes" from the named patient and stops using them with the "×"', async () => {
+    const { store } = await withActivePatient();
+    renderHome(ana, store);
+
+    fireEvent.press(await screen.findByText('Paciente: Conceição Araújo'));
+    expect(await screen.findByText('lista de pacientes')).toBeOnTheScreen();
+    act(() => navigation.goBack());
+
+    fireEvent.press(await screen.findByLabelText('Limpar paciente'));
+
+    expect(await screen.findByText('Selecionar paciente')).toBeOnTheScreen();
+    expect(screen.queryByText('Paciente: Conceição Araújo')).toBeNull();
+    // Cleared on the device too: a new start chooses nobody.
+    renderHome(ana, store);
+    await act(async () => {});
+    expect(screen.queryByText('Paciente: Conceição Araújo')).toBeNull();
   });
 });

@@ -8,6 +8,8 @@ import { Avatar } from '../../components/Avatar';
 import { ButtonMenu } from '../../components/ButtonMenu';
 import { Column } from '../../components/Column';
 import { Glyph } from '../../components/Glyph';
+import { PatientBar } from '../../components/PatientBar';
+import { useActivePatient } from '../../contexts/PatientsContext';
 import { useUser } from '../../contexts/UserContext';
 import type { ScreenProps } from '../../routes/types';
 import { cardShadow, colors, fontSizes, radii, spacing } from '../../theme';
@@ -19,6 +21,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   const { user } = useUser();
   const insets = useSafeAreaInsets();
   const [showList, setShowList] = useState<ShowList>('calculates');
+  const { activePatient, clearActivePatient } = useActivePatient();
 
   function handlerToggleShowList(groupList: ShowList) {
     if (groupList !== showList) setShowList(groupList);
@@ -80,6 +83,12 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
             handlerToggleShowList={handlerToggleShowList}
           />
         </View>
+
+        <PatientBar
+          patient={activePatient}
+          onOpen={() => navigation.navigate('Patients')}
+          onClear={clearActivePatient}
+        />
 
         {showList === 'calculates'
           ? calculates.map(card)

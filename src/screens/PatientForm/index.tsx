@@ -73,7 +73,9 @@ export default function PatientForm() {
     }
     if (!saved) return;
     await setActivePatient(saved);
-    navigation.popTo('Patient', { patientId: saved.id });
+    // A patient made to save a result to goes back to that result, which saves it there.
+    if (params?.returnToResult) navigation.goBack();
+    else navigation.popTo('Patient', { patientId: saved.id });
   }
 
   return (

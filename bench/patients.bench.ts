@@ -1,0 +1,192 @@
+// "Pacientes" with 1,000 patients and a patient with 200 assessments: how long each takes to show
+// after the press that opens it, and the longest frame while scrolling through it. The records
+// are written beforehand through the local document database's REST API, as their professional.
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, services, signInThroughUi, test, createAccount } from '../e2e/support';
+import { storedKey, StorageKeys } from '../src/shared/storage';
+import { record, rounds } from './support';
+
+const PATIENTS = 1000;
+const ASSESSMENTS = 200;
+// The local database takes up to 500 writes a commit.
+const COMMIT_WRITES = 500;
+
+type Value = Record<string, unknown>;
+
+const text = (value: string): Value => ({ stringValue: value });
+const number = (value: number): Value => ({ doubleValue: value });
+const time = (at: Date): Value => ({ timestampValue: at.toISOString() });
+const map = (fields: Record<string, Value>): Value => ({ mapValue: { fields } });
+
+const root = `projects/${services.projectId}/databases/(default)/documents`;
+
+async function commit(idToken: string, writes: unknown[]) {
+  for (let start = 0; start < writes.length; start += COMMIT_WRITES) {
+    const response = await fetch(`http://${services.documents}/v1/${root}:commit`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${idToken}` },
+      body: JSON.stringify({ writes: writes.slice(start, start + COMMIT_WRITES) }),
+    });
+    if (!response.ok) throw new Error(`seeding: ${response.status} ${await response.text()}`);
+  }
+}
+
+const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000);
+
+/** 1,000 patients, the most recent one holding 200 assessments (an Imc each, weights varying). */
+async function seed(uid: string, idToken: string) {
+  const patients = `${root}/users/${uid}/patients`;
+  const writes: unknown[] = [];
+  for (let index = 0; index < PATIENTS; index += 1) {
+    // Index 0 is the most recent activity, so it heads the list.
+    const at = minutesAgo(index + 1);
+    writes.push({
+      update: {
+        name: `${patients}/p${String(index).padStart(4, '0')}`,
+        fields: {
+          name: text(`Paciente ${String(index).padStart(4, '0')} da Silva`),
+          birthDate: text(`19${50 + (index % 50)}-0${1 + (index % 9)}-1${index % 10}`),
+          gender: text(index % 2 ? 'male' : 'female'),
+          measurements: map({ weight: map({ value: number(60 + (index % 30)), at: time(at) }) }),
+          createdAt: time(at),
+          updatedAt: time(at),
+          ...(index === 0 ? { lastAssessmentAt: time(at) } : {}),
+        },
+      },
+    });
+  }
+  for (let index = 0; index < ASSESSMENTS; index += 1) {
+    const weight = 70 - index * 0.05;
+    writes.push({
+      update: {
+        name: `${patients}/p0000/assessments/a${String(index).padStart(3, '0')}`,
+        fields: {
+          payload: text('Imc'),
+          title: text('Imc'),
+          values: map({ age: text('40'), weight: text(String(weight)), height: text('170') }),
+          results: {
+            arrayValue: {
+              values: [
+                map({
+                  field: text('imcNumber'),
+                  label: text('Numero IMC'),
+                  value: number(Math.floor((weight / 2.89) * 100) / 100),
+                  unit: text('kg/m²'),
+                }),
+              ],
+            },
+          },
+          createdAt: time(minutesAgo(2 + index * 60 * 24)),
+        },
+      },
+    });
+  }
+  await commit(idToken, writes);
+}
+
+/**
+ * Resolves with the milliseconds from the next press in the page to the moment an element whose
+ * accessible label starts with `label` is drawn, measured inside the page.
+ */
+function timeToVisible(page: Page, label: string): Promise<number> {
+  return page.evaluate(
+    (wanted) =>
+      new Promise<number>((resolve) => {
+        let pressedAt: number | null = null;
+        const shown = () =>
+          [...document.querySelectorAll('[aria-label]')].some(
+            (element) =>
+              (element.getAttribute('aria-label') ?? '').startsWith(wanted) &&
+              (element as HTMLElement).checkVisibility(),
+          );
+        const observer = new MutationObserver(() => {
+          if (pressedAt === null || !shown()) return;
+          observer.disconnect();
+          const from = pressedAt;
+          requestAnimationFrame(() => resolve(performance.now() - from));
+        });
+        document.addEventListener(
+          'pointerdown',
+          () => {
+            pressedAt = performance.now();
+          },
+          { capture: true, once: true },
+        );
+        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+      }),
+    label,
+  );
+}
+
+/** Scrolls the page down by wheel turns and returns the longest gap between frames meanwhile. */
+async function longestFrameWhileScrolling(page: Page, turns: number): Promise<number> {
+  await page.evaluate(() => {
+    const state = window as unknown as {
+      benchFrames: { last: number; longest: number; on: boolean };
+    };
+    state.benchFrames = { last: performance.now(), longest: 0, on: true };
+    const tick = (now: number) => {
+      const frames = state.benchFrames;
+      frames.longest = Math.max(frames.longest, now - frames.last);
+      frames.last = now;
+      if (frames.on) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  for (let turn = 0; turn < turns; turn += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(40);
+  }
+  return page.evaluate(() => {
+    const state = window as unknown as { benchFrames: { longest: number; on: boolean } };
+    state.benchFrames.on = false;
+    return state.benchFrames.longest;
+  });
+}
+
+test.describe.configure({ mode: 'serial' });
+
+test('"Pacientes" with 1,000 patients and a patient with 200 assessments', async ({ page }) => {
+  const count = rounds(3);
+  test.setTimeout(120_000 + count * 60_000);
+  const account = await createAccount();
+  await seed(account.uid, account.idToken);
+
+  await page.addInitScript((key) => {
+    if (localStorage.getItem(key) === null) localStorage.setItem(key, new Date().toISOString());
+  }, storedKey(StorageKeys.first));
+  await openApp(page, '/entrar');
+  await signInThroughUi(page, account.email, account.password);
+  await expect(page).toHaveURL('/inicio');
+  await page.setViewportSize({ width: 390, height: 844 });
+
+  const button = (name: string) =>
+    page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+  for (let round = 0; round < count; round += 1) {
+    await page.goto('/inicio');
+    await expect(button('Selecionar paciente')).toBeVisible();
+    const listShown = timeToVisible(page, 'Paciente 0000 da Silva');
+    await button('Selecionar paciente').click();
+    record('patients-open', await listShown);
+    await page.mouse.move(195, 500);
+    record('patients-scroll-frame', await longestFrameWhileScrolling(page, 60));
+    // The scroll went past the first page of the list.
+    await expect
+      .poll(() => page.getByRole('button', { name: /^Paciente 0[1-9]\d\d da Silva$/ }).count())
+      .toBeGreaterThan(0);
+
+    await page.goto('/pacientes');
+    await expect(button('Paciente 0000 da Silva')).toBeVisible();
+    const historyShown = timeToVisible(page, 'Imc, ');
+    await button('Paciente 0000 da Silva').click();
+    record('patient-open', await historyShown);
+    await page.mouse.move(195, 500);
+    record('patient-scroll-frame', await longestFrameWhileScrolling(page, 60));
+    // And past the first page of the history.
+    await expect
+      .poll(() => page.getByRole('button', { name: /^Imc, / }).count())
+      .toBeGreaterThan(50);
+  }
+});

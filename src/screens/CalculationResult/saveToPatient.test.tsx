@@ -1,0 +1,162 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import type { ResultRow } from '../../calculates/types';
+import { loadGlyphFonts } from '../../components/Glyph/loadGlyphFonts';
+import type { RootStackParamList } from '../../routes/types';
+import { AlertService } from '../../services/AlertService';
+import { FakePatientStore } from '../../services/PatientRepository.fake';
+import { ShareService } from '../../services/ShareService';
+import { activePatientKey, storedKey } from '../../shared/storage';
+import { conceicao, withActivePatient } from '../../testing/activePatient';
+import { renderWithNavigation } from '../../testing/render';
+import { someone } from '../../testing/user';
+import PatientForm from '../PatientForm';
+import CalculationResult from '.';
+
+const uid = someone.uid;
+
+const rows: ResultRow[] = [
+  { field: 'imcNumber', label: 'Numero IMC', value: 26.67, unit: 'kg/m²' },
+  { field: 'imcClassification', label: 'Classificação IMC', value: 'Sobrepeso' },
+];
+
+const typed = { age: '41', weight: '70', height: '162' };
+
+const imcResult: RootStackParamList['ResultOfCalculate'] = {
+  result: rows,
+  nameOfCalculate: 'Imc',
+  payload: 'Imc',
+  inputs: { age: 41, weight: 70, height: 1.62 },
+  values: typed,
+};
+
+const navigation = createNavigationContainerRef<RootStackParamList>();
+
+function renderResult(patients: FakePatientStore, params = imcResult) {
+  return renderWithNavigation(
+    [
+      { name: 'ResultOfCalculate', component: CalculationResult, initialParams: params },
+      { name: 'PatientForm', component: PatientForm },
+    ],
+    { user: someone, patients, navigation, after: <Toast /> },
+  );
+}
+
+const saveButton = () => screen.getByRole('button', { name: 'Salvar no paciente' });
+
+async function assessmentsOf(store: FakePatientStore, patientId: string) {
+  return (await store.listAssessments(uid, patientId)).items;
+}
+
+let alert: jest.SpyInstance;
+
+beforeAll(loadGlyphFonts);
+
+beforeEach(async () => {
+  jest.restoreAllMocks();
+  alert = jest.spyOn(AlertService, 'alert').mockImplementation(() => {});
+  await AsyncStorage.clear();
+});
+
+afterEach(() => act(() => Toast.hide()));
+
+describe('saving a result to a patient', () => {
+  it('offers neither saving nor sharing to a result without its form values', async () => {
+    const { values: _values, ...withoutValues } = imcResult;
+    renderResult(new FakePatientStore(), withoutValues);
+    await act(async () => {});
+
+    expect(screen.getByText('Numero IMC')).toBeOnTheScreen();
+    expect(screen.queryByText('Salvar no paciente')).toBeNull();
+    expect(screen.queryByText('Compartilhar')).toBeNull();
+  });
+
+  it('saves at once to the active patient, with the measurements typed, and only once', async () => {
+    const { store, patient } = await withActivePatient();
+    const share = jest.spyOn(ShareService, 'shareText').mockResolvedValue('shared');
+    renderResult(store);
+    await waitFor(() => expect(saveButton()).toBeEnabled());
+    await act(async () => {});
+
+    fireEvent.press(saveButton());
+
+    expect(await screen.findByText('Avaliação salva em Conceição Araújo')).toBeOnTheScreen();
+    const done = screen.getByRole('button', { name: 'Salva em Conceição Araújo' });
+    expect(done).toBeDisabled();
+    const saved = await assessmentsOf(store, patient.id);
+    expect(saved).toEqual([
+      expect.objectContaining({ payload: 'Imc', title: 'Imc', values: typed, results: rows }),
+    ]);
+    const record = await store.getPatient(uid, patient.id);
+    expect(record?.measurements.weight?.value).toBe(70);
+    expect(record?.measurements.height?.value).toBe(162);
+
+    // Shared from then on under the patient's name.
+    fireEvent.press(screen.getByRole('button', { name: 'Compartilhar' }));
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+    expect(share.mock.calls[0][0]).toContain(
+      '\nPaciente: Conceição Araújo\nNumero IMC: 26.67 kg/m²',
+    );
+  });
+
+  it('without an active patient, saves to the one chosen and makes them active', async () => {
+    const store = new FakePatientStore();
+    const jose = store.seedPatient(uid, { name: 'José Lima', gender: 'male' });
+    store.seedPatient(uid, { name: 'Maria Reis' });
+    renderResult(store);
+    await act(async () => {});
+
+    fireEvent.press(saveButton());
+    expect(await screen.findByRole('button', { name: 'Novo paciente' })).toBeOnTheScreen();
+    expect(await screen.findByText('Masculino')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'José Lima' }));
+
+    expect(await screen.findByText('Avaliação salva em José Lima')).toBeOnTheScreen();
+    expect(screen.queryByText('Maria Reis')).toBeNull();
+    expect(await assessmentsOf(store, jose.id)).toHaveLength(1);
+    const stored = await AsyncStorage.getItem(storedKey(activePatientKey(uid)));
+    expect(JSON.parse(stored ?? 'null')).toEqual({ id: jose.id });
+  });
+
+  it('saves to a patient created from the chooser, back on the result', async () => {
+    const store = new FakePatientStore();
+    renderResult(store);
+    await act(async () => {});
+
+    fireEvent.press(saveButton());
+    expect(await screen.findByText('Nenhum paciente cadastrado.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Novo paciente' }));
+    fireEvent.changeText(await screen.findByLabelText('Nome'), 'Lúcia Prado');
+    fireEvent.press(screen.getByText('Salvar'));
+
+    expect(await screen.findByText('Avaliação salva em Lúcia Prado')).toBeOnTheScreen();
+    expect(navigation.getCurrentRoute()?.name).toBe('ResultOfCalculate');
+    const [lucia] = (await store.listPatients(uid)).items;
+    expect(lucia.name).toBe('Lúcia Prado');
+    expect(await assessmentsOf(store, lucia.id)).toHaveLength(1);
+    expect(lucia.measurements.weight?.value).toBe(70);
+  });
+
+  it('shows a failed save in the error alert and keeps the result, to be saved again', async () => {
+    const { store, patient } = await withActivePatient(conceicao);
+    renderResult(store);
+    await act(async () => {});
+    store.failWith(Object.assign(new Error('offline'), { code: 'unavailable' }));
+
+    fireEvent.press(saveButton());
+
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Erro', 'Sem conexão. Tente novamente.'),
+    );
+    expect(screen.getByText('Numero IMC')).toBeOnTheScreen();
+    await waitFor(() => expect(saveButton()).toBeEnabled());
+
+    store.failWith(null);
+    fireEvent.press(saveButton());
+    expect(await screen.findByText('Avaliação salva em Conceição Araújo')).toBeOnTheScreen();
+    expect(await assessmentsOf(store, patient.id)).toHaveLength(1);
+  });
+});
