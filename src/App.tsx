@@ -6,7 +6,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import {
   initialWindowMetrics,
@@ -14,7 +14,6 @@ import {
   SafeAreaView,
   type Metrics,
 } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { AlertHost } from './components/AlertHost';
 import { CheckUpdate } from './components/CheckUpdate';
@@ -27,6 +26,7 @@ import { linking, RoutesStack } from './routes/RoutesStack';
 import type { RootStackParamList } from './routes/types';
 import { OneSignalService } from './services/OneSignalService';
 import { PatientRepositoryOnUse } from './services/PatientRepository.onUse';
+import { ToastHost } from './services/Toast';
 import { UpdateService } from './services/UpdateService';
 import { colors } from './theme';
 
@@ -75,19 +75,30 @@ export default function App() {
   const [isAvailable, setIsAvailable] = useState(false);
   const loaded = useRef(false);
 
+  const leaveGate = () => {
+    setChecking(false);
+    try {
+      OneSignalService.initialize();
+    } catch (error) {
+      // The push service must never hold up the app.
+      if (__DEV__) console.warn('[push] initialisation failed', error);
+    }
+  };
+
+  // Where no newer build can be found (the browser) the check is answered at once: the gate is
+  // left in the same pass, before the browser paints, rather than one render later.
+  useLayoutEffect(() => {
+    if (loaded.current || UpdateService.canUpdate) return;
+    loaded.current = true;
+    leaveGate();
+  }, []);
+
   useEffect(() => {
     if (loaded.current) return;
     loaded.current = true;
     checkForAppUpdate(() => setIsAvailable(true)).then((restarting) => {
       // The restarted build runs its own start-up.
-      if (restarting) return;
-      setChecking(false);
-      try {
-        OneSignalService.initialize();
-      } catch (error) {
-        // The push service must never hold up the app.
-        if (__DEV__) console.warn('[push] initialisation failed', error);
-      }
+      if (!restarting) leaveGate();
     });
   }, []);
 
@@ -96,7 +107,7 @@ export default function App() {
   return (
     <>
       {checking ? <CheckUpdate isAvailable={isAvailable} /> : <Shell />}
-      <Toast />
+      <ToastHost />
       <AlertHost />
     </>
   );
@@ -108,14 +119,15 @@ export default function App() {
  * front, the providers draw the screen at once instead of one empty pass each.
  */
 function webMetrics(): Metrics | undefined {
-  if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
   return {
     insets: { top: 0, right: 0, bottom: 0, left: 0 },
     frame: {
       x: 0,
       y: 0,
-      width: document.documentElement.offsetWidth,
-      height: document.documentElement.offsetHeight,
+      // The window's size, which needs no layout of the page (the root fills the window).
+      width: window.innerWidth,
+      height: window.innerHeight,
     },
   };
 }

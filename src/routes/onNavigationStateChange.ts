@@ -1,6 +1,6 @@
 import type { NavigationState } from '@react-navigation/native';
 
-import { calculates } from '../calculates';
+import { calculates } from '../calculates/catalogue';
 import { AnalyticsService } from '../services/AnalyticsService';
 
 const payloads = new Set(calculates.map((entry) => entry.payload));
