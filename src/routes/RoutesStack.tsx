@@ -22,6 +22,7 @@ import Login from '../screens/Login';
 import RecoveryPassword from '../screens/RecoveryPassword';
 import SignUp from '../screens/SignUp';
 import { AuthService } from '../services/AuthService';
+import { afterFirstScreen, firstScreenShown } from '../services/firstScreen';
 import { StorageService } from '../services/StorageService';
 import { introSeen, StorageKeys } from '../shared/storage';
 import { colors } from '../theme';
@@ -166,9 +167,14 @@ export function RoutesStack() {
 
   const firstScreen = useOpenedAddress(user !== null, startRoute);
 
-  // Fetched once the first screen is decided, so they are ready by the time someone signs in.
+  // Once the first screen is on show, the rest follows: the signed-in screens are fetched then,
+  // so they are ready by the time someone signs in.
   useEffect(() => {
-    if (startRoute) loadSignedInScreens().catch(() => {});
+    if (!startRoute) return;
+    firstScreenShown();
+    afterFirstScreen()
+      .then(loadSignedInScreens)
+      .catch(() => {});
   }, [startRoute]);
 
   if (!startRoute || !firstScreen) return <View style={styles.undecided} />;

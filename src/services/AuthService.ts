@@ -2,8 +2,10 @@ import type { Auth, AuthCredential, User } from 'firebase/auth';
 import { Platform } from 'react-native';
 
 import { config, isLocalMode } from '../config';
-import { authDependencies, sessionMayBeSaved } from './AuthService.persistence';
+import { authDependencies } from './AuthService.persistence';
+import { earlierSession } from './AuthService.session';
 import { firebaseApp } from './firebaseApp';
+import { afterFirstScreen } from './firstScreen';
 
 /** The signed-in user as the authentication service reports it. */
 export type AuthUser = User;
@@ -52,17 +54,24 @@ export function loadAuth(): Promise<LoadedAuth> {
 // The browser's route table waits for the sign-in state before its first screen. Whether there
 // is a session to restore is read from the SDK's stores without the SDK; only then does the SDK
 // start loading with the app, rather than when the shell first asks for it.
-const earlierSession: Promise<boolean> =
-  Platform.OS === 'web' ? sessionMayBeSaved() : Promise.resolve(true);
 if (Platform.OS === 'web') {
   earlierSession.then((saved) => (saved ? loadAuth() : undefined)).catch(() => {});
+}
+
+/**
+ * The SDK for the listeners. With no session to restore they have nothing to hear before a
+ * sign-in, so the browser fetches it after the first screen (a sign-in loads it at once).
+ */
+async function loadForListeners(): Promise<LoadedAuth> {
+  if (!(await earlierSession)) await afterFirstScreen();
+  return loadAuth();
 }
 
 /** A listener of the SDK's, registered once the SDK has loaded; unsubscribing works before too. */
 function subscribeOnceLoaded(subscribe: (loaded: LoadedAuth) => Unsubscribe): Unsubscribe {
   let unsubscribe: Unsubscribe | null = null;
   let cancelled = false;
-  loadAuth().then(
+  loadForListeners().then(
     (loaded) => {
       if (!cancelled) unsubscribe = subscribe(loaded);
     },

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import Toast from 'react-native-toast-message';
 
 import { localPushKeys } from '../shared/storage';
 import type { ForegroundNotification, PushAdapter } from './OneSignalService.types';
+import { showBanner } from './Toast';
 
 export { localPushKeys };
 
@@ -30,19 +30,6 @@ async function loadSubscriptionId(): Promise<void> {
   const id = newId();
   await AsyncStorage.setItem(localPushKeys.subscriptionId, id);
   subscriptionId = id;
-}
-
-function showBanner(notification: LocalNotification) {
-  Toast.show({
-    type: 'info',
-    text1: notification.title ?? notification.body,
-    text2: notification.title ? notification.body : undefined,
-    visibilityTime: 4000,
-    onPress: () => {
-      Toast.hide();
-      clickListeners.forEach((listener) => listener());
-    },
-  });
 }
 
 /**
@@ -90,7 +77,11 @@ export const localPush: PushAdapter & { deliver(notification: LocalNotification)
         display() {
           if (shown) return;
           shown = true;
-          showBanner(notification);
+          showBanner({
+            title: notification.title ?? notification.body,
+            body: notification.title ? notification.body : undefined,
+            onPress: () => clickListeners.forEach((listener) => listener()),
+          });
         },
       };
       if (foregroundListeners.length === 0) foreground.display();

@@ -1,3 +1,5 @@
+import { afterFirstScreen } from './firstScreen';
+
 /**
  * The web export's service worker (`sw.js`, written at build time): it keeps the app's files for
  * use without a connection. Never in the development server, whose code changes at every save:
@@ -16,8 +18,11 @@ export const ServiceWorkerService = {
     }
     // Without the worker the app still runs; it is only unavailable offline.
     const register = () => void serviceWorker.register('/sw.js').catch(() => {});
-    // After the page has loaded, so the worker's downloads do not compete with the first screen.
-    if (document.readyState === 'complete') register();
-    else window.addEventListener('load', register, { once: true });
+    // After the first screen and the page's load, so that the worker's downloads (every file of
+    // the export) do not compete with either.
+    void afterFirstScreen().then(() => {
+      if (document.readyState === 'complete') register();
+      else window.addEventListener('load', register, { once: true });
+    });
   },
 };

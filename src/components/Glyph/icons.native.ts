@@ -1,0 +1,2 @@
+// Devices ship the icon code and fonts with the app: the sets are used as they are.
+export * from './iconSets';
