@@ -73,6 +73,8 @@ const catalogueEntry = (payload: string | undefined) =>
 
 /** The route an address names, or undefined when it names none (or no known calculation). */
 export function routeFromPath(path: string): AddressRoute | undefined {
+  // The usual start, answered without building the address patterns before the first screen.
+  if (path === '/' || path === '') return { name: 'Intro' };
   let state: ReturnType<typeof getStateFromPath>;
   try {
     state = getStateFromPath(path, config);
