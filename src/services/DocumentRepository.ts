@@ -1,29 +1,9 @@
-import type { DocumentSnapshot, Firestore, WhereFilterOp } from 'firebase/firestore/lite';
+import type { DocumentSnapshot, WhereFilterOp } from 'firebase/firestore/lite';
 
-import { databaseFrom } from './firestoreDatabase';
+import { firestore as database } from './firestoreDatabase';
 
 /** A document as every read returns it: its identifier, then its fields laid over it. */
 export type DocumentRecord = { id: string; [field: string]: unknown };
-
-// One-shot reads and writes over HTTPS (the lite entry): the app needs no listeners or offline cache.
-type FirestoreLite = typeof import('firebase/firestore/lite');
-
-// Loaded on first use: the web build's first screen does not wait for it. A failed load (the
-// network) is tried again by the next operation.
-let loading: Promise<FirestoreLite> | undefined;
-
-function firestoreLite(): Promise<FirestoreLite> {
-  loading ??= import('firebase/firestore/lite').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  return loading;
-}
-
-async function database(): Promise<{ sdk: FirestoreLite; db: Firestore }> {
-  const sdk = await firestoreLite();
-  return { sdk, db: databaseFrom(sdk) };
-}
 
 const toRecord = (snapshot: DocumentSnapshot): DocumentRecord => ({
   id: snapshot.id,
