@@ -136,7 +136,8 @@ describe('route sets', () => {
     render(tree(someone));
     await screen.findByText('tela Home');
 
-    act(() => navigation.reset({ index: 0, routes: [{ name }] }));
+    // The patient screens load on first use: the navigation waits for them.
+    await act(async () => navigation.reset({ index: 0, routes: [{ name }] }));
 
     expect(screen.getByText(`tela ${component}`)).toBeOnTheScreen();
     expect(topHeader()).toEqual({ title, hidden: !shown });

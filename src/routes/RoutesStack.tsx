@@ -13,12 +13,7 @@ import CalculationResult from '../screens/CalculationResult';
 import Home from '../screens/Home';
 import Intro from '../screens/Intro';
 import Login from '../screens/Login';
-import Patient from '../screens/Patient';
-import PatientForm from '../screens/PatientForm';
-import PatientReport from '../screens/PatientReport';
-import Patients from '../screens/Patients';
 import RecoveryPassword from '../screens/RecoveryPassword';
-import SavedAssessment from '../screens/SavedAssessment';
 import Settings from '../screens/Settings';
 import SettingsApp from '../screens/SettingsApp';
 import SignUp from '../screens/SignUp';
@@ -27,6 +22,7 @@ import { AuthService } from '../services/AuthService';
 import { StorageService } from '../services/StorageService';
 import { introSeen, StorageKeys } from '../shared/storage';
 import { colors } from '../theme';
+import { Patient, PatientForm, PatientReport, Patients, SavedAssessment } from './lazyScreens';
 import {
   routeFromPath,
   stackForRoute,
