@@ -4,22 +4,19 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ageOn, measurementInfo, measurementKeys } from '../../calculates/measurements';
+import { measurementInfo, measurementKeys } from '../../calculates/measurements';
 import { lookup } from '../../calculates/shared';
 import { Button } from '../../components/Button';
 import { Ionicons } from '../../components/Glyph/icons';
 import { Section, screenStyles, SectionTitle } from '../../components/Section';
 import { Offline } from '../../components/Offline';
+import { patientDetails } from '../../components/PatientBar';
 import { usePatients } from '../../contexts/PatientsContext';
 import { formatDate, formatDateTime, rowValueText } from '../../reports/format';
 import type { RootStackParamList } from '../../routes/types';
 import { AlertService } from '../../services/AlertService';
 import { colors } from '../../theme';
-import type {
-  Assessment,
-  Gender,
-  Patient as PatientRecord,
-} from '../../services/PatientRepository';
+import type { Assessment, Patient as PatientRecord } from '../../services/PatientRepository';
 import { formatNumber } from '../../utils';
 import { WeightChart } from './WeightChart';
 import { weightHistory } from '../../reports/weightHistory';
@@ -27,8 +24,6 @@ import { weightHistory } from '../../reports/weightHistory';
 type PatientNavigation = NativeStackNavigationProp<RootStackParamList, 'Patient'>;
 
 export const ASSESSMENTS_PAGE_SIZE = 50;
-
-export const genderLabels: Record<Gender, string> = { male: 'Masculino', female: 'Feminino' };
 
 type History = { items: Assessment[]; next: string | null };
 
@@ -191,11 +186,7 @@ function Header({
   onEdit,
   onDelete,
 }: HeaderProps) {
-  const age = patient.birthDate ? ageOn(patient.birthDate, new Date()) : undefined;
-  const facts = [
-    age !== undefined ? `${age} anos` : null,
-    patient.gender ? genderLabels[patient.gender] : null,
-  ].filter((fact): fact is string => fact !== null);
+  const facts = patientDetails(patient, new Date());
   const measurements = latestMeasurements(patient);
   const weights = useMemo(() => weightHistory(patient, history), [patient, history]);
 
@@ -203,7 +194,7 @@ function Header({
     <View style={screenStyles.column}>
       {actionFailed ? <Offline onRetry={onRetry} /> : null}
       <Section>
-        {facts.length > 0 ? <Text style={styles.facts}>{facts.join(' · ')}</Text> : null}
+        {facts ? <Text style={styles.facts}>{facts}</Text> : null}
         {patient.notes ? <Text style={styles.notes}>{patient.notes}</Text> : null}
         <Button title="Usar nos cálculos" onPress={onUse} />
         <Button title="Gerar relatório" kind="secondary" onPress={onReport} />
