@@ -9,6 +9,7 @@ import { lookup } from '../../calculates/shared';
 import { Button } from '../../components/Button';
 import { Ionicons } from '../../components/Glyph/icons';
 import { Section, screenStyles, SectionTitle } from '../../components/Section';
+import { Loading } from '../../components/Loading';
 import { Offline } from '../../components/Offline';
 import { patientDetails } from '../../components/PatientBar';
 import { usePatients } from '../../contexts/PatientsContext';
@@ -92,11 +93,7 @@ export default function Patient() {
     return (
       <View style={[screenStyles.screen, styles.content]}>
         <View style={screenStyles.column}>
-          {loaded.state === 'failed' ? (
-            <Offline onRetry={load} />
-          ) : (
-            <Text style={styles.muted}>Carregando...</Text>
-          )}
+          <Loading state={loaded.state} onRetry={load} />
         </View>
       </View>
     );
@@ -276,11 +273,6 @@ const styles = StyleSheet.create({
   content: {
     paddingHorizontal: 16,
     paddingTop: 16,
-  },
-  muted: {
-    textAlign: 'center',
-    color: colors.textMuted,
-    paddingVertical: 24,
   },
   facts: {
     fontSize: 17,
