@@ -3,8 +3,7 @@
 // are written beforehand through the local document database's REST API, as their professional.
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, services, signInThroughUi, test, createAccount } from '../e2e/support';
-import { storedKey, StorageKeys } from '../src/shared/storage';
+import { expect, services, test, createAccount, signInToHome } from '../e2e/support';
 import { record, rounds, timeToVisible } from './support';
 
 const PATIENTS = 1000;
@@ -119,12 +118,7 @@ test('"Pacientes" with 1,000 patients and a patient with 200 assessments', async
   const account = await createAccount();
   await seed(account.uid, account.idToken);
 
-  await page.addInitScript((key) => {
-    if (localStorage.getItem(key) === null) localStorage.setItem(key, new Date().toISOString());
-  }, storedKey(StorageKeys.first));
-  await openApp(page, '/entrar');
-  await signInThroughUi(page, account.email, account.password);
-  await expect(page).toHaveURL('/inicio');
+  await signInToHome(page, account);
   await page.setViewportSize({ width: 390, height: 844 });
 
   const button = (name: string) =>

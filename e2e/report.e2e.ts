@@ -7,15 +7,12 @@ import { formatDateTime } from '../src/reports/format';
 import {
   createAccount,
   expect,
-  openApp,
   services,
-  signInThroughUi,
   test,
   waitForUserDocument,
   writeDocuments,
+  signInToHome,
 } from './support';
-
-const FIRST = '@velmora.app:first';
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
 const button = (page: Page, name: string) =>
@@ -75,12 +72,7 @@ test("a patient's report opens as a page of its own, prints to A4, and a saved a
 }) => {
   const account = await createAccount({ displayName: 'Dra. Helena Prado' });
   const { patientAddress, assessmentAddress } = await seedPatient(account.uid, account.idToken);
-  await page.addInitScript((key) => {
-    if (localStorage.getItem(key) === null) localStorage.setItem(key, new Date().toISOString());
-  }, FIRST);
-  await openApp(page, '/entrar');
-  await signInThroughUi(page, account.email, account.password);
-  await expect(page).toHaveURL('/inicio');
+  await signInToHome(page, account);
 
   // The professional registration, kept in the user's document.
   await page.goto('/perfil');
