@@ -16,7 +16,7 @@ import { usePatients } from '../../contexts/PatientsContext';
 import { formatDate, formatDateTime, rowValueText } from '../../reports/format';
 import type { RootStackParamList } from '../../routes/types';
 import { AlertService } from '../../services/AlertService';
-import { colors } from '../../theme';
+import { cardShadow, colors } from '../../theme';
 import type { Assessment, Patient as PatientRecord } from '../../services/PatientRepository';
 import { formatNumber } from '../../utils';
 import { WeightChart } from './WeightChart';
@@ -320,11 +320,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     borderRadius: 12,
     backgroundColor: colors.surface,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 1,
+    ...cardShadow,
   },
   historyRowPressed: {
     backgroundColor: colors.pressed,
