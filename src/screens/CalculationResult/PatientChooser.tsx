@@ -8,7 +8,8 @@ import { usePatients } from '../../contexts/PatientsContext';
 import type { Patient } from '../../services/PatientRepository';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 
-export const CHOOSER_TITLE = 'Salvar no paciente';
+/** The result screen's button, and the title of the chooser it opens. */
+export const SAVE_TO_PATIENT = 'Salvar no paciente';
 export const NEW_PATIENT = 'Novo paciente';
 
 const PAGE_SIZE = 50;
@@ -54,7 +55,7 @@ export function PatientChooser({ onChoose, onNewPatient, onCancel }: PatientChoo
   const today = new Date();
 
   return (
-    <Dialog title={CHOOSER_TITLE} onCancel={onCancel}>
+    <Dialog title={SAVE_TO_PATIENT} onCancel={onCancel}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={NEW_PATIENT}
