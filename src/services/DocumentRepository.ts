@@ -13,10 +13,13 @@ type FirestoreLite = typeof import('firebase/firestore/lite');
 let loading: Promise<FirestoreLite> | undefined;
 
 function firestoreLite(): Promise<FirestoreLite> {
-  loading ??= import('firebase/firestore/lite').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
+  loading ??= import('./firestoreStores').then(
+    (stores) => stores.firestoreLite,
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
 }
 
