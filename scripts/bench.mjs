@@ -1,10 +1,11 @@
 // `npm run bench [-- playwright args]`: the app's speed and weight against their budgets.
 //
-// Builds the blank Expo app of bench/blank (the first screen's yardstick) and serves it, runs the
-// browser benchmarks (bench/*.bench.ts) through scripts/e2e.mjs, which builds the app's web export
-// and starts the local services, then weighs that export. Prints each figure of
-// bench/figures.mjs with its median and worst sample against its budget, and exits non-zero when
-// a median is over budget, a budgeted figure got no sample, or a benchmark failed.
+// Builds the blank Expo app of bench/blank (the first screen's yardstick), runs the browser
+// benchmarks (bench/*.bench.ts) through scripts/e2e.mjs, which builds the app's web export, starts
+// the local services and serves both exports from one process, then weighs the app's export.
+// Prints each figure of bench/figures.mjs with its median and worst sample against its budget, and
+// exits non-zero when a median is over budget, a budgeted figure got no sample, or a benchmark
+// failed.
 // Never part of `npm test`: on a busy machine the clock says little about a change's correctness.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -12,7 +13,6 @@ import path from 'node:path';
 
 import { figures } from '../bench/figures.mjs';
 import { measureExport } from './lib/exportSize.mjs';
-import { serveStatic } from './lib/staticServer.mjs';
 import { LOCAL_DIR, ROOT, e2eSettings } from './lib/settings.mjs';
 
 const benchDir = path.join(LOCAL_DIR, 'bench');
@@ -99,30 +99,23 @@ async function main() {
   );
   if (blankBuilt !== 0)
     throw new Error(`the blank app's web export failed (exit code ${blankBuilt})`);
-  const blank = await serveStatic(blankDist, 0);
-  log(`serving the blank app at ${blank.url}`);
-
-  let browserCode;
-  try {
-    browserCode = await run(
-      process.execPath,
-      [
-        path.join(ROOT, 'scripts', 'e2e.mjs'),
-        '--config',
-        'playwright.bench.config.ts',
-        ...process.argv.slice(2),
-      ],
-      {
-        env: {
-          ...process.env,
-          VELMORA_BENCH_SAMPLES: samplesFile,
-          VELMORA_BENCH_BLANK_URL: blank.url,
-        },
+  // The harness serves the blank app next to the app's export: one process, one server code.
+  const browserCode = await run(
+    process.execPath,
+    [
+      path.join(ROOT, 'scripts', 'e2e.mjs'),
+      '--config',
+      'playwright.bench.config.ts',
+      ...process.argv.slice(2),
+    ],
+    {
+      env: {
+        ...process.env,
+        VELMORA_BENCH_SAMPLES: samplesFile,
+        VELMORA_BENCH_BLANK_DIST: blankDist,
       },
-    );
-  } finally {
-    await blank.close();
-  }
+    },
+  );
 
   const size = measureExport(e2eSettings().distDir);
   const samples = readSamples();

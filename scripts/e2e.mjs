@@ -7,7 +7,8 @@
 //
 // Settings: VELMORA_E2E_AUTH_PORT (9199), VELMORA_E2E_HUB_PORT (4410), VELMORA_E2E_LOGGING_PORT
 // (4510), VELMORA_E2E_FIRESTORE_PORT (8180), VELMORA_E2E_WEB_PORT (8190); VELMORA_E2E_SKIP_BUILD=1
-// reuses the last export; VELMORA_E2E_LOCK names the lock file; CHROMIUM_PATH picks the browser.
+// reuses the last export; VELMORA_E2E_LOCK names the lock file; CHROMIUM_PATH picks the browser;
+// VELMORA_BENCH_BLANK_DIST (set by scripts/bench.mjs) serves that export beside the app's.
 import { spawn } from 'node:child_process';
 import {
   existsSync,
@@ -180,6 +181,14 @@ async function main() {
   const web = await serveStatic(settings.distDir, settings.webPort);
   started.push(() => web.close());
   log(`serving the web export at ${web.url}`);
+  // The benchmarks' yardstick, served by this same process and server code as the app.
+  const benchEnv = {};
+  if (process.env.VELMORA_BENCH_BLANK_DIST) {
+    const blank = await serveStatic(process.env.VELMORA_BENCH_BLANK_DIST, 0);
+    started.push(() => blank.close());
+    benchEnv.VELMORA_BENCH_BLANK_URL = blank.url;
+    log(`serving the blank Expo app at ${blank.url}`);
+  }
 
   const code = await run(bin('playwright'), ['test', ...process.argv.slice(2)], {
     env: {
@@ -188,6 +197,7 @@ async function main() {
       VELMORA_E2E_AUTH: `${HOST}:${settings.authPort}`,
       VELMORA_E2E_FIRESTORE: `${HOST}:${settings.documentsPort}`,
       VELMORA_E2E_PROJECT: PROJECT_ID,
+      ...benchEnv,
     },
   });
   await finish(code);

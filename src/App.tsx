@@ -26,7 +26,7 @@ import { onNavigationStateChange } from './routes/onNavigationStateChange';
 import { linking, RoutesStack } from './routes/RoutesStack';
 import type { RootStackParamList } from './routes/types';
 import { OneSignalService } from './services/OneSignalService';
-import { PatientRepository } from './services/PatientRepository';
+import { PatientRepositoryOnUse } from './services/PatientRepository.onUse';
 import { UpdateService } from './services/UpdateService';
 import { colors } from './theme';
 
@@ -139,7 +139,7 @@ function Shell() {
               onStateChange={onNavigationStateChange}
             >
               <UserProvider>
-                <PatientsProvider store={PatientRepository}>
+                <PatientsProvider store={PatientRepositoryOnUse}>
                   <RoutesStack />
                 </PatientsProvider>
               </UserProvider>

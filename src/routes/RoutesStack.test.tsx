@@ -136,8 +136,7 @@ describe('route sets', () => {
     render(tree(someone));
     await screen.findByText('tela Home');
 
-    // The patient screens load on first use: the navigation waits for them.
-    await act(async () => navigation.reset({ index: 0, routes: [{ name }] }));
+    act(() => navigation.reset({ index: 0, routes: [{ name }] }));
 
     expect(screen.getByText(`tela ${component}`)).toBeOnTheScreen();
     expect(topHeader()).toEqual({ title, hidden: !shown });

@@ -4,25 +4,27 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import {
+  type ComponentType,
+  lazy,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useUser } from '../contexts/UserContext';
-import Calculate from '../screens/Calculate';
-import CalculationResult from '../screens/CalculationResult';
-import Home from '../screens/Home';
 import Intro from '../screens/Intro';
 import Login from '../screens/Login';
 import RecoveryPassword from '../screens/RecoveryPassword';
-import Settings from '../screens/Settings';
-import SettingsApp from '../screens/SettingsApp';
 import SignUp from '../screens/SignUp';
-import UpdateProfile from '../screens/UpdateProfile';
 import { AuthService } from '../services/AuthService';
 import { StorageService } from '../services/StorageService';
 import { introSeen, StorageKeys } from '../shared/storage';
 import { colors } from '../theme';
-import { Patient, PatientForm, PatientReport, Patients, SavedAssessment } from './lazyScreens';
 import {
   routeFromPath,
   stackForRoute,
@@ -31,6 +33,53 @@ import {
   type RouteSet,
 } from './linking';
 import type { RootStackParamList, RouteName, ScreenComponent } from './types';
+
+type SignedInScreens = typeof import('./signedInScreens');
+
+let signedInScreens: Promise<SignedInScreens> | undefined;
+let loadedScreens: SignedInScreens | undefined;
+
+/** The signed-in screens, fetched once: right after the first screen, or by a sign-in before. */
+function loadSignedInScreens(): Promise<SignedInScreens> {
+  signedInScreens ??= import('./signedInScreens').then(
+    (screens) => (loadedScreens = screens),
+    (error: unknown) => {
+      signedInScreens = undefined;
+      throw error;
+    },
+  );
+  return signedInScreens;
+}
+
+/**
+ * A signed-in screen: drawn at once when its code is there (as a rule, fetched long before anyone
+ * signs in), else suspended until it has arrived.
+ */
+function screenOnUse(name: keyof SignedInScreens): ComponentType<object> {
+  const Arriving = lazy(async () => ({
+    default: (await loadSignedInScreens())[name] as ComponentType<object>,
+  }));
+  function SignedInScreen(props: object) {
+    // Chosen once per mount: switching later would remount the screen and lose its state.
+    const [Screen] = useState(
+      () => (loadedScreens?.[name] as ComponentType<object> | undefined) ?? Arriving,
+    );
+    return <Screen {...props} />;
+  }
+  return SignedInScreen;
+}
+
+const Calculate = screenOnUse('Calculate');
+const CalculationResult = screenOnUse('CalculationResult');
+const Home = screenOnUse('Home');
+const Patient = screenOnUse('Patient');
+const PatientForm = screenOnUse('PatientForm');
+const PatientReport = screenOnUse('PatientReport');
+const Patients = screenOnUse('Patients');
+const SavedAssessment = screenOnUse('SavedAssessment');
+const Settings = screenOnUse('Settings');
+const SettingsApp = screenOnUse('SettingsApp');
+const UpdateProfile = screenOnUse('UpdateProfile');
 
 type RouteOf<Name extends RouteName> = {
   name: Name;
@@ -117,6 +166,11 @@ export function RoutesStack() {
 
   const firstScreen = useOpenedAddress(user !== null, startRoute);
 
+  // Fetched once the first screen is decided, so they are ready by the time someone signs in.
+  useEffect(() => {
+    if (startRoute) loadSignedInScreens().catch(() => {});
+  }, [startRoute]);
+
   if (!startRoute || !firstScreen) return <View style={styles.undecided} />;
 
   const routes = user ? signedInRoutes : signedOutRoutes;
@@ -126,11 +180,17 @@ export function RoutesStack() {
       key={user ? 'signed-in' : 'signed-out'}
       initialRouteName={firstScreen}
       screenOptions={screenOptions}
+      screenLayout={suspended}
     >
       {/* Each entry pairs a name with its own screen; the compiler cannot follow that through map. */}
       {routes.map((route) => stackScreen(route as RouteOf<RouteName>))}
     </Stack.Navigator>
   );
+}
+
+/** A signed-in screen whose code is still on its way shows the empty surface. */
+function suspended({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<View style={styles.undecided} />}>{children}</Suspense>;
 }
 
 function stackScreen<Name extends RouteName>(route: RouteOf<Name>) {

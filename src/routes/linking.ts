@@ -6,7 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { calculates } from '../calculates';
+import { calculates } from '../calculates/catalogue';
 import type { RootStackParamList, RouteName } from './types';
 
 /**

@@ -12,3 +12,8 @@ export function authDependencies(sdk: AuthSdk): Dependencies {
   };
   return { persistence: getReactNativePersistence(AsyncStorage) };
 }
+
+/** Devices restore their session from the key-value store without any wait worth saving. */
+export async function sessionMayBeSaved(): Promise<boolean> {
+  return true;
+}

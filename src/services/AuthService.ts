@@ -2,7 +2,7 @@ import type { Auth, AuthCredential, User } from 'firebase/auth';
 import { Platform } from 'react-native';
 
 import { config, isLocalMode } from '../config';
-import { authDependencies } from './AuthService.persistence';
+import { authDependencies, sessionMayBeSaved } from './AuthService.persistence';
 import { firebaseApp } from './firebaseApp';
 
 /** The signed-in user as the authentication service reports it. */
@@ -49,9 +49,14 @@ export function loadAuth(): Promise<LoadedAuth> {
   return loading;
 }
 
-// The browser's route table waits for the sign-in state before its first screen, so the SDK
-// starts loading with the app rather than when the shell first asks for it.
-if (Platform.OS === 'web') loadAuth().catch(() => {});
+// The browser's route table waits for the sign-in state before its first screen. Whether there
+// is a session to restore is read from the SDK's stores without the SDK; only then does the SDK
+// start loading with the app, rather than when the shell first asks for it.
+const earlierSession: Promise<boolean> =
+  Platform.OS === 'web' ? sessionMayBeSaved() : Promise.resolve(true);
+if (Platform.OS === 'web') {
+  earlierSession.then((saved) => (saved ? loadAuth() : undefined)).catch(() => {});
+}
 
 /** A listener of the SDK's, registered once the SDK has loaded; unsubscribing works before too. */
 function subscribeOnceLoaded(subscribe: (loaded: LoadedAuth) => Unsubscribe): Unsubscribe {
@@ -94,8 +99,12 @@ export const AuthService = {
     };
   },
 
-  /** Resolves once the service knows whether a user is still signed in from an earlier visit. */
+  /**
+   * Resolves once the service knows whether a user is still signed in from an earlier visit: at
+   * once when none was saved, else when the SDK has restored it.
+   */
   async stateKnown(): Promise<void> {
+    if (!(await earlierSession)) return;
     const { auth } = await loadAuth();
     await auth.authStateReady();
   },

@@ -1,9 +1,32 @@
-import type { DocumentSnapshot, WhereFilterOp } from 'firebase/firestore/lite';
+import type { DocumentSnapshot, Firestore, WhereFilterOp } from 'firebase/firestore/lite';
 
-import { firestore as database } from './firestoreDatabase';
+import { databaseFrom } from './firestoreDatabase';
 
 /** A document as every read returns it: its identifier, then its fields laid over it. */
 export type DocumentRecord = { id: string; [field: string]: unknown };
+
+// One-shot reads and writes over HTTPS (the lite entry): the app needs no listeners or offline cache.
+type FirestoreLite = typeof import('firebase/firestore/lite');
+
+// Loaded on first use: the web build's first screen does not wait for it. A failed load (the
+// network) is tried again by the next operation.
+let loading: Promise<FirestoreLite> | undefined;
+
+function firestoreLite(): Promise<FirestoreLite> {
+  loading ??= import('./firestoreStores').then(
+    (stores) => stores.firestoreLite,
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+async function database(): Promise<{ sdk: FirestoreLite; db: Firestore }> {
+  const sdk = await firestoreLite();
+  return { sdk, db: databaseFrom(sdk) };
+}
 
 const toRecord = (snapshot: DocumentSnapshot): DocumentRecord => ({
   id: snapshot.id,

@@ -1,13 +1,32 @@
-import type {
-  CollectionReference,
-  DocumentReference,
-  DocumentSnapshot,
-  QueryConstraint,
+import {
+  FieldPath,
   Timestamp,
+  collection,
+  connectFirestoreEmulator,
+  deleteDoc,
+  deleteField,
+  doc,
+  documentId,
+  getDoc,
+  getDocs,
+  getFirestore,
+  limit as limitTo,
+  orderBy,
+  query,
+  setDoc,
+  startAfter,
+  updateDoc,
+  writeBatch,
+  type CollectionReference,
+  type DocumentReference,
+  type DocumentSnapshot,
+  type QueryConstraint,
 } from 'firebase/firestore/lite';
 
 import type { ResultRow } from '../calculates/types';
-import { firestore, type FirestoreSession } from './firestoreDatabase';
+import { databaseFrom } from './firestoreDatabase';
+
+const database = () => databaseFrom({ getFirestore, connectFirestoreEmulator });
 
 /**
  * A professional's patients and their saved assessments, under `users/{uid}/patients`.
@@ -91,23 +110,17 @@ const DEFAULT_PAGE_SIZE = 50;
 const MAX_BATCH_WRITES = 500;
 const DELETE_READ_PAGE = 100;
 
-const patientsOf = ({ sdk, db }: FirestoreSession, uid: string) =>
-  sdk.collection(db, 'users', uid, 'patients');
-const patientRef = (session: FirestoreSession, uid: string, patientId: string) =>
-  session.sdk.doc(patientsOf(session, uid), patientId);
-const assessmentsOf = (session: FirestoreSession, uid: string, patientId: string) =>
-  session.sdk.collection(patientRef(session, uid, patientId), 'assessments');
+const patientsOf = (uid: string) => collection(database(), 'users', uid, 'patients');
+const patientRef = (uid: string, patientId: string) => doc(patientsOf(uid), patientId);
+const assessmentsOf = (uid: string, patientId: string) =>
+  collection(patientRef(uid, patientId), 'assessments');
 
 /** A copy without the absent entries: Firestore cannot store `undefined`. */
 function defined<T extends object>(record: T): T {
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
 }
 
-// Every date is stored as a Timestamp; reads see no other kind of value with a toDate.
-const optionalDate = (value: unknown) =>
-  value !== null && typeof value === 'object' && 'toDate' in value
-    ? (value as Timestamp).toDate()
-    : undefined;
+const optionalDate = (value: unknown) => (value instanceof Timestamp ? value.toDate() : undefined);
 
 function toPatient(snapshot: DocumentSnapshot): Patient {
   const data = snapshot.data()!;
@@ -170,24 +183,20 @@ function decodeCursor(text: string): Cursor {
 
 /** One page of a collection, newest first by `field`, continuing after `page.after`. */
 async function pageOf<T extends { id: string }>(
-  { sdk }: FirestoreSession,
   source: CollectionReference,
   field: 'updatedAt' | 'createdAt',
   page: PageRequest,
   read: (snapshot: DocumentSnapshot) => T,
 ): Promise<Page<T>> {
   const pageSize = page.pageSize ?? DEFAULT_PAGE_SIZE;
-  const constraints: QueryConstraint[] = [
-    sdk.orderBy(field, 'desc'),
-    sdk.orderBy(sdk.documentId(), 'desc'),
-  ];
+  const constraints: QueryConstraint[] = [orderBy(field, 'desc'), orderBy(documentId(), 'desc')];
   if (page.after) {
     const { seconds, nanoseconds, id } = decodeCursor(page.after);
-    constraints.push(sdk.startAfter(new sdk.Timestamp(seconds, nanoseconds), id));
+    constraints.push(startAfter(new Timestamp(seconds, nanoseconds), id));
   }
   // One more than asked tells whether another page follows.
-  constraints.push(sdk.limit(pageSize + 1));
-  const snapshot = await sdk.getDocs(sdk.query(source, ...constraints));
+  constraints.push(limitTo(pageSize + 1));
+  const snapshot = await getDocs(query(source, ...constraints));
   const documents = snapshot.docs.slice(0, pageSize);
   const last = documents[documents.length - 1];
   return {
@@ -201,55 +210,47 @@ async function pageOf<T extends { id: string }>(
 
 /** The patient store on the app's document database. */
 export const PatientRepository: PatientStore = {
-  async listPatients(uid, page = {}) {
-    const session = await firestore();
-    return pageOf(session, patientsOf(session, uid), 'updatedAt', page, toPatient);
+  listPatients(uid, page = {}) {
+    return pageOf(patientsOf(uid), 'updatedAt', page, toPatient);
   },
 
   async getPatient(uid, patientId) {
-    const session = await firestore();
-    const snapshot = await session.sdk.getDoc(patientRef(session, uid, patientId));
+    const snapshot = await getDoc(patientRef(uid, patientId));
     return snapshot.exists() ? toPatient(snapshot) : null;
   },
 
   async createPatient(uid, fields) {
-    const session = await firestore();
-    const { sdk } = session;
-    const ref = sdk.doc(patientsOf(session, uid));
-    const now = sdk.Timestamp.now();
+    const ref = doc(patientsOf(uid));
+    const now = Timestamp.now();
     const record = { name: fields.name.trim(), ...optionalFields(fields) };
-    await sdk.setDoc(ref, defined({ ...record, measurements: {}, createdAt: now, updatedAt: now }));
+    await setDoc(ref, defined({ ...record, measurements: {}, createdAt: now, updatedAt: now }));
     const at = now.toDate();
     return defined({ id: ref.id, ...record, measurements: {}, createdAt: at, updatedAt: at });
   },
 
   async updatePatient(uid, patientId, fields) {
-    const session = await firestore();
-    const { sdk } = session;
     const optional = Object.entries(optionalFields(fields)).map(([key, value]) => [
       key,
-      value ?? sdk.deleteField(),
+      value ?? deleteField(),
     ]);
-    await sdk.updateDoc(patientRef(session, uid, patientId), {
+    await updateDoc(patientRef(uid, patientId), {
       name: fields.name.trim(),
       ...Object.fromEntries(optional),
-      updatedAt: sdk.Timestamp.now(),
+      updatedAt: Timestamp.now(),
     });
   },
 
   async deletePatient(uid, patientId) {
-    const session = await firestore();
-    const { sdk, db } = session;
     const refs: DocumentReference[] = [];
     // Read in modest pages: a patient may hold many large assessments.
     let last: DocumentSnapshot | undefined;
     for (;;) {
-      const page = await sdk.getDocs(
-        sdk.query(
-          assessmentsOf(session, uid, patientId),
-          sdk.orderBy(sdk.documentId()),
-          ...(last ? [sdk.startAfter(last)] : []),
-          sdk.limit(DELETE_READ_PAGE),
+      const page = await getDocs(
+        query(
+          assessmentsOf(uid, patientId),
+          orderBy(documentId()),
+          ...(last ? [startAfter(last)] : []),
+          limitTo(DELETE_READ_PAGE),
         ),
       );
       refs.push(...page.docs.map((snapshot) => snapshot.ref));
@@ -257,33 +258,26 @@ export const PatientRepository: PatientStore = {
       last = page.docs[page.docs.length - 1];
     }
     // The patient goes in the last batch: should one fail, the patient is still there to retry.
-    refs.push(patientRef(session, uid, patientId));
+    refs.push(patientRef(uid, patientId));
     for (let start = 0; start < refs.length; start += MAX_BATCH_WRITES) {
-      const batch = sdk.writeBatch(db);
+      const batch = writeBatch(database());
       refs.slice(start, start + MAX_BATCH_WRITES).forEach((ref) => batch.delete(ref));
       await batch.commit();
     }
   },
 
-  async listAssessments(uid, patientId, page = {}) {
-    const session = await firestore();
-    return pageOf(session, assessmentsOf(session, uid, patientId), 'createdAt', page, toAssessment);
+  listAssessments(uid, patientId, page = {}) {
+    return pageOf(assessmentsOf(uid, patientId), 'createdAt', page, toAssessment);
   },
 
   async getAssessment(uid, patientId, assessmentId) {
-    const session = await firestore();
-    const { sdk } = session;
-    const snapshot = await sdk.getDoc(
-      sdk.doc(assessmentsOf(session, uid, patientId), assessmentId),
-    );
+    const snapshot = await getDoc(doc(assessmentsOf(uid, patientId), assessmentId));
     return snapshot.exists() ? toAssessment(snapshot) : null;
   },
 
   async saveAssessment(uid, patientId, assessment, measurements) {
-    const session = await firestore();
-    const { sdk, db } = session;
-    const ref = sdk.doc(assessmentsOf(session, uid, patientId));
-    const now = sdk.Timestamp.now();
+    const ref = doc(assessmentsOf(uid, patientId));
+    const now = Timestamp.now();
     const record = {
       payload: assessment.payload,
       title: assessment.title,
@@ -296,26 +290,17 @@ export const PatientRepository: PatientStore = {
     const changes: unknown[] = [];
     for (const [key, value] of Object.entries(measurements)) {
       if (typeof value === 'number' && Number.isFinite(value)) {
-        changes.push(new sdk.FieldPath('measurements', key), { value, at: now });
+        changes.push(new FieldPath('measurements', key), { value, at: now });
       }
     }
-    const batch = sdk.writeBatch(db);
+    const batch = writeBatch(database());
     batch.set(ref, record);
-    batch.update(
-      patientRef(session, uid, patientId),
-      'updatedAt',
-      now,
-      'lastAssessmentAt',
-      now,
-      ...changes,
-    );
+    batch.update(patientRef(uid, patientId), 'updatedAt', now, 'lastAssessmentAt', now, ...changes);
     await batch.commit();
     return { id: ref.id, ...record, createdAt: now.toDate() };
   },
 
   async deleteAssessment(uid, patientId, assessmentId) {
-    const session = await firestore();
-    const { sdk } = session;
-    await sdk.deleteDoc(sdk.doc(assessmentsOf(session, uid, patientId), assessmentId));
+    await deleteDoc(doc(assessmentsOf(uid, patientId), assessmentId));
   },
 };

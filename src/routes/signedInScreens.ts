@@ -1,0 +1,13 @@
+// The screens of the signed-in set. The web build fetches them as a chunk of their own, so the
+// first screen of a visit does not wait for their code.
+export { default as Calculate } from '../screens/Calculate';
+export { default as CalculationResult } from '../screens/CalculationResult';
+export { default as Home } from '../screens/Home';
+export { default as Patient } from '../screens/Patient';
+export { default as PatientForm } from '../screens/PatientForm';
+export { default as PatientReport } from '../screens/PatientReport';
+export { default as Patients } from '../screens/Patients';
+export { default as SavedAssessment } from '../screens/SavedAssessment';
+export { default as Settings } from '../screens/Settings';
+export { default as SettingsApp } from '../screens/SettingsApp';
+export { default as UpdateProfile } from '../screens/UpdateProfile';
