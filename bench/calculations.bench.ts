@@ -1,49 +1,7 @@
 // Home after signing in, and "Calcular" → result for every catalogue entry, several times over.
-import type { Page } from '@playwright/test';
-
 import { entryCard, fill, journeys, resultCard, signIn, visible } from '../e2e/calculatorJourneys';
 import { expect, test } from '../e2e/support';
-import { record, rounds } from './support';
-
-/**
- * Resolves with the milliseconds from the next press in the page to the moment an element with
- * this accessible label is drawn, measured inside the page.
- */
-function timeToVisible(page: Page, label: string): Promise<number> {
-  return page.evaluate(
-    (wanted) =>
-      new Promise<number>((resolve) => {
-        let pressedAt: number | null = null;
-        const shown = () =>
-          [...document.querySelectorAll('[aria-label]')].some(
-            (element) =>
-              element.getAttribute('aria-label') === wanted &&
-              (element as HTMLElement).checkVisibility(),
-          );
-        const observer = new MutationObserver(() => {
-          if (pressedAt === null || !shown()) return;
-          observer.disconnect();
-          // In the document now; on screen with the next frame.
-          const from = pressedAt;
-          requestAnimationFrame(() => resolve(performance.now() - from));
-        });
-        document.addEventListener(
-          'pointerdown',
-          () => {
-            pressedAt = performance.now();
-          },
-          { capture: true, once: true },
-        );
-        observer.observe(document.body, {
-          childList: true,
-          subtree: true,
-          attributes: true,
-          characterData: true,
-        });
-      }),
-    label,
-  );
-}
+import { record, rounds, timeToVisible } from './support';
 
 test.describe.configure({ mode: 'serial' });
 

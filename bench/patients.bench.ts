@@ -3,9 +3,8 @@
 // are written beforehand through the local document database's REST API, as their professional.
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, services, signInThroughUi, test, createAccount } from '../e2e/support';
-import { storedKey, StorageKeys } from '../src/shared/storage';
-import { record, rounds } from './support';
+import { expect, services, test, createAccount, signInToHome } from '../e2e/support';
+import { record, rounds, timeToVisible } from './support';
 
 const PATIENTS = 1000;
 const ASSESSMENTS = 200;
@@ -85,40 +84,6 @@ async function seed(uid: string, idToken: string) {
   await commit(idToken, writes);
 }
 
-/**
- * Resolves with the milliseconds from the next press in the page to the moment an element whose
- * accessible label starts with `label` is drawn, measured inside the page.
- */
-function timeToVisible(page: Page, label: string): Promise<number> {
-  return page.evaluate(
-    (wanted) =>
-      new Promise<number>((resolve) => {
-        let pressedAt: number | null = null;
-        const shown = () =>
-          [...document.querySelectorAll('[aria-label]')].some(
-            (element) =>
-              (element.getAttribute('aria-label') ?? '').startsWith(wanted) &&
-              (element as HTMLElement).checkVisibility(),
-          );
-        const observer = new MutationObserver(() => {
-          if (pressedAt === null || !shown()) return;
-          observer.disconnect();
-          const from = pressedAt;
-          requestAnimationFrame(() => resolve(performance.now() - from));
-        });
-        document.addEventListener(
-          'pointerdown',
-          () => {
-            pressedAt = performance.now();
-          },
-          { capture: true, once: true },
-        );
-        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
-      }),
-    label,
-  );
-}
-
 /** Scrolls the page down by wheel turns and returns the longest gap between frames meanwhile. */
 async function longestFrameWhileScrolling(page: Page, turns: number): Promise<number> {
   await page.evaluate(() => {
@@ -153,12 +118,7 @@ test('"Pacientes" with 1,000 patients and a patient with 200 assessments', async
   const account = await createAccount();
   await seed(account.uid, account.idToken);
 
-  await page.addInitScript((key) => {
-    if (localStorage.getItem(key) === null) localStorage.setItem(key, new Date().toISOString());
-  }, storedKey(StorageKeys.first));
-  await openApp(page, '/entrar');
-  await signInThroughUi(page, account.email, account.password);
-  await expect(page).toHaveURL('/inicio');
+  await signInToHome(page, account);
   await page.setViewportSize({ width: 390, height: 844 });
 
   const button = (name: string) =>
@@ -167,7 +127,7 @@ test('"Pacientes" with 1,000 patients and a patient with 200 assessments', async
   for (let round = 0; round < count; round += 1) {
     await page.goto('/inicio');
     await expect(button('Selecionar paciente')).toBeVisible();
-    const listShown = timeToVisible(page, 'Paciente 0000 da Silva');
+    const listShown = timeToVisible(page, 'Paciente 0000 da Silva', 'start');
     await button('Selecionar paciente').click();
     record('patients-open', await listShown);
     await page.mouse.move(195, 500);
@@ -179,7 +139,7 @@ test('"Pacientes" with 1,000 patients and a patient with 200 assessments', async
 
     await page.goto('/pacientes');
     await expect(button('Paciente 0000 da Silva')).toBeVisible();
-    const historyShown = timeToVisible(page, 'Imc, ');
+    const historyShown = timeToVisible(page, 'Imc, ', 'start');
     await button('Paciente 0000 da Silva').click();
     record('patient-open', await historyShown);
     await page.mouse.move(195, 500);

@@ -2,8 +2,7 @@
 // the steps through the app that the calculation journeys and the benchmarks share.
 import type { Locator, Page } from '@playwright/test';
 
-import { storedKey, StorageKeys } from '../src/shared/storage';
-import { createAccount, expect, openApp, signInThroughUi } from './support';
+import { createAccount, expect, openApp, signInThroughUi, pastIntroduction } from './support';
 
 export type Step = { type: string; text: string } | { choose: string };
 
@@ -302,9 +301,7 @@ export const resultCard = (page: Page, [label, line]: [string, string]) =>
  */
 export async function signIn(page: Page): Promise<number> {
   const account = await createAccount({ displayName: 'Ana Souza' });
-  await page.addInitScript((key) => {
-    window.localStorage.setItem(key, new Date().toISOString());
-  }, storedKey(StorageKeys.first));
+  await pastIntroduction(page);
   await openApp(page);
   await expect(page.getByPlaceholder('Digite seu email')).toBeVisible();
   const answered = page

@@ -1,8 +1,7 @@
 // Enter in the browser: the last text input of a form sends it, the earlier ones move on.
 import type { Page } from '@playwright/test';
 
-import { storedKey, StorageKeys } from '../src/shared/storage';
-import { createAccount, expect, openApp, test } from './support';
+import { createAccount, expect, openApp, test, pastIntroduction } from './support';
 
 const HOME = /Cálculos|Bem vindo!/;
 
@@ -12,10 +11,7 @@ const field = (page: Page, label: string) =>
 
 /** Starts past the introduction, on the Login screen. */
 async function openLogin(page: Page) {
-  await page.addInitScript((key) => {
-    if (!location.protocol.startsWith('http')) return;
-    if (localStorage.getItem(key) === null) localStorage.setItem(key, new Date().toISOString());
-  }, storedKey(StorageKeys.first));
+  await pastIntroduction(page);
   await openApp(page);
   await expect(page.getByText('Entre com sua conta')).toBeVisible();
 }

@@ -2,9 +2,7 @@
 // the patient's screen, choosing the patient for the calculations, and deleting for good.
 import type { Locator, Page } from '@playwright/test';
 
-import { createAccount, expect, openApp, signInThroughUi, test } from './support';
-
-const FIRST = '@velmora.app:first';
+import { createAccount, expect, signInToHome, test } from './support';
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
 
@@ -15,13 +13,7 @@ const button = (page: Page, name: string) =>
   visible(page.getByRole('button', { name, exact: true }));
 
 async function signIn(page: Page) {
-  const account = await createAccount();
-  await page.addInitScript((key) => {
-    if (localStorage.getItem(key) === null) localStorage.setItem(key, new Date().toISOString());
-  }, FIRST);
-  await openApp(page, '/entrar');
-  await signInThroughUi(page, account.email, account.password);
-  await expect(page).toHaveURL('/inicio');
+  await signInToHome(page, await createAccount());
 }
 
 test('a patient is created, found, chosen for the calculations and deleted', async ({

@@ -7,15 +7,12 @@ import { formatDateTime } from '../src/reports/format';
 import {
   createAccount,
   expect,
-  openApp,
   services,
-  signInThroughUi,
   test,
   waitForUserDocument,
   writeDocuments,
+  signInToHome,
 } from './support';
-
-const FIRST = '@velmora.app:first';
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
 const button = (page: Page, name: string) =>
@@ -75,12 +72,7 @@ test("a patient's report opens as a page of its own, prints to A4, and a saved a
 }) => {
   const account = await createAccount({ displayName: 'Dra. Helena Prado' });
   const { patientAddress, assessmentAddress } = await seedPatient(account.uid, account.idToken);
-  await page.addInitScript((key) => {
-    if (localStorage.getItem(key) === null) localStorage.setItem(key, new Date().toISOString());
-  }, FIRST);
-  await openApp(page, '/entrar');
-  await signInThroughUi(page, account.email, account.password);
-  await expect(page).toHaveURL('/inicio');
+  await signInToHome(page, account);
 
   // The professional registration, kept in the user's document.
   await page.goto('/perfil');
@@ -112,6 +104,8 @@ test("a patient's report opens as a page of its own, prints to A4, and a saved a
     button(page, 'Abrir relatório').click(),
   ]);
   await report.waitForLoadState();
+  // The patient's name stays in the page, out of the tab's title and the browser's history.
+  await expect(report).toHaveTitle('Relatório · Velmora');
   await expect(report.getByRole('heading', { name: 'José Araújo' })).toBeVisible();
   await expect(report.getByText('Dra. Helena Prado')).toBeVisible();
   await expect(report.getByText('Registro profissional: CRN-3 12345')).toBeVisible();

@@ -2,6 +2,7 @@
 // are its default test ports.
 import { expect, test as base, type Page } from '@playwright/test';
 
+import { storedKey, StorageKeys } from '../src/shared/storage';
 import { updateGateTexts } from '../src/shared/updateGate';
 
 export const services = {
@@ -236,6 +237,26 @@ export async function waitPastGate(page: Page, timeoutMs = 15_000): Promise<void
     GATE_TEXTS,
     { timeout: timeoutMs },
   );
+}
+
+/** Marks the introduction as seen, as on any visit after the first: the app starts on Login. */
+export async function pastIntroduction(page: Page): Promise<void> {
+  await page.addInitScript((key) => {
+    // about:blank, reached by the browser's back, has no storage.
+    if (!location.protocol.startsWith('http')) return;
+    if (localStorage.getItem(key) === null) localStorage.setItem(key, new Date().toISOString());
+  }, storedKey(StorageKeys.first));
+}
+
+/** Opens Login past the introduction and signs in as `account`, on to Home. */
+export async function signInToHome(
+  page: Page,
+  account: { email: string; password: string },
+): Promise<void> {
+  await pastIntroduction(page);
+  await openApp(page, '/entrar');
+  await signInThroughUi(page, account.email, account.password);
+  await expect(page).toHaveURL('/inicio');
 }
 
 /** Signs in through the Login screen's form. */

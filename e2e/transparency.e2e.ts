@@ -1,8 +1,7 @@
 // "Como é calculado" on the calculation forms, and the notes on the result screen.
 import type { Locator, Page } from '@playwright/test';
 
-import { storedKey, StorageKeys } from '../src/shared/storage';
-import { createAccount, expect, openApp, signInThroughUi, test } from './support';
+import { createAccount, expect, openApp, signInThroughUi, test, pastIntroduction } from './support';
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
 
@@ -11,9 +10,7 @@ const entryCard = (page: Page, title: string) =>
 
 async function signIn(page: Page) {
   const account = await createAccount({ displayName: 'Ana Souza' });
-  await page.addInitScript((key) => {
-    window.localStorage.setItem(key, new Date().toISOString());
-  }, storedKey(StorageKeys.first));
+  await pastIntroduction(page);
   await openApp(page);
   await signInThroughUi(page, account.email, account.password);
   await expect(entryCard(page, 'Imc')).toBeVisible();

@@ -2,10 +2,15 @@
 // titles, keyboard focus, and use without a connection once the service worker has the export.
 import type { Locator, Page } from '@playwright/test';
 
-import { storedKey, StorageKeys } from '../src/shared/storage';
-import { createAccount, expect, openApp, signInThroughUi, test, type TestAccount } from './support';
-
-const FIRST = storedKey(StorageKeys.first);
+import {
+  createAccount,
+  expect,
+  openApp,
+  signInThroughUi,
+  test,
+  type TestAccount,
+  pastIntroduction,
+} from './support';
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
 
@@ -21,9 +26,7 @@ const imcResult = 'Numero IMC: 27.9 kg/m²';
 
 /** Not a first start: the start route is Login. */
 async function returningVisitor(page: Page) {
-  await page.addInitScript((key) => {
-    if (localStorage.getItem(key) === null) localStorage.setItem(key, new Date().toISOString());
-  }, FIRST);
+  await pastIntroduction(page);
 }
 
 async function expectHome(page: Page) {

@@ -227,12 +227,6 @@ function parseIso(text: string): Day | null {
 
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
 
-/** The calendar day of a moment on this device, as YYYY-MM-DD. */
-export function isoDateOf(date: Date): string {
-  const { year, month, day } = dayOf(date);
-  return `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}`;
-}
-
 /**
  * Whole years from the birth date to the calendar day of `today` on this device: the birthday
  * itself counts, and one born on 29 February is a year older on 1 March of common years. No age

@@ -1,14 +1,12 @@
 import { formatNumber, parseNumber } from '../utils';
+import { sexOptions } from '../shared/sex';
 import type { CalculationValue, CalculatorParam, ResultRow } from './types';
 
 export const genderParam: CalculatorParam = {
   field: 'gender',
   label: 'Genero',
   type: 'select',
-  options: [
-    { value: 'male', label: 'Masculino' },
-    { value: 'female', label: 'Feminino' },
-  ],
+  options: sexOptions,
 };
 
 /** A number value as a number; option values that stand for numbers are read as numbers. */

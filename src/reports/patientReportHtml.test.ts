@@ -99,7 +99,8 @@ describe('patientReportHtml', () => {
     data.references = [hostile];
     const doc = parse(patientReportHtml(data));
 
-    expect(doc.title).toBe(`Relatório de ${hostile}`);
+    // The name stays in the page, out of the tab's title and so out of the browser's history.
+    expect(doc.title).toBe('Relatório · Velmora');
     expect(doc.querySelector('.patient h2')?.textContent).toBe(hostile);
     expect(doc.querySelector('.patient dl')?.textContent).toContain(`${hostile}\nsegunda linha`);
     expect(doc.querySelector('header')?.textContent).toBe(

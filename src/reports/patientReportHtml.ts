@@ -3,6 +3,7 @@ import { ageOn } from '../calculates/measurements';
 import type { CalculatorParam } from '../calculates/types';
 import type { Assessment, Measurement, Patient } from '../services/PatientRepository';
 import type { ReportVariant } from '../services/PrintService.types';
+import { sexLabels } from '../shared/sex';
 import { ABSENT, formatDate, formatDateTime, rowValueText } from './format';
 import { escapeHtml } from './html';
 import { weightChartSvg } from './weightChart';
@@ -33,14 +34,15 @@ export type PatientReportData = {
   variant: ReportVariant;
 };
 
+/** The report tab's title: a patient's name must not stand in the browser's history. */
+export const REPORT_TITLE = 'Relatório · Velmora';
+
 export const PRINT_BUTTON = 'Imprimir ou salvar PDF';
 
 // The page's one script, allowed by its hash and nothing else: markup from data can never run.
 export const PRINT_SCRIPT =
   "document.getElementById('print').addEventListener('click',function(){window.print()});";
 export const PRINT_SCRIPT_HASH = 'sha256-7FQr+HlYEk6BuAsQ25jhWlBXQUaaNKNhVedKFH06CUo=';
-
-const sexes = { male: 'Masculino', female: 'Feminino' } as const;
 
 const STYLE = `
 @page { size: A4; margin: 18mm 16mm; }
@@ -96,7 +98,7 @@ function patientSection({ patient, date }: PatientReportData): string {
   const age = patient.birthDate ? ageOn(patient.birthDate, date) : undefined;
   const facts: [string, string | undefined][] = [
     ['Idade', age === undefined ? undefined : `${age} anos`],
-    ['Sexo', patient.gender ? sexes[patient.gender] : undefined],
+    ['Sexo', patient.gender ? sexLabels[patient.gender] : undefined],
     ['Data do relatório', formatDate(date)],
     ['Observações', patient.notes?.trim() || undefined],
   ];
@@ -206,7 +208,7 @@ export function patientReportHtml(data: PatientReportData): string {
     '<!DOCTYPE html><html lang="pt-BR"><head><meta charset="utf-8">' +
     `<meta http-equiv="Content-Security-Policy" content="${csp}">` +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<title>${text(`Relatório de ${data.patient.name}`)}</title><style>${STYLE}</style></head><body>` +
+    `<title>${REPORT_TITLE}</title><style>${STYLE}</style></head><body>` +
     (page ? `<button id="print" type="button">${PRINT_BUTTON}</button>` : '') +
     header(data) +
     patientSection(data) +

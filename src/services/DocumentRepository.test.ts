@@ -4,50 +4,24 @@
 // The repository through the real SDK against the project's local document database. Only the
 // signed-in user is faked, at the SDK's boundary: the token that Firebase Authentication would hand
 // the document database.
-import { setLogLevel } from 'firebase/firestore/lite';
-
-import { installFakeSignIn, installNodeFetch, startTestServer } from '../../server/testing';
+import {
+  installAppClients,
+  startLocalDatabase,
+  type LocalDatabase,
+} from '../testing/localDatabase';
 import { DocumentRepository } from './DocumentRepository';
 
-const mockAddress = { firestore: '' };
-jest.mock('../config', () => ({
-  isLocalMode: true,
-  config: {
-    firebase: null,
-    localServices: {
-      projectId: 'demo-velmora',
-      auth: '127.0.0.1:9099',
-      get firestore() {
-        return mockAddress.firestore;
-      },
-    },
-  },
-}));
+jest.mock('../config', () => jest.requireActual('../testing/localDatabase').localDatabaseConfig);
 
-const auth = installFakeSignIn('alice');
-
-setLogLevel('silent');
-installNodeFetch();
-
-type Server = Awaited<ReturnType<typeof startTestServer>>;
-
-/**
- * A fresh server. The app's database connects once, so later servers take the first one's port.
- */
-async function useServer(enforceRules: boolean): Promise<Server> {
-  const port = mockAddress.firestore ? Number(mockAddress.firestore.split(':')[1]) : 0;
-  const server = await startTestServer(enforceRules, port);
-  mockAddress.firestore = `127.0.0.1:${server.port}`;
-  return server;
-}
+const auth = installAppClients('alice');
 
 const repository = () => new DocumentRepository();
 
 describe('DocumentRepository', () => {
-  let server: Server;
+  let server: LocalDatabase;
 
   beforeAll(async () => {
-    server = await useServer(false);
+    server = await startLocalDatabase(false);
     await repository().updateById('patients', 'p1', { name: 'Ana', age: 30 });
     await repository().updateById('patients', 'p2', { name: 'Bruno', age: 30 });
     await repository().updateById('patients', 'p3', { name: 'Carla', age: 41 });
@@ -169,10 +143,10 @@ describe('DocumentRepository', () => {
 });
 
 describe('DocumentRepository under the access rule', () => {
-  let server: Server;
+  let server: LocalDatabase;
 
   beforeAll(async () => {
-    server = await useServer(true);
+    server = await startLocalDatabase(true);
   });
   afterAll(async () => {
     auth.signIn('alice');

@@ -3,29 +3,16 @@
  */
 // The patient store through the real SDK against the project's local document database, under
 // its access rule. Only the signed-in user is faked, at the SDK's boundary.
-import { setLogLevel } from 'firebase/firestore/lite';
-
-import { installFakeSignIn, installNodeFetch, startTestServer } from '../../server/testing';
+import {
+  installAppClients,
+  startLocalDatabase,
+  type LocalDatabase,
+} from '../testing/localDatabase';
 import { PatientRepository as store, type NewAssessment, type Patient } from './PatientRepository';
 
-const mockAddress = { firestore: '' };
-jest.mock('../config', () => ({
-  isLocalMode: true,
-  config: {
-    firebase: null,
-    localServices: {
-      projectId: 'demo-velmora',
-      auth: '127.0.0.1:9099',
-      get firestore() {
-        return mockAddress.firestore;
-      },
-    },
-  },
-}));
+jest.mock('../config', () => jest.requireActual('../testing/localDatabase').localDatabaseConfig);
 
-const auth = installFakeSignIn('alice');
-setLogLevel('silent');
-installNodeFetch();
+const auth = installAppClients('alice');
 
 const assessment = (overrides: Partial<NewAssessment> = {}): NewAssessment => ({
   payload: 'Imc',
@@ -44,11 +31,10 @@ const assessment = (overrides: Partial<NewAssessment> = {}): NewAssessment => ({
 const tick = () => new Promise((resolve) => setTimeout(resolve, 2));
 
 describe('PatientRepository', () => {
-  let server: Awaited<ReturnType<typeof startTestServer>>;
+  let server: LocalDatabase;
 
   beforeAll(async () => {
-    server = await startTestServer(true);
-    mockAddress.firestore = `127.0.0.1:${server.port}`;
+    server = await startLocalDatabase(true);
   });
   afterEach(() => auth.signIn('alice'));
   afterAll(() => server.close());

@@ -12,6 +12,7 @@ import PatientForm from '../screens/PatientForm';
 import PatientReport from '../screens/PatientReport';
 import Patients from '../screens/Patients';
 import SavedAssessment from '../screens/SavedAssessment';
+import type { Assessment } from '../services/PatientRepository';
 import { FakePatientStore } from '../services/PatientRepository.fake';
 
 export const professional: UserRecord = {
@@ -21,6 +22,19 @@ export const professional: UserRecord = {
   photoURL: null,
   uid: 'u1',
 };
+
+/** A saved IMC assessment of a patient, weighed at `weight` (as typed). */
+export const imcAssessment = (id: string, weight: string, createdAt: Date): Assessment => ({
+  id,
+  payload: 'Imc',
+  title: 'IMC',
+  values: { weight, height: '170' },
+  results: [
+    { field: 'imcNumber', label: 'Numero IMC', value: 24.22, unit: 'kg/m²' },
+    { field: 'imcClassification', label: 'Classificação IMC', value: 'Peso normal' },
+  ],
+  createdAt,
+});
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

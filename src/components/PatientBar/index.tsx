@@ -2,13 +2,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ageOn } from '../../calculates/measurements';
 import type { Patient } from '../../services/PatientRepository';
+import { sexLabels } from '../../shared/sex';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 import { Ionicons } from '../Glyph/icons';
 
 export const CHOOSE_PATIENT = 'Selecionar paciente';
 export const CLEAR_PATIENT = 'Limpar paciente';
-
-const sexLabels = { male: 'Masculino', female: 'Feminino' } as const;
 
 /** The age ("{n} anos") and sex of a patient, those that are known, in one line. */
 export function patientDetails(patient: Patient, today: Date): string {

@@ -1,13 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
+import { Dialog } from '../../components/Dialog';
 import { Offline } from '../../components/Offline';
 import { patientDetails } from '../../components/PatientBar';
 import { usePatients } from '../../contexts/PatientsContext';
 import type { Patient } from '../../services/PatientRepository';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 
-export const CHOOSER_TITLE = 'Salvar no paciente';
+/** The result screen's button, and the title of the chooser it opens. */
+export const SAVE_TO_PATIENT = 'Salvar no paciente';
 export const NEW_PATIENT = 'Novo paciente';
 
 const PAGE_SIZE = 50;
@@ -53,90 +55,59 @@ export function PatientChooser({ onChoose, onNewPatient, onCancel }: PatientChoo
   const today = new Date();
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View role="dialog" aria-modal aria-label={CHOOSER_TITLE} style={styles.card}>
-          <Text role="heading" style={styles.title}>
-            {CHOOSER_TITLE}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={NEW_PATIENT}
-            onPress={onNewPatient}
-            style={({ pressed }) => [styles.newPatient, pressed && styles.pressed]}
-          >
-            <Text style={styles.newPatientText}>{`+ ${NEW_PATIENT}`}</Text>
-          </Pressable>
-          {listing.state === 'failed' ? (
-            <Offline
-              onRetry={() => {
-                setListing((shown) => ({ ...shown, state: 'loading' }));
-                readPage(listing.patients.length > 0 ? listing.next : null);
-              }}
-            />
-          ) : null}
-          <FlatList
-            style={styles.list}
-            data={listing.patients}
-            keyExtractor={(patient) => patient.id}
-            onEndReached={() => {
-              if (listing.next && listing.state === 'ready') readPage(listing.next);
-            }}
-            ListEmptyComponent={
-              listing.state === 'loading' ? (
-                <Text style={styles.muted}>Carregando...</Text>
-              ) : listing.state === 'ready' ? (
-                <Text style={styles.muted}>Nenhum paciente cadastrado.</Text>
-              ) : null
-            }
-            renderItem={({ item }) => {
-              const details = patientDetails(item, today);
-              return (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={item.name}
-                  onPress={() => onChoose(item)}
-                  style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-                >
-                  <Text style={styles.name} numberOfLines={1}>
-                    {item.name}
-                  </Text>
-                  {details ? <Text style={styles.details}>{details}</Text> : null}
-                </Pressable>
-              );
-            }}
-          />
-          <Pressable accessibilityRole="button" onPress={onCancel} style={styles.cancel}>
-            <Text style={styles.cancelText}>Cancelar</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <Dialog title={SAVE_TO_PATIENT} onCancel={onCancel}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={NEW_PATIENT}
+        onPress={onNewPatient}
+        style={({ pressed }) => [styles.newPatient, pressed && styles.pressed]}
+      >
+        <Text style={styles.newPatientText}>{`+ ${NEW_PATIENT}`}</Text>
+      </Pressable>
+      {listing.state === 'failed' ? (
+        <Offline
+          onRetry={() => {
+            setListing((shown) => ({ ...shown, state: 'loading' }));
+            readPage(listing.patients.length > 0 ? listing.next : null);
+          }}
+        />
+      ) : null}
+      <FlatList
+        style={styles.list}
+        data={listing.patients}
+        keyExtractor={(patient) => patient.id}
+        onEndReached={() => {
+          if (listing.next && listing.state === 'ready') readPage(listing.next);
+        }}
+        ListEmptyComponent={
+          listing.state === 'loading' ? (
+            <Text style={styles.muted}>Carregando...</Text>
+          ) : listing.state === 'ready' ? (
+            <Text style={styles.muted}>Nenhum paciente cadastrado.</Text>
+          ) : null
+        }
+        renderItem={({ item }) => {
+          const details = patientDetails(item, today);
+          return (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={item.name}
+              onPress={() => onChoose(item)}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            >
+              <Text style={styles.name} numberOfLines={1}>
+                {item.name}
+              </Text>
+              {details ? <Text style={styles.details}>{details}</Text> : null}
+            </Pressable>
+          );
+        }}
+      />
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.scrim,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xl,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 420,
-    maxHeight: '80%',
-    backgroundColor: colors.surface,
-    borderRadius: radii.lg,
-    padding: spacing.xl,
-  },
-  title: {
-    fontSize: fontSizes.lg,
-    fontWeight: 'bold',
-    color: colors.text,
-    marginBottom: spacing.md,
-  },
   newPatient: {
     minHeight: 48,
     justifyContent: 'center',
@@ -178,16 +149,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: colors.textMuted,
     paddingVertical: spacing.xxl,
-  },
-  cancel: {
-    alignSelf: 'center',
-    marginTop: spacing.md,
-    paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.lg,
-  },
-  cancelText: {
-    color: colors.primary,
-    fontSize: fontSizes.md,
-    fontWeight: 'bold',
   },
 });

@@ -18,9 +18,7 @@ import { errorHandler } from '../../services/errorHandler';
 import type { AssessmentValues, Patient } from '../../services/PatientRepository';
 import { showToast } from '../../services/Toast';
 import { colors, spacing } from '../../theme';
-import { PatientChooser } from './PatientChooser';
-
-export const SAVE_TO_PATIENT = 'Salvar no paciente';
+import { PatientChooser, SAVE_TO_PATIENT } from './PatientChooser';
 
 export const savedToast = (name: string) => `Avaliação salva em ${name}`;
 export const savedTitle = (name: string) => `Salva em ${name}`;

@@ -3,29 +3,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { activePatientKey, storedKey } from '../../shared/storage';
-import type { Assessment } from '../../services/PatientRepository';
 import { FakePatientStore } from '../../services/PatientRepository.fake';
 import {
   fakeToday,
   headerTitle,
+  imcAssessment,
   professional,
   renderPatientScreens,
 } from '../../testing/patientScreens';
 
 const uid = professional.uid;
-
-function imcAssessment(weight: string, at: Date): Omit<Assessment, 'id'> {
-  return {
-    payload: 'Imc',
-    title: 'IMC',
-    values: { weight, height: '170' },
-    results: [
-      { field: 'imcNumber', label: 'Numero IMC', value: 24.22, unit: 'kg/m²' },
-      { field: 'imcClassification', label: 'Classificação IMC', value: 'Peso normal' },
-    ],
-    createdAt: at,
-  };
-}
 
 function seeded() {
   const store = new FakePatientStore();
@@ -39,10 +26,7 @@ function seeded() {
       height: { value: 170, at: new Date(2026, 0, 5, 14, 30) },
     },
   });
-  store.seedAssessment(uid, patient.id, {
-    id: 'a1',
-    ...imcAssessment('70', new Date(2026, 0, 5, 14, 30)),
-  });
+  store.seedAssessment(uid, patient.id, imcAssessment('a1', '70', new Date(2026, 0, 5, 14, 30)));
   store.seedAssessment(uid, patient.id, {
     id: 'a2',
     payload: 'RCQ',
@@ -51,10 +35,7 @@ function seeded() {
     results: [{ field: 'rcq', label: 'RCQ', value: 0.8 }],
     createdAt: new Date(2026, 1, 1, 8, 0),
   });
-  store.seedAssessment(uid, patient.id, {
-    id: 'a3',
-    ...imcAssessment('72,5', new Date(2026, 2, 10, 9, 5)),
-  });
+  store.seedAssessment(uid, patient.id, imcAssessment('a3', '72,5', new Date(2026, 2, 10, 9, 5)));
   return store;
 }
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { LineChart } from 'react-native-chart-kit';
+// The line chart's own module: the package's entry also brings in every other kind of chart.
+import LineChart from 'react-native-chart-kit/dist/charts/line/LineChart';
 
 import { formatDate } from '../../reports/format';
 import { colors } from '../../theme';

@@ -4,22 +4,20 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ageOn, measurementInfo, measurementKeys } from '../../calculates/measurements';
+import { measurementInfo, measurementKeys } from '../../calculates/measurements';
 import { lookup } from '../../calculates/shared';
 import { Button } from '../../components/Button';
 import { Ionicons } from '../../components/Glyph/icons';
 import { Section, screenStyles, SectionTitle } from '../../components/Section';
+import { Loading } from '../../components/Loading';
 import { Offline } from '../../components/Offline';
+import { patientDetails } from '../../components/PatientBar';
 import { usePatients } from '../../contexts/PatientsContext';
 import { formatDate, formatDateTime, rowValueText } from '../../reports/format';
 import type { RootStackParamList } from '../../routes/types';
 import { AlertService } from '../../services/AlertService';
-import { colors } from '../../theme';
-import type {
-  Assessment,
-  Gender,
-  Patient as PatientRecord,
-} from '../../services/PatientRepository';
+import { cardShadow, colors } from '../../theme';
+import type { Assessment, Patient as PatientRecord } from '../../services/PatientRepository';
 import { formatNumber } from '../../utils';
 import { WeightChart } from './WeightChart';
 import { weightHistory } from '../../reports/weightHistory';
@@ -27,8 +25,6 @@ import { weightHistory } from '../../reports/weightHistory';
 type PatientNavigation = NativeStackNavigationProp<RootStackParamList, 'Patient'>;
 
 export const ASSESSMENTS_PAGE_SIZE = 50;
-
-export const genderLabels: Record<Gender, string> = { male: 'Masculino', female: 'Feminino' };
 
 type History = { items: Assessment[]; next: string | null };
 
@@ -97,11 +93,7 @@ export default function Patient() {
     return (
       <View style={[screenStyles.screen, styles.content]}>
         <View style={screenStyles.column}>
-          {loaded.state === 'failed' ? (
-            <Offline onRetry={load} />
-          ) : (
-            <Text style={styles.muted}>Carregando...</Text>
-          )}
+          <Loading state={loaded.state} onRetry={load} />
         </View>
       </View>
     );
@@ -191,11 +183,7 @@ function Header({
   onEdit,
   onDelete,
 }: HeaderProps) {
-  const age = patient.birthDate ? ageOn(patient.birthDate, new Date()) : undefined;
-  const facts = [
-    age !== undefined ? `${age} anos` : null,
-    patient.gender ? genderLabels[patient.gender] : null,
-  ].filter((fact): fact is string => fact !== null);
+  const facts = patientDetails(patient, new Date());
   const measurements = latestMeasurements(patient);
   const weights = useMemo(() => weightHistory(patient, history), [patient, history]);
 
@@ -203,7 +191,7 @@ function Header({
     <View style={screenStyles.column}>
       {actionFailed ? <Offline onRetry={onRetry} /> : null}
       <Section>
-        {facts.length > 0 ? <Text style={styles.facts}>{facts.join(' · ')}</Text> : null}
+        {facts ? <Text style={styles.facts}>{facts}</Text> : null}
         {patient.notes ? <Text style={styles.notes}>{patient.notes}</Text> : null}
         <Button title="Usar nos cálculos" onPress={onUse} />
         <Button title="Gerar relatório" kind="secondary" onPress={onReport} />
@@ -286,11 +274,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 16,
   },
-  muted: {
-    textAlign: 'center',
-    color: colors.textMuted,
-    paddingVertical: 24,
-  },
   facts: {
     fontSize: 17,
     color: colors.textButton,
@@ -337,11 +320,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     borderRadius: 12,
     backgroundColor: colors.surface,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 1,
+    ...cardShadow,
   },
   historyRowPressed: {
     backgroundColor: colors.pressed,

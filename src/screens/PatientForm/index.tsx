@@ -2,15 +2,15 @@ import { useHeaderHeight } from '@react-navigation/elements';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Section, screenStyles } from '../../components/Section';
 import { Form } from '../../components/Form';
+import { Loading } from '../../components/Loading';
 import { Offline } from '../../components/Offline';
 import { usePatients } from '../../contexts/PatientsContext';
 import type { RootStackParamList } from '../../routes/types';
-import { colors } from '../../theme';
 import type { Patient } from '../../services/PatientRepository';
 import {
   formValuesOf,
@@ -90,15 +90,13 @@ export default function PatientForm() {
         keyboardShouldPersistTaps="handled"
       >
         <View style={screenStyles.column}>
-          {loaded.state === 'failed' ? (
-            <Offline
-              onRetry={() => {
-                setLoaded({ state: 'loading' });
-                load();
-              }}
-            />
-          ) : null}
-          {loaded.state === 'loading' ? <Text style={styles.loading}>Carregando...</Text> : null}
+          <Loading
+            state={loaded.state}
+            onRetry={() => {
+              setLoaded({ state: 'loading' });
+              load();
+            }}
+          />
           {loaded.state === 'ready' ? (
             <Section>
               {saveFailed ? <Offline /> : null}
@@ -155,10 +153,5 @@ const styles = StyleSheet.create({
     minHeight: 96,
     paddingTop: 12,
     textAlignVertical: 'top',
-  },
-  loading: {
-    textAlign: 'center',
-    color: colors.textMuted,
-    paddingVertical: 24,
   },
 });

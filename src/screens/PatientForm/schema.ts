@@ -3,6 +3,7 @@ import * as yup from 'yup';
 import { formatBirthDate, parseBirthDate } from '../../calculates/measurements';
 import type { CalculatorParam } from '../../calculates/types';
 import type { Gender, Patient, PatientFields } from '../../services/PatientRepository';
+import { sexOptions } from '../../shared/sex';
 
 export const NAME_MAX = 120;
 export const NOTES_MAX = 2000;
@@ -19,10 +20,7 @@ export const genderParam: CalculatorParam = {
   field: 'gender',
   label: 'Sexo',
   type: 'select',
-  options: [
-    { value: 'male', label: 'Masculino' },
-    { value: 'female', label: 'Feminino' },
-  ],
+  options: sexOptions,
 };
 
 /** The form's rules; a birth date must exist and not lie after `today`. */

@@ -4,23 +4,16 @@ import { Alert } from 'react-native';
 import type { Assessment } from '../../services/PatientRepository';
 import { FakePatientStore } from '../../services/PatientRepository.fake';
 import { PrintService } from '../../services/PrintService';
-import { headerTitle, professional, renderPatientScreens } from '../../testing/patientScreens';
+import {
+  headerTitle,
+  imcAssessment,
+  professional,
+  renderPatientScreens,
+} from '../../testing/patientScreens';
 import { OPEN_REPORT, SELECT_ALL } from '.';
 import { latestDayIds } from './selection';
 
 const uid = professional.uid;
-
-const imc = (id: string, weight: string, createdAt: Date): Assessment => ({
-  id,
-  payload: 'Imc',
-  title: 'IMC',
-  values: { weight, height: '170' },
-  results: [
-    { field: 'imcNumber', label: 'Numero IMC', value: 24.22, unit: 'kg/m²' },
-    { field: 'imcClassification', label: 'Classificação IMC', value: 'Peso normal' },
-  ],
-  createdAt,
-});
 
 // Three assessments on the latest visit (two of them IMC, sharing their sources), one before it.
 function seeded() {
@@ -40,7 +33,7 @@ function seeded() {
     results: [{ field: 'tmb', label: 'Taxa metabólica basal', value: 1600, unit: 'kcal' }],
     createdAt: new Date(2026, 0, 5, 14, 30),
   });
-  store.seedAssessment(uid, 'p1', imc('imc1', '72,5', new Date(2026, 2, 10, 9, 5)));
+  store.seedAssessment(uid, 'p1', imcAssessment('imc1', '72,5', new Date(2026, 2, 10, 9, 5)));
   store.seedAssessment(uid, 'p1', {
     id: 'rcq',
     payload: 'RCQ',
@@ -49,7 +42,7 @@ function seeded() {
     results: [{ field: 'rcq', label: 'RCQ', value: 0.8 }],
     createdAt: new Date(2026, 2, 10, 9, 20),
   });
-  store.seedAssessment(uid, 'p1', imc('imc2', '72,4', new Date(2026, 2, 10, 9, 40)));
+  store.seedAssessment(uid, 'p1', imcAssessment('imc2', '72,4', new Date(2026, 2, 10, 9, 40)));
   return store;
 }
 
@@ -71,7 +64,7 @@ const IMC2 = 'IMC, 10/03/2026 09:40';
 afterEach(() => jest.restoreAllMocks());
 
 describe('latestDayIds', () => {
-  const at = (id: string, date: Date) => imc(id, '70', date);
+  const at = (id: string, date: Date) => imcAssessment(id, '70', date);
 
   it.each<[string, Assessment[], string[]]>([
     ['nothing saved', [], []],

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '../../components/Button';
 import { Ionicons } from '../../components/Glyph/icons';
-import { Offline } from '../../components/Offline';
+import { Loading } from '../../components/Loading';
 import { Section, screenStyles, SectionTitle } from '../../components/Section';
 import { usePatients } from '../../contexts/PatientsContext';
 import { useUser } from '../../contexts/UserContext';
@@ -81,16 +81,13 @@ export default function PatientReport() {
     return (
       <View style={[screenStyles.screen, styles.content]}>
         <View style={screenStyles.column}>
-          {loaded.state === 'failed' ? (
-            <Offline
-              onRetry={() => {
-                setLoaded({ state: 'loading' });
-                load();
-              }}
-            />
-          ) : (
-            <Text style={styles.muted}>Carregando...</Text>
-          )}
+          <Loading
+            state={loaded.state}
+            onRetry={() => {
+              setLoaded({ state: 'loading' });
+              load();
+            }}
+          />
         </View>
       </View>
     );
@@ -211,11 +208,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.lg,
     paddingBottom: spacing.lg,
-  },
-  muted: {
-    textAlign: 'center',
-    color: colors.textMuted,
-    paddingVertical: spacing.xxl,
   },
   hint: {
     fontSize: fontSizes.sm,

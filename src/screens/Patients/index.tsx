@@ -20,7 +20,7 @@ import { screenStyles } from '../../components/Section';
 import { Offline } from '../../components/Offline';
 import { usePatients } from '../../contexts/PatientsContext';
 import type { RootStackParamList } from '../../routes/types';
-import { colors } from '../../theme';
+import { cardShadow, colors } from '../../theme';
 import { formatDate } from '../../reports/format';
 import type { Patient } from '../../services/PatientRepository';
 import { matchingName } from './search';
@@ -212,11 +212,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: 12,
     backgroundColor: colors.surface,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 1,
+    ...cardShadow,
   },
   rowPressed: {
     backgroundColor: colors.pressed,

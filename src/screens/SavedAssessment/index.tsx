@@ -9,6 +9,7 @@ import { isUncalculable } from '../../calculates/inputNotes';
 import { Button } from '../../components/Button';
 import { Section, screenStyles, SectionTitle } from '../../components/Section';
 import { UncalculableNote } from '../../components/InputNotes';
+import { Loading } from '../../components/Loading';
 import { Offline } from '../../components/Offline';
 import { ResultCards } from '../../components/ResultCards';
 import { ShareButton } from '../../components/ShareButton';
@@ -84,15 +85,13 @@ export default function SavedAssessment() {
       contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
     >
       <View style={screenStyles.column}>
-        {loaded.state === 'failed' ? (
-          <Offline
-            onRetry={() => {
-              setLoaded({ state: 'loading' });
-              load();
-            }}
-          />
-        ) : null}
-        {loaded.state === 'loading' ? <Text style={styles.muted}>Carregando...</Text> : null}
+        <Loading
+          state={loaded.state}
+          onRetry={() => {
+            setLoaded({ state: 'loading' });
+            load();
+          }}
+        />
         {assessment ? (
           <>
             <Text style={styles.date}>{formatDateTime(assessment.createdAt)}</Text>
@@ -131,11 +130,6 @@ const styles = StyleSheet.create({
   content: {
     paddingHorizontal: 16,
     paddingTop: 16,
-  },
-  muted: {
-    textAlign: 'center',
-    color: colors.textMuted,
-    paddingVertical: 24,
   },
   date: {
     fontSize: 15,
