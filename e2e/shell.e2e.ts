@@ -26,21 +26,12 @@ async function expectLogin(page: Page) {
   ).toBeVisible();
 }
 
-/**
- * Records whether the update gate was the first thing the app put on the page. Read from the
- * nodes added, not from the page at the time the observer runs: in the browser the check answers
- * at once, and the gate gives way to the shell in the same pass, before the browser paints.
- */
+/** Records, from the first paint on, whether the page ever showed the update gate. */
 async function watchForGate(page: Page) {
   await page.addInitScript((checking) => {
-    new MutationObserver((records, observer) => {
-      const first = records
-        .filter((record) => (record.target as Element).closest?.('#root'))
-        .flatMap((record) => [...record.addedNodes])
-        .find((node) => (node.textContent ?? '').trim() !== '');
-      if (!first) return;
-      if (first.textContent?.includes(checking)) document.documentElement.dataset.gateSeen = 'yes';
-      observer.disconnect();
+    const seen = () => document.body?.innerText.includes(checking);
+    new MutationObserver(() => {
+      if (seen()) document.documentElement.dataset.gateSeen = 'yes';
     }).observe(document, { childList: true, subtree: true, characterData: true });
   }, updateGateTexts.checking);
 }

@@ -6,7 +6,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import {
   initialWindowMetrics,
@@ -84,14 +84,6 @@ export default function App() {
       if (__DEV__) console.warn('[push] initialisation failed', error);
     }
   };
-
-  // Where no newer build can be found (the browser) the check is answered at once: the gate is
-  // left in the same pass, before the browser paints, rather than one render later.
-  useLayoutEffect(() => {
-    if (loaded.current || UpdateService.canUpdate) return;
-    loaded.current = true;
-    leaveGate();
-  }, []);
 
   useEffect(() => {
     if (loaded.current) return;

@@ -2,9 +2,6 @@ import * as Updates from 'expo-updates';
 
 /** Over-the-air updates of the app's own code, through expo-updates. */
 export const UpdateService = {
-  /** A device build may find a newer one, so its check has to ask. */
-  canUpdate: true,
-
   /** Whether a newer build is published. Rejects where updates cannot be checked (development). */
   async isUpdateAvailable(): Promise<boolean> {
     // A build without updates configured has nothing to ask.

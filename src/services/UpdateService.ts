@@ -3,9 +3,6 @@
  * so there is never a newer build to apply.
  */
 export const UpdateService = {
-  /** False where no newer build can ever be found, so the check needs no asking. */
-  canUpdate: false,
-
   async isUpdateAvailable(): Promise<boolean> {
     return false;
   },
