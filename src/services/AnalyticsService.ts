@@ -1,5 +1,4 @@
 import { config, isLocalMode } from '../config';
-import { firebaseApp } from './firebaseApp';
 
 export type AnalyticsParams = Record<string, unknown>;
 
@@ -12,8 +11,9 @@ const consoleSink: Sink = (name, params) => {
 
 async function firebaseSink(): Promise<Sink> {
   if (isLocalMode || !config.firebase?.measurementId || !config.firebase.appId) return consoleSink;
-  // Loaded only for a configured project, so other builds do not download it.
-  const { getAnalytics, isSupported, logEvent } = await import('firebase/analytics');
+  // The SDK comes with the other Firebase SDKs; only a configured project asks for it here.
+  const { analyticsSdk, firebaseApp } = await import('./firebaseSdks');
+  const { getAnalytics, isSupported, logEvent } = analyticsSdk;
   // Firebase Analytics needs a browser with cookies and IndexedDB; devices report no.
   if (!(await isSupported())) return consoleSink;
   const analytics = getAnalytics(firebaseApp());

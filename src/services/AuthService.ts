@@ -1,10 +1,10 @@
+import type { FirebaseApp } from 'firebase/app';
 import type { Auth, AuthCredential, User } from 'firebase/auth';
 import { Platform } from 'react-native';
 
 import { config, isLocalMode } from '../config';
 import { authDependencies } from './AuthService.persistence';
 import { earlierSession } from './AuthService.session';
-import { firebaseApp } from './firebaseApp';
 import { afterFirstScreen } from './firstScreen';
 
 /** The signed-in user as the authentication service reports it. */
@@ -19,8 +19,7 @@ type LoadedAuth = { sdk: AuthSdk; auth: Auth };
 let instance: Auth | null = null;
 let loading: Promise<LoadedAuth> | undefined;
 
-function start(sdk: AuthSdk): Auth {
-  const app = firebaseApp();
+function start(sdk: AuthSdk, app: FirebaseApp): Auth {
   try {
     instance = sdk.initializeAuth(app, authDependencies(sdk));
   } catch {
@@ -41,8 +40,11 @@ function start(sdk: AuthSdk): Auth {
  * network) is tried again by the next call.
  */
 export function loadAuth(): Promise<LoadedAuth> {
-  loading ??= import('firebase/auth').then(
-    (sdk) => ({ sdk, auth: instance ?? start(sdk) }),
+  loading ??= import('./firebaseSdks').then(
+    ({ authSdk, firebaseApp }) => ({
+      sdk: authSdk,
+      auth: instance ?? start(authSdk, firebaseApp()),
+    }),
     (error: unknown) => {
       loading = undefined;
       throw error;

@@ -1,7 +1,5 @@
 import type { DocumentSnapshot, Firestore, WhereFilterOp } from 'firebase/firestore/lite';
 
-import { databaseFrom } from './firestoreDatabase';
-
 /** A document as every read returns it: its identifier, then its fields laid over it. */
 export type DocumentRecord = { id: string; [field: string]: unknown };
 
@@ -10,22 +8,15 @@ type FirestoreLite = typeof import('firebase/firestore/lite');
 
 // Loaded on first use: the web build's first screen does not wait for it. A failed load (the
 // network) is tried again by the next operation.
-let loading: Promise<FirestoreLite> | undefined;
-
-function firestoreLite(): Promise<FirestoreLite> {
-  loading ??= import('./firestoreStores').then(
-    (stores) => stores.firestoreLite,
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+let loading: Promise<typeof import('./firebaseSdks')> | undefined;
 
 async function database(): Promise<{ sdk: FirestoreLite; db: Firestore }> {
-  const sdk = await firestoreLite();
-  return { sdk, db: databaseFrom(sdk) };
+  loading ??= import('./firebaseSdks').catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  const { firestoreLite, databaseFrom } = await loading;
+  return { sdk: firestoreLite, db: databaseFrom(firestoreLite) };
 }
 
 const toRecord = (snapshot: DocumentSnapshot): DocumentRecord => ({

@@ -1,6 +1,6 @@
 import type { PatientStore } from './PatientRepository';
 
-type Stores = typeof import('./firestoreStores');
+type Stores = typeof import('./firebaseSdks');
 
 // The document-database SDK is the larger part of the repository: the web build fetches both as
 // a chunk of their own at the first operation, so the first screen does not wait for them. A
@@ -8,7 +8,7 @@ type Stores = typeof import('./firestoreStores');
 let loading: Promise<Stores> | undefined;
 
 async function repository(): Promise<PatientStore> {
-  loading ??= import('./firestoreStores').catch((error: unknown) => {
+  loading ??= import('./firebaseSdks').catch((error: unknown) => {
     loading = undefined;
     throw error;
   });
