@@ -2,8 +2,8 @@ import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { ResultRow } from '../../calculates/types';
-import { colors, fontSizes, radii, spacing } from '../../theme';
-import { Card } from '../Card';
+import { colors, fontSizes } from '../../theme';
+import { Section } from '../Section';
 import { resultLine } from './resultLine';
 
 export { resultLine } from './resultLine';
@@ -22,8 +22,7 @@ export function ResultCards({ result, afterRow }: ResultCardsProps) {
         const line = resultLine(row);
         return (
           <Fragment key={row.field}>
-            <Card
-              style={styles.card}
+            <Section
               accessible
               accessibilityLabel={line.trim() ? `${row.label}: ${line.trim()}` : row.label}
             >
@@ -33,7 +32,7 @@ export function ResultCards({ result, afterRow }: ResultCardsProps) {
               <Text style={styles.value} selectable>
                 {line}
               </Text>
-            </Card>
+            </Section>
             {afterRow?.(row)}
           </Fragment>
         );
@@ -43,12 +42,6 @@ export function ResultCards({ result, afterRow }: ResultCardsProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    borderRadius: radii.lg,
-    paddingVertical: spacing.lg,
-    paddingHorizontal: 18,
-    marginBottom: spacing.md,
-  },
   label: {
     fontSize: fontSizes.xl,
     fontWeight: 'bold',

@@ -1,18 +1,11 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type ViewProps } from 'react-native';
 
-import { COLUMN_MAX_WIDTH, colors, fontSizes, radii, spacing } from '../../theme';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { Card } from '../Card';
 
 /** A padded card of one screen section, as the calculation screens draw their cards. */
-export function Section({
-  children,
-  style,
-}: {
-  children: ReactNode;
-  style?: StyleProp<ViewStyle>;
-}) {
-  return <Card style={[styles.card, style]}>{children}</Card>;
+export function Section({ style, ...props }: ViewProps) {
+  return <Card style={[styles.card, style]} {...props} />;
 }
 
 /** A section heading in the primary colour. */
@@ -29,12 +22,6 @@ export const screenStyles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: colors.background,
-  },
-  /** The centred column that keeps cards readable on a wide window. */
-  column: {
-    width: '100%',
-    maxWidth: COLUMN_MAX_WIDTH,
-    alignSelf: 'center',
   },
 });
 

@@ -11,6 +11,7 @@ import { Ionicons } from '../../components/Glyph/icons';
 import { Section, screenStyles, SectionTitle } from '../../components/Section';
 import { Loading } from '../../components/Loading';
 import { Offline } from '../../components/Offline';
+import { Column } from '../../components/Column';
 import { patientDetails } from '../../components/PatientBar';
 import { usePatients } from '../../contexts/PatientsContext';
 import { formatDate, formatDateTime, rowValueText } from '../../reports/format';
@@ -92,9 +93,9 @@ export default function Patient() {
   if (loaded.state !== 'ready') {
     return (
       <View style={[screenStyles.screen, styles.content]}>
-        <View style={screenStyles.column}>
+        <Column>
           <Loading state={loaded.state} onRetry={load} />
-        </View>
+        </Column>
       </View>
     );
   }
@@ -188,7 +189,7 @@ function Header({
   const weights = useMemo(() => weightHistory(patient, history), [patient, history]);
 
   return (
-    <View style={screenStyles.column}>
+    <Column>
       {actionFailed ? <Offline onRetry={onRetry} /> : null}
       <Section>
         {facts ? <Text style={styles.facts}>{facts}</Text> : null}
@@ -226,7 +227,7 @@ function Header({
           <SectionTitle>Histórico</SectionTitle>
         </View>
       ) : null}
-    </View>
+    </Column>
   );
 }
 
@@ -248,7 +249,7 @@ function latestMeasurements(patient: PatientRecord) {
 function HistoryRow({ assessment, onOpen }: { assessment: Assessment; onOpen: () => void }) {
   const first = assessment.results[0];
   return (
-    <View style={screenStyles.column}>
+    <Column>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${assessment.title}, ${formatDateTime(assessment.createdAt)}`}
@@ -265,7 +266,7 @@ function HistoryRow({ assessment, onOpen }: { assessment: Assessment; onOpen: ()
         </View>
         <Ionicons aria-hidden name="chevron-forward" size={18} color={colors.glyphFaint} />
       </Pressable>
-    </View>
+    </Column>
   );
 }
 

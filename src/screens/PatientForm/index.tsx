@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Section, screenStyles } from '../../components/Section';
 import { Form } from '../../components/Form';
 import { Loading } from '../../components/Loading';
+import { Column } from '../../components/Column';
 import { Offline } from '../../components/Offline';
 import { usePatients } from '../../contexts/PatientsContext';
 import type { RootStackParamList } from '../../routes/types';
@@ -89,7 +90,7 @@ export default function PatientForm() {
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}
         keyboardShouldPersistTaps="handled"
       >
-        <View style={screenStyles.column}>
+        <Column>
           <Loading
             state={loaded.state}
             onRetry={() => {
@@ -135,7 +136,7 @@ export default function PatientForm() {
               </Form>
             </Section>
           ) : null}
-        </View>
+        </Column>
       </ScrollView>
     </KeyboardAvoidingView>
   );

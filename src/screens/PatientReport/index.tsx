@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button } from '../../components/Button';
 import { Ionicons } from '../../components/Glyph/icons';
 import { Loading } from '../../components/Loading';
+import { Column } from '../../components/Column';
 import { Section, screenStyles, SectionTitle } from '../../components/Section';
 import { usePatients } from '../../contexts/PatientsContext';
 import { useUser } from '../../contexts/UserContext';
@@ -80,7 +81,7 @@ export default function PatientReport() {
   if (loaded.state !== 'ready') {
     return (
       <View style={[screenStyles.screen, styles.content]}>
-        <View style={screenStyles.column}>
+        <Column>
           <Loading
             state={loaded.state}
             onRetry={() => {
@@ -88,7 +89,7 @@ export default function PatientReport() {
               load();
             }}
           />
-        </View>
+        </Column>
       </View>
     );
   }
@@ -128,7 +129,7 @@ export default function PatientReport() {
   return (
     <View style={screenStyles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={screenStyles.column}>
+        <Column>
           <Section>
             <SectionTitle>{patient.name}</SectionTitle>
             {assessments.length > 0 ? (
@@ -157,12 +158,12 @@ export default function PatientReport() {
               </Text>
             )}
           </Section>
-        </View>
+        </Column>
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.md }]}>
-        <View style={screenStyles.column}>
+        <Column>
           <Button title={OPEN_REPORT} onPress={onOpen} style={styles.open} />
-        </View>
+        </Column>
       </View>
     </View>
   );

@@ -12,6 +12,7 @@ import { UncalculableNote } from '../../components/InputNotes';
 import { Loading } from '../../components/Loading';
 import { Offline } from '../../components/Offline';
 import { ResultCards } from '../../components/ResultCards';
+import { Column } from '../../components/Column';
 import { ShareButton } from '../../components/ShareButton';
 import { usePatients } from '../../contexts/PatientsContext';
 import type { RootStackParamList } from '../../routes/types';
@@ -84,7 +85,7 @@ export default function SavedAssessment() {
       style={screenStyles.screen}
       contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
     >
-      <View style={screenStyles.column}>
+      <Column>
         <Loading
           state={loaded.state}
           onRetry={() => {
@@ -121,7 +122,7 @@ export default function SavedAssessment() {
             <Button title="Excluir avaliação" kind="destructive" onPress={onDelete} />
           </>
         ) : null}
-      </View>
+      </Column>
     </ScrollView>
   );
 }
