@@ -18,9 +18,6 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { useUser } from '../contexts/UserContext';
 import Intro from '../screens/Intro';
-import Login from '../screens/Login';
-import RecoveryPassword from '../screens/RecoveryPassword';
-import SignUp from '../screens/SignUp';
 import { AuthService } from '../services/AuthService';
 import { afterFirstScreen, firstScreenShown } from '../services/firstScreen';
 import { StorageService } from '../services/StorageService';
@@ -35,40 +32,47 @@ import {
 } from './linking';
 import type { RootStackParamList, RouteName, ScreenComponent } from './types';
 
-type SignedInScreens = typeof import('./signedInScreens');
+type LaterScreens = typeof import('./laterScreens');
 
-let signedInScreens: Promise<SignedInScreens> | undefined;
-let loadedScreens: SignedInScreens | undefined;
+let laterScreens: Promise<LaterScreens> | undefined;
+let loadedScreens: LaterScreens | undefined;
 
-/** The signed-in screens, fetched once: right after the first screen, or by a sign-in before. */
-function loadSignedInScreens(): Promise<SignedInScreens> {
-  signedInScreens ??= import('./signedInScreens').then(
+/**
+ * Every screen but Intro, fetched once: right after Intro, or as soon as a visit opens elsewhere
+ * (Login, a saved session's Home, an address).
+ */
+function loadLaterScreens(): Promise<LaterScreens> {
+  laterScreens ??= import('./laterScreens').then(
     (screens) => (loadedScreens = screens),
     (error: unknown) => {
-      signedInScreens = undefined;
+      laterScreens = undefined;
       throw error;
     },
   );
-  return signedInScreens;
+  return laterScreens;
 }
 
 /**
- * A signed-in screen: drawn at once when its code is there (as a rule, fetched long before anyone
- * signs in), else suspended until it has arrived.
+ * A screen of the later chunk: drawn at once when its code is there (as a rule, fetched while
+ * Intro is read), else suspended until it has arrived.
  */
-function screenOnUse(name: keyof SignedInScreens): ComponentType<object> {
+function screenOnUse(name: keyof LaterScreens): ComponentType<object> {
   const Arriving = lazy(async () => ({
-    default: (await loadSignedInScreens())[name] as ComponentType<object>,
+    default: (await loadLaterScreens())[name] as ComponentType<object>,
   }));
-  function SignedInScreen(props: object) {
+  function LaterScreen(props: object) {
     // Chosen once per mount: switching later would remount the screen and lose its state.
     const [Screen] = useState(
       () => (loadedScreens?.[name] as ComponentType<object> | undefined) ?? Arriving,
     );
     return <Screen {...props} />;
   }
-  return SignedInScreen;
+  return LaterScreen;
 }
+
+const Login = screenOnUse('Login');
+const RecoveryPassword = screenOnUse('RecoveryPassword');
+const SignUp = screenOnUse('SignUp');
 
 const Calculate = screenOnUse('Calculate');
 const CalculationResult = screenOnUse('CalculationResult');
@@ -167,13 +171,13 @@ export function RoutesStack() {
 
   const firstScreen = useOpenedAddress(user !== null, startRoute);
 
-  // Once the first screen is on show, the rest follows: the signed-in screens are fetched then,
-  // so they are ready by the time someone signs in.
+  // Once the first screen is on show, the rest follows: the other screens are fetched then, so
+  // they are ready by the time someone leaves Intro or signs in.
   useEffect(() => {
     if (!startRoute) return;
     firstScreenShown();
     afterFirstScreen()
-      .then(loadSignedInScreens)
+      .then(loadLaterScreens)
       .catch(() => {});
   }, [startRoute]);
 
@@ -194,7 +198,7 @@ export function RoutesStack() {
   );
 }
 
-/** A signed-in screen whose code is still on its way shows the empty surface. */
+/** A screen whose code is still on its way shows the empty surface. */
 function suspended({ children }: { children: ReactNode }) {
   return <Suspense fallback={<View style={styles.undecided} />}>{children}</Suspense>;
 }

@@ -1,13 +1,17 @@
-// The screens of the signed-in set. The web build fetches them as a chunk of their own, so the
-// first screen of a visit does not wait for their code.
+// Every screen but Intro, the one a first visit opens on. The web build fetches them as a chunk of
+// their own, with the form kit they share, so the first screen of a visit does not wait for
+// their code. One chunk: a module that two chunks shared would be loaded with the app.
 export { default as Calculate } from '../screens/Calculate';
 export { default as CalculationResult } from '../screens/CalculationResult';
 export { default as Home } from '../screens/Home';
+export { default as Login } from '../screens/Login';
 export { default as Patient } from '../screens/Patient';
 export { default as PatientForm } from '../screens/PatientForm';
 export { default as PatientReport } from '../screens/PatientReport';
 export { default as Patients } from '../screens/Patients';
+export { default as RecoveryPassword } from '../screens/RecoveryPassword';
 export { default as SavedAssessment } from '../screens/SavedAssessment';
 export { default as Settings } from '../screens/Settings';
 export { default as SettingsApp } from '../screens/SettingsApp';
+export { default as SignUp } from '../screens/SignUp';
 export { default as UpdateProfile } from '../screens/UpdateProfile';
