@@ -31,4 +31,21 @@ describe('WeightChart', () => {
     expect(texts).toContain('05/01/2026');
     expect(texts).toContain('10/03/2026');
   });
+
+  it('writes the day once for weighings of one visit', () => {
+    render(
+      <WeightChart
+        points={[
+          { value: 70, at: new Date(2026, 0, 5, 14, 30) },
+          { value: 70.4, at: new Date(2026, 0, 5, 14, 31) },
+        ]}
+      />,
+    );
+    fireEvent(screen.getByLabelText(/^Evolução do peso/), 'layout', {
+      nativeEvent: { layout: { width: 340, height: 200 } },
+    });
+    const texts = screen.UNSAFE_getAllByType(Text).map((text) => text.props.children as string);
+    expect(texts.filter((text) => text === '05/01/2026')).toHaveLength(1);
+    expect(screen.UNSAFE_getAllByType(Circle)).toHaveLength(2);
+  });
 });

@@ -57,9 +57,12 @@ export function WeightChart({ points }: { points: readonly WeightPoint[] }) {
             <Label key={tick.value} label={tick.label} />
           ))}
           <Label label={layout.unit} />
-          {layout.dates.map((date) => (
-            <Label key={date.x} label={date} />
-          ))}
+          {layout.dates
+            // Weighings of one day (several saves in a visit) share its date.
+            .filter((date, index, dates) => index === 0 || date.text !== dates[index - 1].text)
+            .map((date) => (
+              <Label key={date.x} label={date} />
+            ))}
           <Polyline
             points={layout.points.map((p) => `${p.x},${p.y}`).join(' ')}
             stroke={colors.primary}
