@@ -31,6 +31,7 @@ import {
 } from './lib/services.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
 import { HOST, LOCAL_DIR, PROJECT_ID, ROOT, e2eSettings } from './lib/settings.mjs';
+import { WEB_EXPORT_ENV } from './lib/webExport.mjs';
 
 const bin = (name) => path.join(ROOT, 'node_modules', '.bin', name);
 const log = (text) => console.log(`[e2e] ${text}`);
@@ -80,6 +81,7 @@ async function buildWeb() {
   log('building the web export for the test services...');
   const env = {
     ...process.env,
+    ...WEB_EXPORT_ENV,
     CI: '1',
     // A developer's .env may name a real project; the journeys never use it.
     EXPO_NO_DOTENV: '1',

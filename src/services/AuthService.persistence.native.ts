@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Dependencies, Persistence, ReactNativeAsyncStorage } from 'firebase/auth';
 
-type AuthSdk = typeof import('firebase/auth');
+import type { AuthSdk } from './firebaseSdks';
 
 /** On devices the session lives in the app's key-value store and survives restarts. */
 export function authDependencies(sdk: AuthSdk): Dependencies {

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { config, isLocalMode } from '../config';
 import { authDependencies } from './AuthService.persistence';
+import type { AuthSdk } from './firebaseSdks';
 import { earlierSession } from './AuthService.session';
 import { afterFirstScreen } from './firstScreen';
 
@@ -13,7 +14,6 @@ export type GoogleCredential = AuthCredential;
 export type AuthListener = (user: AuthUser | null) => void;
 export type Unsubscribe = () => void;
 
-export type AuthSdk = typeof import('firebase/auth');
 type LoadedAuth = { sdk: AuthSdk; auth: Auth };
 
 let instance: Auth | null = null;

@@ -1,10 +1,10 @@
 import type { DocumentSnapshot, Firestore, WhereFilterOp } from 'firebase/firestore/lite';
 
+// One-shot reads and writes over HTTPS (the lite entry): the app needs no listeners or offline cache.
+import type { FirestoreLite } from './firebaseSdks';
+
 /** A document as every read returns it: its identifier, then its fields laid over it. */
 export type DocumentRecord = { id: string; [field: string]: unknown };
-
-// One-shot reads and writes over HTTPS (the lite entry): the app needs no listeners or offline cache.
-type FirestoreLite = typeof import('firebase/firestore/lite');
 
 // Loaded on first use: the web build's first screen does not wait for it. A failed load (the
 // network) is tried again by the next operation.
