@@ -14,11 +14,6 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: transformIgnore,
-      // A module its package exports leave out (see metro.config.js).
-      moduleNameMapper: {
-        '^react-native-chart-kit/dist/(.*)$':
-          '<rootDir>/node_modules/react-native-chart-kit/dist/$1',
-      },
     },
     {
       // Local services and scripts run in plain Node.

@@ -146,7 +146,11 @@ test('calculations are filled from the active patient, saved to them and kept in
     await expect(visible(page.getByRole('heading', { name: 'Histórico' }))).toBeVisible();
     await expect(visible(page.getByRole('button', { name: /^Harris-Benedict, / }))).toBeVisible();
     await expect(visible(page.getByRole('button', { name: /^Imc, / }))).toBeVisible();
-    await expect(visible(page.getByLabel(/^Evolução do peso: .*62\.4 kg; .*60 kg$/))).toBeVisible();
+    const chart = visible(page.getByLabel(/^Evolução do peso: .*62\.4 kg; .*60 kg$/));
+    await expect(chart).toBeVisible();
+    // Drawn: kilograms up the side, and the day of both weighings written once.
+    await expect(chart.getByText('kg', { exact: true })).toBeVisible();
+    await expect(chart.getByText(date.slice(0, 10), { exact: true })).toHaveCount(1);
     // The latest weight under "Últimas medidas" is the one typed last.
     await expect(visible(page.getByRole('heading', { name: 'Últimas medidas' }))).toBeVisible();
     await expect(visible(page.getByText('60 kg', { exact: true })).first()).toBeVisible();

@@ -7,5 +7,12 @@ export {
   type PatientReportData,
 } from './patientReportHtml';
 export { shareText, type ShareTextInput } from './shareText';
-export { weightChartSvg } from './weightChart';
+export {
+  weightChartLayout,
+  weightChartSvg,
+  type ChartLabel,
+  type ChartLine,
+  type ChartSize,
+  type WeightChartLayout,
+} from './weightChart';
 export { weightHistory, type WeightPoint } from './weightHistory';

@@ -1,38 +1,42 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-// The line chart's own module: the package's entry also brings in every other kind of chart.
-import LineChart from 'react-native-chart-kit/dist/charts/line/LineChart';
 
+import { Circle, Line, Polyline, Svg, Text } from '../../components/ChartSvg';
 import { formatDate } from '../../reports/format';
+import { weightChartLayout, type ChartLabel, type ChartLine } from '../../reports/weightChart';
+import type { WeightPoint } from '../../reports/weightHistory';
 import { colors } from '../../theme';
 import { formatNumber } from '../../utils';
-import type { WeightPoint } from '../../reports/weightHistory';
 
 const HEIGHT = 200;
+const LABEL_SIZE = 11;
 // SVG text in the browser falls back to a serif face unless told otherwise.
 const LABEL_FONT = Platform.OS === 'web' ? 'system-ui, sans-serif' : undefined;
-// More date labels than this would run into each other on a phone.
-const MAX_LABELS = 5;
 
-const primary = (opacity = 1) => `rgba(255, 88, 78, ${opacity})`;
-const labels = (opacity = 1) => `rgba(95, 97, 104, ${opacity})`;
-
-/** Day and month under some of the points; a day already written is not repeated. */
-function dateLabels(points: readonly WeightPoint[]): string[] {
-  const every = Math.ceil(points.length / MAX_LABELS);
-  let previous = '';
-  return points.map((point, index) => {
-    const day = formatDate(point.at).slice(0, 5);
-    const shown = (index % every === 0 || index === points.length - 1) && day !== previous;
-    if (shown) previous = day;
-    return shown ? day : '';
-  });
+function Rule({ line }: { line: ChartLine }) {
+  return <Line {...line} stroke={colors.track} strokeWidth={1} />;
 }
 
-/** The weights over time as a line, dated underneath. */
+function Label({ label }: { label: ChartLabel }) {
+  return (
+    <Text
+      x={label.x}
+      y={label.y}
+      textAnchor={label.anchor}
+      fill={colors.textSecondary}
+      fontSize={LABEL_SIZE}
+      fontFamily={LABEL_FONT}
+    >
+      {label.text}
+    </Text>
+  );
+}
+
+/** The weights over time as a line, spaced by date and dated underneath, as in the report. */
 export function WeightChart({ points }: { points: readonly WeightPoint[] }) {
   const [width, setWidth] = useState(0);
   const summary = points.map((p) => `${formatDate(p.at)}: ${formatNumber(p.value)} kg`).join('; ');
+  const layout = width > 0 ? weightChartLayout(points, { width, height: HEIGHT }) : undefined;
 
   return (
     <View
@@ -41,31 +45,41 @@ export function WeightChart({ points }: { points: readonly WeightPoint[] }) {
       accessible
       accessibilityLabel={`Evolução do peso: ${summary}`}
     >
-      {width > 0 ? (
-        <LineChart
-          data={{
-            labels: dateLabels(points),
-            datasets: [{ data: points.map((p) => p.value), color: () => colors.primary }],
-          }}
-          width={width}
-          height={HEIGHT}
-          yAxisSuffix=" kg"
-          withShadow={false}
-          withVerticalLines={false}
-          formatYLabel={(label) => formatNumber(Number(label))}
-          chartConfig={{
-            backgroundGradientFrom: colors.surface,
-            backgroundGradientTo: colors.surface,
-            decimalPlaces: 1,
-            color: primary,
-            labelColor: labels,
-            strokeWidth: 2,
-            propsForDots: { r: '4', strokeWidth: '2', stroke: colors.primary },
-            propsForBackgroundLines: { stroke: colors.track, strokeDasharray: '' },
-            propsForLabels: { fontSize: 11, fontFamily: LABEL_FONT },
-          }}
-          style={styles.chart}
-        />
+      {layout ? (
+        <Svg width={width} height={HEIGHT}>
+          {layout.ticks.map((tick) => (
+            <Rule key={tick.value} line={tick.grid} />
+          ))}
+          {layout.axes.map((axis, index) => (
+            <Rule key={index} line={axis} />
+          ))}
+          {layout.ticks.map((tick) => (
+            <Label key={tick.value} label={tick.label} />
+          ))}
+          <Label label={layout.unit} />
+          {layout.dates
+            // Weighings of one day (several saves in a visit) share its date.
+            .filter((date, index, dates) => index === 0 || date.text !== dates[index - 1].text)
+            .map((date) => (
+              <Label key={date.x} label={date} />
+            ))}
+          <Polyline
+            points={layout.points.map((p) => `${p.x},${p.y}`).join(' ')}
+            stroke={colors.primary}
+            strokeWidth={2}
+          />
+          {layout.points.map((p, index) => (
+            <Circle
+              key={index}
+              cx={p.x}
+              cy={p.y}
+              r={4}
+              fill={colors.primary}
+              stroke={colors.primary}
+              strokeWidth={2}
+            />
+          ))}
+        </Svg>
       ) : null}
     </View>
   );
@@ -75,8 +89,5 @@ const styles = StyleSheet.create({
   frame: {
     width: '100%',
     minHeight: HEIGHT,
-  },
-  chart: {
-    marginLeft: -8,
   },
 });
