@@ -14,6 +14,7 @@ import path from 'node:path';
 import { figures } from '../bench/figures.mjs';
 import { measureExport } from './lib/exportSize.mjs';
 import { LOCAL_DIR, ROOT, e2eSettings } from './lib/settings.mjs';
+import { WEB_EXPORT_ENV } from './lib/webExport.mjs';
 
 const benchDir = path.join(LOCAL_DIR, 'bench');
 const blankDist = path.join(benchDir, 'blank-dist');
@@ -94,7 +95,8 @@ async function main() {
     ['export', '--platform', 'web', '--output-dir', blankDist],
     {
       cwd: path.join(ROOT, 'bench', 'blank'),
-      env: { ...process.env, CI: '1', EXPO_NO_DOTENV: '1' },
+      // Built as the app is, so the two differ only in what they hold.
+      env: { ...process.env, ...WEB_EXPORT_ENV, CI: '1', EXPO_NO_DOTENV: '1' },
     },
   );
   if (blankBuilt !== 0)
