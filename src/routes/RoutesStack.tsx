@@ -4,16 +4,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import {
-  type ComponentType,
-  lazy,
-  Suspense,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useState,
-  type ReactNode,
-} from 'react';
+import { type ComponentType, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useUser } from '../contexts/UserContext';
@@ -54,18 +45,28 @@ function loadLaterScreens(): Promise<LaterScreens> {
 
 /**
  * A screen of the later chunk: drawn at once when its code is there (as a rule, fetched while
- * Intro is read), else suspended until it has arrived.
+ * Intro is read), else the empty surface until it has arrived. Not `lazy`: React holds back what
+ * a suspense boundary reveals by up to 300 ms, which a screen that just arrived need not wait.
+ * A failed fetch reaches the error boundary, whose retry fetches again.
  */
 function screenOnUse(name: keyof LaterScreens): ComponentType<object> {
-  const Arriving = lazy(async () => ({
-    default: (await loadLaterScreens())[name] as ComponentType<object>,
-  }));
+  const loaded = () => loadedScreens?.[name] as ComponentType<object> | undefined;
   function LaterScreen(props: object) {
-    // Chosen once per mount: switching later would remount the screen and lose its state.
-    const [Screen] = useState(
-      () => (loadedScreens?.[name] as ComponentType<object> | undefined) ?? Arriving,
-    );
-    return <Screen {...props} />;
+    const [Screen, setScreen] = useState(loaded);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (Screen) return;
+      let mounted = true;
+      loadLaterScreens().then(
+        () => mounted && setScreen(loaded),
+        (error: unknown) => mounted && setFailure({ error }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Screen]);
+    if (failure) throw failure.error;
+    return Screen ? <Screen {...props} /> : <View style={styles.undecided} />;
   }
   return LaterScreen;
 }
@@ -190,17 +191,11 @@ export function RoutesStack() {
       key={user ? 'signed-in' : 'signed-out'}
       initialRouteName={firstScreen}
       screenOptions={screenOptions}
-      screenLayout={suspended}
     >
       {/* Each entry pairs a name with its own screen; the compiler cannot follow that through map. */}
       {routes.map((route) => stackScreen(route as RouteOf<RouteName>))}
     </Stack.Navigator>
   );
-}
-
-/** A screen whose code is still on its way shows the empty surface. */
-function suspended({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<View style={styles.undecided} />}>{children}</Suspense>;
 }
 
 function stackScreen<Name extends RouteName>(route: RouteOf<Name>) {
