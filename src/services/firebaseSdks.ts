@@ -2,84 +2,15 @@
 // use. One chunk for all: the Firebase app and its utilities, which every SDK shares, would be
 // loaded with the app if two chunks shared them.
 //
-// Each SDK is taken by name, only what the adapters call: the web build leaves the rest of it
-// out (phone sign-in, multi-factor, the full document cache and so on).
-import { getAnalytics, isSupported, logEvent } from 'firebase/analytics';
-import {
-  GoogleAuthProvider,
-  browserLocalPersistence,
-  browserPopupRedirectResolver,
-  connectAuthEmulator,
-  createUserWithEmailAndPassword,
-  getAuth,
-  indexedDBLocalPersistence,
-  initializeAuth,
-  onAuthStateChanged,
-  onIdTokenChanged,
-  reload,
-  sendEmailVerification,
-  sendPasswordResetEmail,
-  signInWithCredential,
-  signInWithEmailAndPassword,
-  signInWithPopup,
-  signOut,
-  updateProfile,
-} from 'firebase/auth';
-import {
-  FieldPath,
-  addDoc,
-  collection,
-  connectFirestoreEmulator,
-  doc,
-  getDoc,
-  getDocs,
-  getFirestore,
-  limit,
-  query,
-  setDoc,
-  where,
-} from 'firebase/firestore/lite';
+// Each SDK is taken by name, only what the adapters call (firebaseSdks.auth.ts and the two
+// beside it): the web build leaves the rest of it out (phone sign-in, multi-factor, the full
+// document cache and so on).
+export * as analyticsSdk from './firebaseSdks.analytics';
+export * as authSdk from './firebaseSdks.auth';
+export * as firestoreLite from './firebaseSdks.firestore';
 
-export const analyticsSdk = { getAnalytics, isSupported, logEvent };
-
-export const authSdk = {
-  GoogleAuthProvider,
-  browserLocalPersistence,
-  browserPopupRedirectResolver,
-  connectAuthEmulator,
-  createUserWithEmailAndPassword,
-  getAuth,
-  indexedDBLocalPersistence,
-  initializeAuth,
-  onAuthStateChanged,
-  onIdTokenChanged,
-  reload,
-  sendEmailVerification,
-  sendPasswordResetEmail,
-  signInWithCredential,
-  signInWithEmailAndPassword,
-  signInWithPopup,
-  signOut,
-  updateProfile,
-};
-
-export const firestoreLite = {
-  FieldPath,
-  addDoc,
-  collection,
-  connectFirestoreEmulator,
-  doc,
-  getDoc,
-  getDocs,
-  getFirestore,
-  limit,
-  query,
-  setDoc,
-  where,
-};
-
-export type AuthSdk = typeof authSdk;
-export type FirestoreLite = typeof firestoreLite;
+export type AuthSdk = typeof import('./firebaseSdks.auth');
+export type FirestoreLite = typeof import('./firebaseSdks.firestore');
 
 export { firebaseApp } from './firebaseApp';
 export { databaseFrom } from './firestoreDatabase';

@@ -1,0 +1,15 @@
+// The names of the document database SDK (its lite entry) that the adapters call.
+export {
+  FieldPath,
+  addDoc,
+  collection,
+  connectFirestoreEmulator,
+  doc,
+  getDoc,
+  getDocs,
+  getFirestore,
+  limit,
+  query,
+  setDoc,
+  where,
+} from 'firebase/firestore/lite';
