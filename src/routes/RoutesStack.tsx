@@ -55,7 +55,11 @@ function screenOnUse(name: keyof LaterScreens): ComponentType<object> {
     const [Screen, setScreen] = useState(loaded);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     useEffect(() => {
-      if (Screen) return;
+      if (Screen) {
+        // A visit that opens on this screen has its first screen now, not with the empty one.
+        firstScreenShown();
+        return;
+      }
       let mounted = true;
       loadLaterScreens().then(
         () => mounted && setScreen(loaded),
@@ -176,11 +180,11 @@ export function RoutesStack() {
   // they are ready by the time someone leaves Intro or signs in.
   useEffect(() => {
     if (!startRoute) return;
-    firstScreenShown();
+    if (firstScreen === 'Intro') firstScreenShown();
     afterFirstScreen()
       .then(loadLaterScreens)
       .catch(() => {});
-  }, [startRoute]);
+  }, [startRoute, firstScreen]);
 
   if (!startRoute || !firstScreen) return <View style={styles.undecided} />;
 
