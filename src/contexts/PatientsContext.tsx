@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import type { Patient, PatientStore } from '../services/PatientRepository';
+import type { Patient, PatientStore } from '../services/PatientStore';
 import { StorageService } from '../services/StorageService';
 import { activePatientKey } from '../shared/storage';
 import { UserContext } from './UserContext';

@@ -1,7 +1,7 @@
 import { Payloaders } from '../calculates';
 import { ageOn } from '../calculates/measurements';
 import type { CalculatorParam } from '../calculates/types';
-import type { Assessment, Measurement, Patient } from '../services/PatientRepository';
+import type { Assessment, Measurement, Patient } from '../services/PatientStore';
 import type { ReportVariant } from '../services/PrintService.types';
 import { sexLabels } from '../shared/sex';
 import { ABSENT, formatDate, formatDateTime, rowValueText } from './format';

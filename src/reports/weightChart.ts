@@ -1,4 +1,4 @@
-import type { Measurement } from '../services/PatientRepository';
+import type { Measurement } from '../services/PatientStore';
 import { formatNumber } from '../utils';
 import { formatDate } from './format';
 import { escapeHtml } from './html';

@@ -1,4 +1,4 @@
-import type { Assessment, Patient } from '../services/PatientRepository';
+import type { Assessment, Patient } from '../services/PatientStore';
 import { weightHistory } from './weightHistory';
 
 describe('weightHistory', () => {

@@ -1,6 +1,6 @@
 import { Payloaders } from '../calculates';
 import { measurementsFromForm } from '../calculates/measurements';
-import type { Assessment, Patient } from '../services/PatientRepository';
+import type { Assessment, Patient } from '../services/PatientStore';
 
 export type WeightPoint = { at: Date; value: number };
 

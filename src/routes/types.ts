@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import type { ResultRow } from '../calculates/types';
-import type { AssessmentValues } from '../services/PatientRepository';
+import type { AssessmentValues } from '../services/PatientStore';
 
 export type RootStackParamList = {
   Intro: undefined;

@@ -6,11 +6,12 @@ import type {
   Patient,
   PatientFields,
   PatientStore,
-} from './PatientRepository';
+  SaveOptions,
+} from './PatientStore';
 
 type Owned = { patient: Patient; assessments: Assessment[] };
 
-const DEFAULT_PAGE = 100;
+const DEFAULT_PAGE = 50;
 
 function pageOf<T extends { id: string }>(sorted: T[], request: PageRequest = {}): Page<T> {
   const size = request.pageSize ?? DEFAULT_PAGE;
@@ -20,14 +21,20 @@ function pageOf<T extends { id: string }>(sorted: T[], request: PageRequest = {}
   return { items, next: more && items.length > 0 ? items[items.length - 1].id : null };
 }
 
+// Ties go by id, descending and by code unit, as the document database orders its ids.
 const newest =
   <T extends { id: string }>(time: (item: T) => number) =>
   (a: T, b: T) =>
-    time(b) - time(a) || a.id.localeCompare(b.id);
+    time(b) - time(a) || (a.id < b.id ? 1 : a.id > b.id ? -1 : 0);
+
+/** The document database's refusal of a write to a record that is not there. */
+function notFound(): Error {
+  return Object.assign(new Error('No document to update.'), { code: 'not-found' });
+}
 
 /** The record with the form's fields; an optional field the form leaves out is removed. */
 function withFields(patient: Patient, fields: PatientFields, now: Date): Patient {
-  const updated: Patient = { ...patient, ...fields, updatedAt: now };
+  const updated: Patient = { ...patient, ...fields, name: fields.name.trim(), updatedAt: now };
   for (const key of ['birthDate', 'gender', 'notes'] as const) {
     if (fields[key] === undefined) delete updated[key];
   }
@@ -125,7 +132,7 @@ export class FakePatientStore implements PatientStore {
   async updatePatient(uid: string, patientId: string, fields: PatientFields): Promise<void> {
     await this.guard();
     const owned = this.patients(uid).get(patientId);
-    if (!owned) throw new Error('Paciente não encontrado.');
+    if (!owned) throw notFound();
     owned.patient = withFields(owned.patient, fields, this.now());
   }
 
@@ -162,16 +169,18 @@ export class FakePatientStore implements PatientStore {
     patientId: string,
     assessment: NewAssessment,
     measurements: Partial<Record<string, number>>,
+    saving: SaveOptions = {},
   ): Promise<Assessment> {
     await this.guard();
     const owned = this.patients(uid).get(patientId);
-    if (!owned) throw new Error('Paciente não encontrado.');
-    const now = this.now();
-    const record: Assessment = { ...assessment, id: this.nextId('a'), createdAt: now };
-    owned.assessments.push(record);
+    if (!owned) throw notFound();
+    const now = saving.at ?? this.now();
+    const id = saving.id ?? this.nextId('a');
+    const record: Assessment = { ...assessment, id, createdAt: now };
+    owned.assessments = [...owned.assessments.filter((item) => item.id !== id), record];
     const latest = { ...owned.patient.measurements };
     for (const [key, value] of Object.entries(measurements)) {
-      if (value !== undefined) latest[key] = { value, at: now };
+      if (typeof value === 'number' && Number.isFinite(value)) latest[key] = { value, at: now };
     }
     owned.patient = {
       ...owned.patient,

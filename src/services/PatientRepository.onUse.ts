@@ -1,4 +1,4 @@
-import type { PatientStore } from './PatientRepository';
+import type { PatientStore } from './PatientStore';
 
 type Stores = typeof import('./firebaseSdks');
 

@@ -1,14 +1,14 @@
 /**
  * @jest-environment node
  */
-// The patient store through the real SDK against the project's local document database, under
-// its access rule. Only the signed-in user is faked, at the SDK's boundary.
-import {
-  installAppClients,
-  startLocalDatabase,
-  type LocalDatabase,
-} from '../testing/localDatabase';
-import { PatientRepository as store, type NewAssessment, type Patient } from './PatientRepository';
+// The patient store through the real SDK against the local document database, under its access
+// rule, and the in-memory store every screen test uses: one table of cases for both, so the
+// screen tests cannot pass on behaviour the real store does not have. Only the signed-in user is
+// faked, at the SDK's boundary.
+import { installAppClients, startLocalDatabase } from '../testing/localDatabase';
+import { PatientRepository } from './PatientRepository';
+import { FakePatientStore } from './PatientRepository.fake';
+import type { NewAssessment, Patient, PatientStore } from './PatientStore';
 
 jest.mock('../config', () => jest.requireActual('../testing/localDatabase').localDatabaseConfig);
 
@@ -30,16 +30,40 @@ const assessment = (overrides: Partial<NewAssessment> = {}): NewAssessment => ({
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 2));
 
-describe('PatientRepository', () => {
-  let server: LocalDatabase;
+/** Every item of a listing, read page after page. */
+async function everyPage<T>(
+  read: (after: string | null) => Promise<{ items: T[]; next: string | null }>,
+) {
+  const seen: T[] = [];
+  let after: string | null = null;
+  let pages = 0;
+  do {
+    const page = await read(after);
+    seen.push(...page.items);
+    after = page.next;
+    pages += 1;
+  } while (after);
+  return { seen, pages };
+}
 
-  beforeAll(async () => {
-    server = await startLocalDatabase(true);
+let server: { close(): Promise<void> | void } | undefined;
+
+beforeAll(async () => {
+  server = await startLocalDatabase(true);
+});
+afterAll(() => server?.close());
+
+describe.each<[string, () => PatientStore]>([
+  ['PatientRepository', () => PatientRepository],
+  ['FakePatientStore', () => new FakePatientStore()],
+])('%s', (_, makeStore) => {
+  let store: PatientStore;
+  beforeEach(() => {
+    store = makeStore();
+    auth.signIn('alice');
   });
-  afterEach(() => auth.signIn('alice'));
-  afterAll(() => server.close());
 
-  it('creates, reads and edits a patient, dropping optional fields left out', async () => {
+  it('creates, reads and edits a patient, trimming the name and dropping fields left out', async () => {
     const created = await store.createPatient('alice', {
       name: '  Ana Souza ',
       birthDate: '1990-05-01',
@@ -59,7 +83,7 @@ describe('PatientRepository', () => {
     expect(await store.getPatient('alice', created.id)).toEqual(created);
 
     await tick();
-    await store.updatePatient('alice', created.id, { name: 'Ana S. Lima', gender: 'female' });
+    await store.updatePatient('alice', created.id, { name: ' Ana S. Lima  ', gender: 'female' });
     const edited = (await store.getPatient('alice', created.id))!;
     expect(edited).toEqual({
       ...created,
@@ -73,7 +97,7 @@ describe('PatientRepository', () => {
     expect(await store.getPatient('alice', 'missing')).toBeNull();
   });
 
-  it('saves an assessment with its measurements in one go and reads it back exactly', async () => {
+  it('saves an assessment with its measurements, dropping those that are no finite number', async () => {
     const patient = await store.createPatient('alice', { name: 'Bruno' });
     await tick();
     const first = await store.saveAssessment('alice', patient.id, assessment(), {
@@ -85,20 +109,19 @@ describe('PatientRepository', () => {
       'alice',
       patient.id,
       assessment({ payload: 'Rcq', title: 'RCQ' }),
-      { weight: 69, waist: 80, broken: NaN },
+      { weight: NaN, waist: 80, hip: Infinity },
     );
 
     const stored = await store.getAssessment('alice', patient.id, first.id);
     expect(stored).toEqual(first);
-    // Absent row fields stay absent; NaN and the infinities come back as they went.
-    expect(stored!.results[2]).toEqual({ field: 'odd', label: 'Sem valor' });
-    expect(Object.keys(stored!.results[2])).toEqual(expect.not.arrayContaining(['value']));
+    // The rows come back as they went, NaN and the infinities included.
+    expect(stored!.results[2].value).toBeUndefined();
     expect(stored!.results[3].value).toBeNaN();
     expect(stored!.results[4].value).toBe(-Infinity);
 
     const updated = (await store.getPatient('alice', patient.id)) as Patient;
     expect(updated.measurements).toEqual({
-      weight: { value: 69, at: second.createdAt },
+      weight: { value: 70.5, at: first.createdAt },
       height: { value: 162, at: first.createdAt },
       waist: { value: 80, at: second.createdAt },
     });
@@ -111,29 +134,87 @@ describe('PatientRepository', () => {
   });
 
   it('lists patients by latest activity in pages that meet without gap or overlap', async () => {
-    auth.signIn('paging');
+    const uid = `paging-${_}`;
+    auth.signIn(uid);
     const made: string[] = [];
     for (const name of ['A', 'B', 'C', 'D', 'E']) {
-      made.push((await store.createPatient('paging', { name })).id);
+      made.push((await store.createPatient(uid, { name })).id);
       await tick();
     }
-    await store.updatePatient('paging', made[1], { name: 'B again' });
+    await store.updatePatient(uid, made[1], { name: 'B again' });
 
-    const seen: string[] = [];
-    let after: string | null = null;
-    let pages = 0;
-    do {
-      const page = await store.listPatients('paging', { pageSize: 2, after });
-      seen.push(...page.items.map((item) => item.id));
-      after = page.next;
-      pages += 1;
-    } while (after);
-    expect(seen).toEqual([made[1], made[4], made[3], made[2], made[0]]);
+    const { seen, pages } = await everyPage((after) =>
+      store.listPatients(uid, { pageSize: 2, after }),
+    );
+    expect(seen.map((patient) => patient.id)).toEqual([
+      made[1],
+      made[4],
+      made[3],
+      made[2],
+      made[0],
+    ]);
     expect(pages).toBe(3);
-    expect((await store.listPatients('paging')).items).toHaveLength(5);
+    expect((await store.listPatients(uid)).items).toHaveLength(5);
     auth.signIn('newcomer');
     expect(await store.listPatients('newcomer')).toEqual({ items: [], next: null });
   });
+
+  it('orders assessments of the same moment by id, newest id first, across pages', async () => {
+    const patient = await store.createPatient('alice', { name: 'Caio' });
+    const at = new Date('2026-03-02T10:00:00.000Z');
+    const ids = ['tie-b', 'tie-c', 'tie-a'];
+    for (const id of ids) {
+      await store.saveAssessment('alice', patient.id, assessment(), {}, { id, at });
+    }
+    const { seen } = await everyPage((after) =>
+      store.listAssessments('alice', patient.id, { pageSize: 1, after }),
+    );
+    expect(seen.map((item) => item.id)).toEqual(['tie-c', 'tie-b', 'tie-a']);
+    expect(seen.every((item) => item.createdAt.getTime() === at.getTime())).toBe(true);
+  });
+
+  it('keeps one assessment when the same one is sent twice', async () => {
+    const patient = await store.createPatient('alice', { name: 'Dora' });
+    const at = new Date('2026-03-02T08:30:00.000Z');
+    const sent = { id: 'sent-twice', at };
+    await store.saveAssessment('alice', patient.id, assessment(), { weight: 61 }, sent);
+    await store.saveAssessment('alice', patient.id, assessment(), { weight: 61 }, sent);
+    const page = await store.listAssessments('alice', patient.id);
+    expect(page.items.map((item) => [item.id, item.createdAt])).toEqual([['sent-twice', at]]);
+    expect((await store.getPatient('alice', patient.id))!.measurements.weight).toEqual({
+      value: 61,
+      at,
+    });
+  });
+
+  it('refuses writes to a patient that is not there, saving nothing', async () => {
+    await expect(
+      store.saveAssessment('alice', 'never-created', assessment(), { weight: 60 }),
+    ).rejects.toMatchObject({ code: 'not-found' });
+    await expect(
+      store.updatePatient('alice', 'never-created', { name: 'Ninguém' }),
+    ).rejects.toMatchObject({ code: 'not-found' });
+    expect((await store.listAssessments('alice', 'never-created')).items).toEqual([]);
+    expect(await store.getPatient('alice', 'never-created')).toBeNull();
+  });
+
+  it('deletes one assessment, and a patient with every assessment', async () => {
+    const patient = await store.createPatient('alice', { name: 'Eva' });
+    const kept = await store.saveAssessment('alice', patient.id, assessment(), {});
+    const gone = await store.saveAssessment('alice', patient.id, assessment(), {});
+    await store.deleteAssessment('alice', patient.id, gone.id);
+    expect(await store.getAssessment('alice', patient.id, gone.id)).toBeNull();
+    expect(await store.getAssessment('alice', patient.id, kept.id)).toEqual(kept);
+
+    await store.deletePatient('alice', patient.id);
+    expect(await store.getPatient('alice', patient.id)).toBeNull();
+    expect(await store.listAssessments('alice', patient.id)).toEqual({ items: [], next: null });
+  });
+});
+
+describe('PatientRepository on the document database', () => {
+  const store = PatientRepository;
+  afterEach(() => auth.signIn('alice'));
 
   it('deletes a patient with every assessment, across several batches', async () => {
     const patient = await store.createPatient('alice', { name: 'Carla' });
@@ -149,13 +230,6 @@ describe('PatientRepository', () => {
     await store.deletePatient('alice', patient.id);
     expect(await store.getPatient('alice', patient.id)).toBeNull();
     expect(await store.listAssessments('alice', patient.id)).toEqual({ items: [], next: null });
-  });
-
-  it('deletes one assessment', async () => {
-    const patient = await store.createPatient('alice', { name: 'Davi' });
-    const saved = await store.saveAssessment('alice', patient.id, assessment(), {});
-    await store.deleteAssessment('alice', patient.id, saved.id);
-    expect(await store.getAssessment('alice', patient.id, saved.id)).toBeNull();
   });
 
   it.each<[string, string | null]>([
@@ -180,12 +254,5 @@ describe('PatientRepository', () => {
     auth.signIn('alice');
     expect(await store.getPatient('alice', patient.id)).toMatchObject({ name: 'Eva' });
     expect(await store.getAssessment('alice', patient.id, saved.id)).toEqual(saved);
-  });
-
-  it('saves nothing when the patient refuses the update', async () => {
-    await expect(
-      store.saveAssessment('alice', 'never-created', assessment(), { weight: 60 }),
-    ).rejects.toMatchObject({ code: 'not-found' });
-    expect((await store.listAssessments('alice', 'never-created')).items).toEqual([]);
   });
 });

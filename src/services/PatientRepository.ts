@@ -23,87 +23,18 @@ import {
   type QueryConstraint,
 } from 'firebase/firestore/lite';
 
-import type { ResultRow } from '../calculates/types';
 import { databaseFrom } from './firestoreDatabase';
+import type {
+  Assessment,
+  Measurement,
+  Page,
+  PageRequest,
+  Patient,
+  PatientFields,
+  PatientStore,
+} from './PatientStore';
 
 const database = () => databaseFrom({ getFirestore, connectFirestoreEmulator });
-
-/**
- * A professional's patients and their saved assessments, under `users/{uid}/patients`.
- * Only the professional who owns them can read or write them (firestore.rules).
- */
-
-export type Gender = 'male' | 'female';
-
-/** The latest value of one measurement, in its canonical unit, and when it was taken. */
-export type Measurement = { value: number; at: Date };
-
-export type Patient = {
-  id: string;
-  name: string;
-  /** YYYY-MM-DD. */
-  birthDate?: string;
-  gender?: Gender;
-  notes?: string;
-  /** The latest value of each measurement, by measurement key. */
-  measurements: Partial<Record<string, Measurement>>;
-  createdAt: Date;
-  updatedAt: Date;
-  /** When the most recent assessment was saved. */
-  lastAssessmentAt?: Date;
-};
-
-/** What the patient form edits. An absent optional field is removed from the record. */
-export type PatientFields = {
-  name: string;
-  birthDate?: string;
-  gender?: Gender;
-  notes?: string;
-};
-
-/** Form values as the user saw them: texts for number inputs, option values, lists. */
-export type AssessmentValues = Record<string, string | string[]>;
-
-export type Assessment = {
-  id: string;
-  payload: string;
-  title: string;
-  values: AssessmentValues;
-  /** The rows exactly as the calculator returned them, NaN and infinities included. */
-  results: ResultRow[];
-  createdAt: Date;
-};
-
-export type NewAssessment = Omit<Assessment, 'id' | 'createdAt'>;
-
-/** One page of a listing; `next` continues after its last item, null at the end. */
-export type Page<T> = { items: T[]; next: string | null };
-
-export type PageRequest = { pageSize?: number; after?: string | null };
-
-export interface PatientStore {
-  /** Most recent activity first (`updatedAt` descending). */
-  listPatients(uid: string, page?: PageRequest): Promise<Page<Patient>>;
-  getPatient(uid: string, patientId: string): Promise<Patient | null>;
-  createPatient(uid: string, fields: PatientFields): Promise<Patient>;
-  updatePatient(uid: string, patientId: string, fields: PatientFields): Promise<void>;
-  /** Deletes the patient and every assessment of theirs, for good. */
-  deletePatient(uid: string, patientId: string): Promise<void>;
-  /** Newest first (`createdAt` descending). */
-  listAssessments(uid: string, patientId: string, page?: PageRequest): Promise<Page<Assessment>>;
-  getAssessment(uid: string, patientId: string, assessmentId: string): Promise<Assessment | null>;
-  /**
-   * Saves the assessment and, in the same batch, the measurements it carries (canonical units, by
-   * measurement key) as the patient's latest, with `updatedAt` and `lastAssessmentAt`.
-   */
-  saveAssessment(
-    uid: string,
-    patientId: string,
-    assessment: NewAssessment,
-    measurements: Partial<Record<string, number>>,
-  ): Promise<Assessment>;
-  deleteAssessment(uid: string, patientId: string, assessmentId: string): Promise<void>;
-}
 
 const DEFAULT_PAGE_SIZE = 50;
 // Firestore's ceiling for the writes of one batch.
@@ -275,9 +206,11 @@ export const PatientRepository: PatientStore = {
     return snapshot.exists() ? toAssessment(snapshot) : null;
   },
 
-  async saveAssessment(uid, patientId, assessment, measurements) {
-    const ref = doc(assessmentsOf(uid, patientId));
-    const now = Timestamp.now();
+  async saveAssessment(uid, patientId, assessment, measurements, saving = {}) {
+    const ref = saving.id
+      ? doc(assessmentsOf(uid, patientId), saving.id)
+      : doc(assessmentsOf(uid, patientId));
+    const now = saving.at ? Timestamp.fromDate(saving.at) : Timestamp.now();
     const record = {
       payload: assessment.payload,
       title: assessment.title,

@@ -12,7 +12,7 @@ import PatientForm from '../screens/PatientForm';
 import PatientReport from '../screens/PatientReport';
 import Patients from '../screens/Patients';
 import SavedAssessment from '../screens/SavedAssessment';
-import type { Assessment } from '../services/PatientRepository';
+import type { Assessment } from '../services/PatientStore';
 import { FakePatientStore } from '../services/PatientRepository.fake';
 
 export const professional: UserRecord = {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ageOn } from '../../calculates/measurements';
-import type { Patient } from '../../services/PatientRepository';
+import type { Patient } from '../../services/PatientStore';
 import { sexLabels } from '../../shared/sex';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 import { Ionicons } from '../Glyph/icons';

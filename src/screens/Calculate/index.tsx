@@ -21,7 +21,7 @@ import { Form } from '../../components/Form';
 import { HowItIsCalculated } from '../../components/HowItIsCalculated';
 import { useActivePatient } from '../../contexts/PatientsContext';
 import type { ScreenProps } from '../../routes/types';
-import type { AssessmentValues, Patient } from '../../services/PatientRepository';
+import type { AssessmentValues, Patient } from '../../services/PatientStore';
 import { colors, fontSizes, spacing } from '../../theme';
 import { buildValidationSchema } from './validationSchema';
 

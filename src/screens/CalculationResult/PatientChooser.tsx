@@ -5,7 +5,7 @@ import { Dialog } from '../../components/Dialog';
 import { Offline } from '../../components/Offline';
 import { patientDetails } from '../../components/PatientBar';
 import { usePatients } from '../../contexts/PatientsContext';
-import type { Patient } from '../../services/PatientRepository';
+import type { Patient } from '../../services/PatientStore';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 
 /** The result screen's button, and the title of the chooser it opens. */

@@ -15,7 +15,7 @@ import { ShareButton } from '../../components/ShareButton';
 import { usePatients } from '../../contexts/PatientsContext';
 import type { ScreenProps } from '../../routes/types';
 import { errorHandler } from '../../services/errorHandler';
-import type { AssessmentValues, Patient } from '../../services/PatientRepository';
+import type { AssessmentValues, Patient } from '../../services/PatientStore';
 import { showToast } from '../../services/Toast';
 import { colors, spacing } from '../../theme';
 import { PatientChooser, SAVE_TO_PATIENT } from './PatientChooser';

@@ -18,7 +18,7 @@ import { formatDate, formatDateTime, rowValueText } from '../../reports/format';
 import type { RootStackParamList } from '../../routes/types';
 import { AlertService } from '../../services/AlertService';
 import { cardShadow, colors } from '../../theme';
-import type { Assessment, Patient as PatientRecord } from '../../services/PatientRepository';
+import type { Assessment, Patient as PatientRecord } from '../../services/PatientStore';
 import { formatNumber } from '../../utils';
 import { WeightChart } from './WeightChart';
 import { weightHistory } from '../../reports/weightHistory';

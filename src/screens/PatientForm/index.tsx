@@ -12,7 +12,7 @@ import { Column } from '../../components/Column';
 import { Offline } from '../../components/Offline';
 import { usePatients } from '../../contexts/PatientsContext';
 import type { RootStackParamList } from '../../routes/types';
-import type { Patient } from '../../services/PatientRepository';
+import type { Patient } from '../../services/PatientStore';
 import {
   formValuesOf,
   genderParam,

@@ -2,7 +2,7 @@ import * as yup from 'yup';
 
 import { formatBirthDate, parseBirthDate } from '../../calculates/measurements';
 import type { CalculatorParam } from '../../calculates/types';
-import type { Gender, Patient, PatientFields } from '../../services/PatientRepository';
+import type { Gender, Patient, PatientFields } from '../../services/PatientStore';
 import { sexOptions } from '../../shared/sex';
 
 export const NAME_MAX = 120;

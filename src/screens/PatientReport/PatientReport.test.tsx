@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import type { Assessment } from '../../services/PatientRepository';
+import type { Assessment } from '../../services/PatientStore';
 import { FakePatientStore } from '../../services/PatientRepository.fake';
 import { PrintService } from '../../services/PrintService';
 import {

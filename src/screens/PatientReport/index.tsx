@@ -15,7 +15,7 @@ import { patientReportHtml } from '../../reports';
 import { formatDateTime } from '../../reports/format';
 import type { RootStackParamList } from '../../routes/types';
 import { errorHandler } from '../../services/errorHandler';
-import type { Assessment, Patient, PatientStore } from '../../services/PatientRepository';
+import type { Assessment, Patient, PatientStore } from '../../services/PatientStore';
 import { PrintService } from '../../services/PrintService';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 import { reportData } from './reportData';

@@ -2,7 +2,7 @@ import { measurementInfo } from '../../calculates/measurements';
 import { referencesOf, referenceText } from '../../calculates/explanations';
 import type { PatientReportData } from '../../reports';
 import { weightHistory } from '../../reports/weightHistory';
-import type { Assessment, Patient } from '../../services/PatientRepository';
+import type { Assessment, Patient } from '../../services/PatientStore';
 import type { ReportVariant } from '../../services/PrintService.types';
 
 export type ReportInput = {

@@ -22,7 +22,7 @@ import { usePatients } from '../../contexts/PatientsContext';
 import type { RootStackParamList } from '../../routes/types';
 import { cardShadow, colors } from '../../theme';
 import { formatDate } from '../../reports/format';
-import type { Patient } from '../../services/PatientRepository';
+import type { Patient } from '../../services/PatientStore';
 import { matchingName } from './search';
 
 type PatientsNavigation = NativeStackNavigationProp<RootStackParamList, 'Patients'>;

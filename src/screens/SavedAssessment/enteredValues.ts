@@ -1,5 +1,5 @@
 import type { CalculatorParam } from '../../calculates/types';
-import type { AssessmentValues } from '../../services/PatientRepository';
+import type { AssessmentValues } from '../../services/PatientStore';
 
 export type EnteredValue = { field: string; label: string; value: string };
 

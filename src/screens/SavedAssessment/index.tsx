@@ -19,7 +19,7 @@ import type { RootStackParamList } from '../../routes/types';
 import { AlertService } from '../../services/AlertService';
 import { colors } from '../../theme';
 import { formatDateTime } from '../../reports/format';
-import type { Assessment } from '../../services/PatientRepository';
+import type { Assessment } from '../../services/PatientStore';
 import { enteredValues } from './enteredValues';
 
 type AssessmentNavigation = NativeStackNavigationProp<RootStackParamList, 'SavedAssessment'>;
