@@ -9,14 +9,12 @@ import {
   type ReactNode,
 } from 'react';
 
-import type { Patient, PatientStore } from '../services/PatientStore';
+import type { Measurement, PatientStore, PatientSummary } from '../services/PatientStore';
 import { StorageService } from '../services/StorageService';
 import { activePatientKey } from '../shared/storage';
 import { UserContext } from './UserContext';
 
-type StoredActivePatient = { id: string };
-
-type Active = { uid: string | null; id: string | null; patient: Patient | null };
+type Active = { uid: string | null; id: string | null; patient: PatientSummary | null };
 
 const NONE: Active = { uid: null, id: null, patient: null };
 
@@ -25,23 +23,69 @@ export type PatientsContextValue = {
   store: PatientStore;
   uid: string | null;
   activePatientId: string | null;
-  /** The active patient's record; null while it loads, when none is active or it cannot be read. */
-  activePatient: Patient | null;
-  setActivePatient: (patient: Patient) => Promise<void>;
+  /**
+   * The active patient's summary: as the device kept it until the record is read again, null
+   * when none is active (or an older choice kept only its id and cannot be read yet).
+   */
+  activePatient: PatientSummary | null;
+  setActivePatient: (patient: PatientSummary) => Promise<void>;
   clearActivePatient: () => Promise<void>;
 };
 
 export const PatientsContext = createContext<PatientsContextValue | null>(null);
 
-function storedId(value: unknown): string | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const id = (value as Partial<StoredActivePatient>).id;
-  return typeof id === 'string' && id !== '' ? id : null;
+/** The summary as the device keeps it: the measurement times become texts. */
+function toStored(patient: PatientSummary) {
+  const measurements: Record<string, { value: number; at: string }> = {};
+  for (const [key, measurement] of Object.entries(patient.measurements)) {
+    if (measurement)
+      measurements[key] = { value: measurement.value, at: measurement.at.toISOString() };
+  }
+  return {
+    id: patient.id,
+    name: patient.name,
+    ...(patient.birthDate ? { birthDate: patient.birthDate } : {}),
+    ...(patient.gender ? { gender: patient.gender } : {}),
+    measurements,
+  };
 }
+
+/** The stored choice: its id, and its summary when the device holds a whole one. */
+function fromStored(value: unknown): { id: string; patient: PatientSummary | null } | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const stored = value as Record<string, unknown>;
+  if (typeof stored.id !== 'string' || stored.id === '') return null;
+  const { id, name, birthDate, gender } = stored;
+  if (typeof name !== 'string' || typeof stored.measurements !== 'object' || !stored.measurements) {
+    return { id, patient: null };
+  }
+  const measurements: Record<string, Measurement> = {};
+  for (const [key, entry] of Object.entries(stored.measurements as Record<string, unknown>)) {
+    const { value: number, at } = (entry ?? {}) as { value?: unknown; at?: unknown };
+    const date = typeof at === 'string' ? new Date(at) : null;
+    if (typeof number === 'number' && Number.isFinite(number) && date && !isNaN(date.getTime())) {
+      measurements[key] = { value: number, at: date };
+    }
+  }
+  return {
+    id,
+    patient: {
+      id,
+      name,
+      ...(typeof birthDate === 'string' ? { birthDate } : {}),
+      ...(gender === 'male' || gender === 'female' ? { gender } : {}),
+      measurements,
+    },
+  };
+}
+
+const summaryOf = ({ id, name, birthDate, gender, measurements }: PatientSummary) =>
+  fromStored(toStored({ id, name, birthDate, gender, measurements }))!.patient!;
 
 /**
  * Holds the signed-in user's active patient and hands the patient store to the screens. The
- * active patient's id is kept on the device per user; signing out forgets it.
+ * active patient's summary is kept on the device per user, so the bar and the forms work
+ * offline; signing out forgets it.
  */
 export function PatientsProvider({
   store,
@@ -66,23 +110,25 @@ export function PatientsProvider({
     }
     let current = true;
     (async () => {
-      const id = storedId(await StorageService.getItem(activePatientKey(uid)));
+      const stored = fromStored(await StorageService.getItem(activePatientKey(uid)));
       if (!current) return;
       // What the device holds wins over a choice left from before a sign-out.
-      setActive(id ? { uid, id, patient: null } : NONE);
-      if (!id) return;
+      setActive(stored ? { uid, ...stored } : NONE);
+      if (!stored) return;
+      const { id } = stored;
       try {
         const patient = await store.getPatient(uid, id);
         if (!current) return;
         if (patient) {
-          setActive({ uid, id, patient });
+          setActive({ uid, id, patient: summaryOf(patient) });
+          StorageService.setItem(activePatientKey(uid), toStored(patient));
         } else {
           // Deleted elsewhere.
           setActive(NONE);
           StorageService.removeItem(activePatientKey(uid));
         }
       } catch {
-        // Offline: the choice stays and its record is read again on the next change.
+        // Offline: the summary the device kept stands in until the record is read again.
       }
     })();
     return () => {
@@ -91,11 +137,10 @@ export function PatientsProvider({
   }, [uid, store]);
 
   const setActivePatient = useCallback(
-    async (patient: Patient) => {
+    async (patient: PatientSummary) => {
       if (!uid) return;
-      setActive({ uid, id: patient.id, patient });
-      const stored: StoredActivePatient = { id: patient.id };
-      await StorageService.setItem(activePatientKey(uid), stored);
+      setActive({ uid, id: patient.id, patient: summaryOf(patient) });
+      await StorageService.setItem(activePatientKey(uid), toStored(patient));
     },
     [uid],
   );

@@ -13,12 +13,28 @@ type Owned = { patient: Patient; assessments: Assessment[] };
 
 const DEFAULT_PAGE = 50;
 
-function pageOf<T extends { id: string }>(sorted: T[], request: PageRequest = {}): Page<T> {
+/**
+ * One page of a sorted listing. The cursor names the last item by its time and id, as the real
+ * store's does, so a page still follows on after that item has been deleted.
+ */
+function pageOf<T extends { id: string }>(
+  sorted: T[],
+  time: (item: T) => number,
+  request: PageRequest = {},
+): Page<T> {
   const size = request.pageSize ?? DEFAULT_PAGE;
-  const start = request.after ? sorted.findIndex((item) => item.id === request.after) + 1 : 0;
+  let start = 0;
+  if (request.after) {
+    const cursor = JSON.parse(request.after) as { at: number; id: string };
+    const following = sorted.findIndex(
+      (item) => time(item) < cursor.at || (time(item) === cursor.at && item.id < cursor.id),
+    );
+    start = following === -1 ? sorted.length : following;
+  }
   const items = sorted.slice(start, start + size);
+  const last = items[items.length - 1];
   const more = start + size < sorted.length;
-  return { items, next: more && items.length > 0 ? items[items.length - 1].id : null };
+  return { items, next: more && last ? JSON.stringify({ at: time(last), id: last.id }) : null };
 }
 
 // Ties go by id, descending and by code unit, as the document database orders its ids.
@@ -103,10 +119,11 @@ export class FakePatientStore implements PatientStore {
 
   async listPatients(uid: string, page?: PageRequest): Promise<Page<Patient>> {
     await this.guard();
+    const time = (patient: Patient) => patient.updatedAt.getTime();
     const sorted = [...this.patients(uid).values()]
       .map((owned) => owned.patient)
-      .sort(newest((patient) => patient.updatedAt.getTime()));
-    return pageOf(sorted, page);
+      .sort(newest(time));
+    return pageOf(sorted, time, page);
   }
 
   async getPatient(uid: string, patientId: string): Promise<Patient | null> {
@@ -148,10 +165,9 @@ export class FakePatientStore implements PatientStore {
   ): Promise<Page<Assessment>> {
     await this.guard();
     const owned = this.patients(uid).get(patientId);
-    const sorted = [...(owned?.assessments ?? [])].sort(
-      newest((assessment) => assessment.createdAt.getTime()),
-    );
-    return pageOf(sorted, page);
+    const time = (assessment: Assessment) => assessment.createdAt.getTime();
+    const sorted = [...(owned?.assessments ?? [])].sort(newest(time));
+    return pageOf(sorted, time, page);
   }
 
   async getAssessment(

@@ -173,6 +173,20 @@ describe.each<[string, () => PatientStore]>([
     expect(seen.every((item) => item.createdAt.getTime() === at.getTime())).toBe(true);
   });
 
+  it('continues a listing after the last item of its page was deleted', async () => {
+    const patient = await store.createPatient('alice', { name: 'Ciro' });
+    const made: string[] = [];
+    for (let index = 0; index < 3; index += 1) {
+      made.push((await store.saveAssessment('alice', patient.id, assessment(), {})).id);
+      await tick();
+    }
+    const first = await store.listAssessments('alice', patient.id, { pageSize: 2 });
+    expect(first.items.map((item) => item.id)).toEqual([made[2], made[1]]);
+    await store.deleteAssessment('alice', patient.id, made[1]);
+    const rest = await store.listAssessments('alice', patient.id, { after: first.next });
+    expect(rest.items.map((item) => item.id)).toEqual([made[0]]);
+  });
+
   it('keeps one assessment when the same one is sent twice', async () => {
     const patient = await store.createPatient('alice', { name: 'Dora' });
     const at = new Date('2026-03-02T08:30:00.000Z');

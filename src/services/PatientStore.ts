@@ -25,6 +25,12 @@ export type Patient = {
   lastAssessmentAt?: Date;
 };
 
+/**
+ * What the calculation screens need of the active patient, which the device keeps so that the bar
+ * and the forms' prefill work without a connection.
+ */
+export type PatientSummary = Pick<Patient, 'id' | 'name' | 'birthDate' | 'gender' | 'measurements'>;
+
 /** What the patient form edits. An absent optional field is removed from the record. */
 export type PatientFields = {
   name: string;

@@ -1,5 +1,5 @@
 import { AlertService } from './AlertService';
-import { errorHandler, getErrorCode } from './errorHandler';
+import { errorHandler, getErrorCode, recordErrorMessage } from './errorHandler';
 import { authErrorMessages } from './errorMessages';
 
 // The authentication service's codes, as it sends them.
@@ -246,5 +246,46 @@ describe('getErrorCode', () => {
     [null, undefined],
   ])('looks %p up', (error, message) => {
     expect(getErrorCode(error)).toBe(message);
+  });
+});
+
+describe('recordErrorMessage', () => {
+  const firestoreError = (code: string, message: string) =>
+    Object.assign(new Error(message), { name: 'FirebaseError', code });
+
+  it.each<[string, unknown, string]>([
+    [
+      'an unreachable service',
+      firestoreError('unavailable', 'Failed to get document because the client is offline.'),
+      'Sem conexão. Tente novamente.',
+    ],
+    [
+      'a fetch that never answered',
+      new TypeError('Failed to fetch'),
+      'Sem conexão. Tente novamente.',
+    ],
+    [
+      'a refused permission',
+      firestoreError('permission-denied', 'Missing or insufficient permissions.'),
+      'Você não tem permissão para acessar este registro.',
+    ],
+    [
+      'a signed-out request',
+      firestoreError('unauthenticated', 'Request had invalid authentication credentials.'),
+      'Você não tem permissão para acessar este registro.',
+    ],
+    [
+      'a missing record',
+      firestoreError('not-found', 'No document to update: projects/demo/databases/(default)/x'),
+      'Registro não encontrado. Ele pode ter sido excluído.',
+    ],
+    [
+      'anything else',
+      firestoreError('internal', 'INTERNAL ASSERTION FAILED: Unexpected state'),
+      'Não foi possível concluir a operação. Tente novamente.',
+    ],
+    ['a thrown text', 'boom', 'Não foi possível concluir a operação. Tente novamente.'],
+  ])('words %s in Portuguese, without the service text', (_, error, message) => {
+    expect(recordErrorMessage(error)).toBe(message);
   });
 });

@@ -1,5 +1,5 @@
 import { AlertService } from './AlertService';
-import { authErrorMessages, connectionFailureMessage } from './errorMessages';
+import { authErrorMessages, connectionFailureMessage, recordErrorMessages } from './errorMessages';
 
 const messagesByCode: ReadonlyMap<string, string> = new Map(authErrorMessages);
 
@@ -56,4 +56,28 @@ export function errorHandler(error: unknown): void {
     (isConnectionFailure(error) ? connectionFailureMessage : undefined) ??
     textOf(error);
   AlertService.alert('Erro', message);
+}
+
+export type RecordErrorKind = keyof typeof recordErrorMessages;
+
+/** What kind of failure an operation on the patient records met. */
+export function recordErrorKind(error: unknown): RecordErrorKind {
+  if (isConnectionFailure(error)) return 'network';
+  const code = codeOf(error);
+  if (code === 'permission-denied' || code === 'unauthenticated') return 'permission';
+  if (code === 'not-found') return 'not-found';
+  return 'other';
+}
+
+/**
+ * The Portuguese line for a failed operation on the patient records. Never the service's own
+ * text: that is English, and may name the records' paths.
+ */
+export function recordErrorMessage(error: unknown): string {
+  return recordErrorMessages[recordErrorKind(error)];
+}
+
+/** As `errorHandler`, for an operation on the patient records. */
+export function recordErrorHandler(error: unknown): void {
+  AlertService.alert('Erro', recordErrorMessage(error));
 }

@@ -162,3 +162,11 @@ export const authErrorMessages: readonly (readonly [code: string, message: strin
  * send again.
  */
 export const connectionFailureMessage = 'Sem conexão. Tente novamente.';
+
+/** What the user reads when a record operation fails, by kind of failure. */
+export const recordErrorMessages = {
+  network: connectionFailureMessage,
+  permission: 'Você não tem permissão para acessar este registro.',
+  'not-found': 'Registro não encontrado. Ele pode ter sido excluído.',
+  other: 'Não foi possível concluir a operação. Tente novamente.',
+} as const;

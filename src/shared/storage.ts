@@ -11,11 +11,22 @@ export const StorageKeys = {
   receiveNotifications: 'receiveNotifications',
 } as const;
 
-/** One signed-in user's active patient: JSON `{ "id": … }`, the patient's id and nothing else. */
+/**
+ * One signed-in user's active patient: JSON `{ "id", "name", "birthDate"?, "gender"?,
+ * "measurements" }`, its latest measurements with their times in ISO 8601. Forgotten on "Sair".
+ */
 export const activePatientKey = (uid: string) => `activePatient:${uid}` as const;
 
+/**
+ * One signed-in user's assessments saved without a connection, oldest first: a JSON list, each
+ * sent once the connection returns and then removed.
+ */
+export const pendingAssessmentsKey = (uid: string) => `pendingAssessments:${uid}` as const;
+
 export type StorageKey =
-  (typeof StorageKeys)[keyof typeof StorageKeys] | ReturnType<typeof activePatientKey>;
+  | (typeof StorageKeys)[keyof typeof StorageKeys]
+  | ReturnType<typeof activePatientKey>
+  | ReturnType<typeof pendingAssessmentsKey>;
 
 /** The key as the device store holds it. */
 export const storedKey = (key: StorageKey): string => STORAGE_PREFIX + key;

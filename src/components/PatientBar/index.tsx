@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ageOn } from '../../calculates/measurements';
-import type { Patient } from '../../services/PatientStore';
+import type { Patient, PatientSummary } from '../../services/PatientStore';
 import { sexLabels } from '../../shared/sex';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 import { Ionicons } from '../Glyph/icons';
@@ -10,7 +10,10 @@ export const CHOOSE_PATIENT = 'Selecionar paciente';
 export const CLEAR_PATIENT = 'Limpar paciente';
 
 /** The age ("{n} anos") and sex of a patient, those that are known, in one line. */
-export function patientDetails(patient: Patient, today: Date): string {
+export function patientDetails(
+  patient: Pick<Patient, 'birthDate' | 'gender'>,
+  today: Date,
+): string {
   const age = patient.birthDate ? ageOn(patient.birthDate, today) : undefined;
   return [
     age !== undefined ? `${age} anos` : null,
@@ -22,7 +25,7 @@ export function patientDetails(patient: Patient, today: Date): string {
 
 export type PatientBarProps = {
   /** The active patient; null when none is chosen (or while its record loads). */
-  patient: Patient | null;
+  patient: PatientSummary | null;
   onOpen: () => void;
   onClear: () => void;
 };

@@ -21,7 +21,7 @@ import { Form } from '../../components/Form';
 import { HowItIsCalculated } from '../../components/HowItIsCalculated';
 import { useActivePatient } from '../../contexts/PatientsContext';
 import type { ScreenProps } from '../../routes/types';
-import type { AssessmentValues, Patient } from '../../services/PatientStore';
+import type { AssessmentValues, PatientSummary } from '../../services/PatientStore';
 import { colors, fontSizes, spacing } from '../../theme';
 import { buildValidationSchema } from './validationSchema';
 
@@ -55,7 +55,7 @@ function renderParam(param: CalculatorParam) {
 
 type PatientPrefill = { patientId: string; name: string; values: Record<string, string> };
 
-function prefillOf(params: readonly CalculatorParam[], patient: Patient | null) {
+function prefillOf(params: readonly CalculatorParam[], patient: PatientSummary | null) {
   if (!patient) return null;
   const { values, filled } = prefillFormValues(params, patient, new Date());
   return filled ? { patientId: patient.id, name: patient.name, values } : null;
