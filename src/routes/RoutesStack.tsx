@@ -49,7 +49,7 @@ function loadLaterScreens(): Promise<LaterScreens> {
  * a suspense boundary reveals by up to 300 ms, which a screen that just arrived need not wait.
  * A failed fetch reaches the error boundary, whose retry fetches again.
  */
-function screenOnUse(name: keyof LaterScreens): ComponentType<object> {
+function screenOnUse(name: Exclude<keyof LaterScreens, 'QueryLayer'>): ComponentType<object> {
   const loaded = () => loadedScreens?.[name] as ComponentType<object> | undefined;
   function LaterScreen(props: object) {
     const [Screen, setScreen] = useState(loaded);
@@ -70,7 +70,13 @@ function screenOnUse(name: keyof LaterScreens): ComponentType<object> {
       };
     }, [Screen]);
     if (failure) throw failure.error;
-    return Screen ? <Screen {...props} /> : <View style={styles.undecided} />;
+    if (!Screen || !loadedScreens) return <View style={styles.undecided} />;
+    const { QueryLayer } = loadedScreens;
+    return (
+      <QueryLayer>
+        <Screen {...props} />
+      </QueryLayer>
+    );
   }
   return LaterScreen;
 }

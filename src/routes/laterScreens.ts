@@ -15,3 +15,5 @@ export { default as Settings } from '../screens/Settings';
 export { default as SettingsApp } from '../screens/SettingsApp';
 export { default as SignUp } from '../screens/SignUp';
 export { default as UpdateProfile } from '../screens/UpdateProfile';
+// The server-state layer every one of them is drawn in, so it too waits for this chunk.
+export { QueryLayer } from '../queries/QueryLayer';

@@ -4,6 +4,8 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { PatientsProvider } from '../contexts/PatientsContext';
+import { createQueryClient } from '../queries/client';
+import { QueryLayer } from '../queries/QueryLayer';
 import { UserContext, type UserContextValue, type UserRecord } from '../contexts/UserContext';
 import { userContextValue } from './user';
 import type { RootStackParamList } from '../routes/types';
@@ -63,29 +65,32 @@ export function renderPatientScreens<Name extends PatientRoute>(
   ) {
     below.push({ name: 'Patient', params: { patientId: params.patientId } });
   }
+  const queryClient = createQueryClient();
   const view = render(
     <UserContext.Provider value={userContextValue(professional, account)}>
       <PatientsProvider store={store}>
-        <NavigationContainer
-          ref={navigation}
-          initialState={{
-            index: below.length,
-            routes: [...below, { name: initial, params: params ?? undefined }],
-          }}
-        >
-          <Stack.Navigator>
-            <Stack.Screen name="Home" component={HomeStub} />
-            <Stack.Screen name="Patients" component={Patients} options={{ title: 'Pacientes' }} />
-            <Stack.Screen name="PatientForm" component={PatientForm} />
-            <Stack.Screen name="Patient" component={Patient} />
-            <Stack.Screen name="SavedAssessment" component={SavedAssessment} />
-            <Stack.Screen
-              name="PatientReport"
-              component={PatientReport}
-              options={{ title: 'Relatório' }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <QueryLayer client={queryClient}>
+          <NavigationContainer
+            ref={navigation}
+            initialState={{
+              index: below.length,
+              routes: [...below, { name: initial, params: params ?? undefined }],
+            }}
+          >
+            <Stack.Navigator>
+              <Stack.Screen name="Home" component={HomeStub} />
+              <Stack.Screen name="Patients" component={Patients} options={{ title: 'Pacientes' }} />
+              <Stack.Screen name="PatientForm" component={PatientForm} />
+              <Stack.Screen name="Patient" component={Patient} />
+              <Stack.Screen name="SavedAssessment" component={SavedAssessment} />
+              <Stack.Screen
+                name="PatientReport"
+                component={PatientReport}
+                options={{ title: 'Relatório' }}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </QueryLayer>
       </PatientsProvider>
     </UserContext.Provider>,
   );
@@ -94,7 +99,7 @@ export function renderPatientScreens<Name extends PatientRoute>(
     const routes = navigation.getRootState()?.routes ?? [];
     return routes[routes.length - 1];
   };
-  return { ...view, store, navigation, stack, top };
+  return { ...view, store, navigation, stack, top, queryClient };
 }
 
 /** The title in the header of the screen on top. */

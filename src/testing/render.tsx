@@ -10,6 +10,8 @@ import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { PatientsProvider } from '../contexts/PatientsContext';
+import { createQueryClient } from '../queries/client';
+import { QueryLayer } from '../queries/QueryLayer';
 import { UserContext, type UserContextValue, type UserRecord } from '../contexts/UserContext';
 import type { RootStackParamList, RouteName, ScreenComponent } from '../routes/types';
 import { FakePatientStore } from '../services/PatientRepository.fake';
@@ -44,6 +46,8 @@ export function renderWithNavigation(
   { user = null, context, navigation, after, patients }: RenderWithNavigationOptions = {},
 ) {
   const store = patients ?? new FakePatientStore();
+  // A cache of its own for each render, as a fresh start of the app has.
+  const client = createQueryClient();
   const tree = (value: UserContextValue | null) => {
     const stack = (
       <NavigationContainer ref={navigation}>
@@ -63,7 +67,11 @@ export function renderWithNavigation(
         </Stack.Navigator>
       </NavigationContainer>
     );
-    const navigator = <PatientsProvider store={store}>{stack}</PatientsProvider>;
+    const navigator = (
+      <PatientsProvider store={store}>
+        <QueryLayer client={client}>{stack}</QueryLayer>
+      </PatientsProvider>
+    );
     return (
       <>
         {value ? <UserContext.Provider value={value}>{navigator}</UserContext.Provider> : navigator}
@@ -75,6 +83,7 @@ export function renderWithNavigation(
   return {
     ...view,
     patients: store,
+    queryClient: client,
     /** Draws the same routes again with another signed-in user. */
     rerenderWithUser: (next: UserRecord | null) => view.rerender(tree(userContextValue(next))),
   };

@@ -1,21 +1,27 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { recordErrorMessage } from '../../services/errorHandler';
+import { connectionFailureMessage } from '../../services/errorMessages';
 import { colors } from '../../theme';
 
 /** What a patient screen says when the patient store cannot be reached. */
-export const OFFLINE_MESSAGE = 'Sem conexão. Tente novamente.';
+export const OFFLINE_MESSAGE = connectionFailureMessage;
 
-/** The no-connection notice; pressing it tries again when `onRetry` is given. */
-export function Offline({ onRetry }: { onRetry?: () => void }) {
+/**
+ * The notice of a failed read or change: the connection by default, else the failure's own
+ * Portuguese line. Pressing it tries again when `onRetry` is given.
+ */
+export function Offline({ onRetry, error }: { onRetry?: () => void; error?: unknown }) {
+  const message = error === undefined ? OFFLINE_MESSAGE : recordErrorMessage(error);
   return (
     <Pressable
       accessibilityRole={onRetry ? 'button' : 'alert'}
-      accessibilityLabel={OFFLINE_MESSAGE}
+      accessibilityLabel={message}
       onPress={onRetry}
       disabled={!onRetry}
       style={styles.box}
     >
-      <Text style={styles.text}>{OFFLINE_MESSAGE}</Text>
+      <Text style={styles.text}>{message}</Text>
     </Pressable>
   );
 }

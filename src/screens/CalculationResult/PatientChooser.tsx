@@ -1,20 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Dialog } from '../../components/Dialog';
-import { Offline } from '../../components/Offline';
 import { patientDetails } from '../../components/PatientBar';
-import { usePatients } from '../../contexts/PatientsContext';
+import { QueryStatus } from '../../components/QueryStatus';
+import { usePatientList } from '../../queries/patients';
 import type { Patient } from '../../services/PatientStore';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 
 /** The result screen's button, and the title of the chooser it opens. */
 export const SAVE_TO_PATIENT = 'Salvar no paciente';
 export const NEW_PATIENT = 'Novo paciente';
-
-const PAGE_SIZE = 50;
-
-type Listing = { patients: Patient[]; next: string | null; state: 'loading' | 'ready' | 'failed' };
 
 export type PatientChooserProps = {
   onChoose: (patient: Patient) => void;
@@ -24,34 +19,12 @@ export type PatientChooserProps = {
 
 /** The professional's patients, newest activity first, to save a result to; a new one on top. */
 export function PatientChooser({ onChoose, onNewPatient, onCancel }: PatientChooserProps) {
-  const { store, uid } = usePatients();
-  const [listing, setListing] = useState<Listing>({ patients: [], next: null, state: 'loading' });
-  const reading = useRef(false);
-
-  const readPage = useCallback(
-    (after: string | null) => {
-      if (!uid || reading.current) return;
-      reading.current = true;
-      store.listPatients(uid, { pageSize: PAGE_SIZE, after: after ?? undefined }).then(
-        (page) => {
-          reading.current = false;
-          setListing((shown) => ({
-            patients: after ? [...shown.patients, ...page.items] : page.items,
-            next: page.next,
-            state: 'ready',
-          }));
-        },
-        () => {
-          reading.current = false;
-          setListing((shown) => ({ ...shown, state: 'failed' }));
-        },
-      );
-    },
-    [store, uid],
-  );
-
-  useEffect(() => readPage(null), [readPage]);
-
+  const list = usePatientList();
+  const { patients = [], hasNextPage, isFetchingNextPage, fetchNextPage } = list;
+  const retry = () => {
+    if (list.isFetchNextPageError) fetchNextPage();
+    else list.refetch();
+  };
   const today = new Date();
 
   return (
@@ -64,25 +37,18 @@ export function PatientChooser({ onChoose, onNewPatient, onCancel }: PatientChoo
       >
         <Text style={styles.newPatientText}>{`+ ${NEW_PATIENT}`}</Text>
       </Pressable>
-      {listing.state === 'failed' ? (
-        <Offline
-          onRetry={() => {
-            setListing((shown) => ({ ...shown, state: 'loading' }));
-            readPage(listing.patients.length > 0 ? listing.next : null);
-          }}
-        />
-      ) : null}
+      <QueryStatus isPending={false} error={list.error} retry={retry} />
       <FlatList
         style={styles.list}
-        data={listing.patients}
+        data={patients}
         keyExtractor={(patient) => patient.id}
         onEndReached={() => {
-          if (listing.next && listing.state === 'ready') readPage(listing.next);
+          if (hasNextPage && !isFetchingNextPage && !list.isError) fetchNextPage();
         }}
         ListEmptyComponent={
-          listing.state === 'loading' ? (
-            <Text style={styles.muted}>Carregando...</Text>
-          ) : listing.state === 'ready' ? (
+          list.isPending ? (
+            <QueryStatus isPending error={null} retry={retry} />
+          ) : list.isSuccess ? (
             <Text style={styles.muted}>Nenhum paciente cadastrado.</Text>
           ) : null
         }

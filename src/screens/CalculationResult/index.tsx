@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Payloaders } from '../../calculates';
@@ -14,14 +14,41 @@ import { ResultCards } from '../../components/ResultCards';
 import { ShareButton } from '../../components/ShareButton';
 import { usePatients } from '../../contexts/PatientsContext';
 import type { ScreenProps } from '../../routes/types';
-import { errorHandler } from '../../services/errorHandler';
-import type { AssessmentValues, Patient } from '../../services/PatientStore';
+import { useSaveAssessment } from '../../queries/assessments';
+import { AlertService } from '../../services/AlertService';
+import { recordErrorHandler } from '../../services/errorHandler';
+import type { AssessmentValues, PatientSummary } from '../../services/PatientStore';
 import { showToast } from '../../services/Toast';
-import { colors, spacing } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { PatientChooser, SAVE_TO_PATIENT } from './PatientChooser';
 
 export const savedToast = (name: string) => `Avaliação salva em ${name}`;
 export const savedTitle = (name: string) => `Salva em ${name}`;
+export const KEPT_ON_DEVICE = 'Salva no aparelho. Será enviada quando houver conexão.';
+export const NOT_SAVABLE = 'Não é possível salvar um resultado que não pôde ser calculado.';
+export const OUTSIDE_USUAL = 'Alguns valores estão fora da faixa usual. Salvar mesmo assim?';
+
+/** A result is kept only when every row is a finite number or a text. */
+export function savable(result: readonly ResultRow[]): boolean {
+  return result.every(
+    (row) =>
+      (typeof row.value === 'number' && Number.isFinite(row.value)) ||
+      (typeof row.value === 'string' && !isUncalculable(row)),
+  );
+}
+
+/** The summary with the measurements just saved as its latest, as the store keeps them. */
+function withMeasurements(
+  patient: PatientSummary,
+  measurements: Partial<Record<string, number>>,
+  at: Date,
+): PatientSummary {
+  const latest = { ...patient.measurements };
+  for (const [key, value] of Object.entries(measurements)) {
+    if (typeof value === 'number' && Number.isFinite(value)) latest[key] = { value, at };
+  }
+  return { ...patient, measurements: latest };
+}
 
 type Saving =
   | { state: 'idle' }
@@ -60,6 +87,7 @@ export default function CalculationResult({ navigation, route }: ScreenProps<'Re
             params={calculator.params}
             values={values}
             result={result}
+            outsideUsual={notes.length > 0}
             onNewPatient={() => navigation.navigate('PatientForm', { returnToResult: true })}
           />
         ) : null}
@@ -74,6 +102,8 @@ type ResultActionsProps = {
   params: Parameters<typeof measurementsFromForm>[0];
   values: AssessmentValues;
   result: ResultRow[];
+  /** The result shows notes on its inputs: saving asks first. */
+  outsideUsual: boolean;
   onNewPatient: () => void;
 };
 
@@ -84,9 +114,11 @@ function ResultActions({
   params,
   values,
   result,
+  outsideUsual,
   onNewPatient,
 }: ResultActionsProps) {
-  const { store, uid, activePatient, setActivePatient } = usePatients();
+  const { activePatient, setActivePatient } = usePatients();
+  const saveAssessment = useSaveAssessment();
   const [saving, setSaving] = useState<Saving>({ state: 'idle' });
   const [calculatedAt] = useState(() => new Date());
   // A second press while a save runs must not save twice.
@@ -95,34 +127,42 @@ function ResultActions({
   const awaitingNew = useRef<{ before: string | null } | null>(null);
 
   const saveTo = useCallback(
-    async (patient: Patient) => {
-      if (!uid || busy.current) return;
+    async (patient: PatientSummary) => {
+      if (busy.current) return;
       busy.current = true;
+      if (outsideUsual) {
+        setSaving({ state: 'idle' });
+        const confirmed = await AlertService.confirm(OUTSIDE_USUAL, undefined, {
+          cancel: 'Cancelar',
+          confirm: 'Salvar',
+        });
+        if (!confirmed) {
+          busy.current = false;
+          return;
+        }
+      }
       setSaving({ state: 'saving' });
+      const measurements = measurementsFromForm(params, values);
+      let sent: boolean;
       try {
-        await store.saveAssessment(
-          uid,
-          patient.id,
-          { payload, title, values, results: result },
-          measurementsFromForm(params, values),
-        );
+        const outcome = await saveAssessment.mutateAsync({
+          patient,
+          assessment: { payload, title, values, results: result },
+          measurements,
+        });
+        sent = outcome.sent;
       } catch (error) {
         busy.current = false;
         setSaving({ state: 'idle' });
-        errorHandler(error);
+        recordErrorHandler(error);
         return;
       }
       setSaving({ state: 'saved', name: patient.name });
-      showToast(savedToast(patient.name));
+      showToast(sent ? savedToast(patient.name) : KEPT_ON_DEVICE);
       // The next forms fill from the measurements just saved.
-      try {
-        const updated = await store.getPatient(uid, patient.id);
-        await setActivePatient(updated ?? patient);
-      } catch {
-        await setActivePatient(patient);
-      }
+      await setActivePatient(withMeasurements(patient, measurements, new Date()));
     },
-    [params, payload, result, setActivePatient, store, title, uid, values],
+    [outsideUsual, params, payload, result, saveAssessment, setActivePatient, title, values],
   );
 
   // Back from the patient form: the patient it created is the active one.
@@ -144,12 +184,16 @@ function ResultActions({
 
   return (
     <>
-      <Button
-        title={saved ? savedTitle(saved) : SAVE_TO_PATIENT}
-        onPress={onSave}
-        disabled={saving.state === 'saving' || saved !== null}
-        style={styles.save}
-      />
+      {savable(result) ? (
+        <Button
+          title={saved ? savedTitle(saved) : SAVE_TO_PATIENT}
+          onPress={onSave}
+          disabled={saving.state === 'saving' || saved !== null}
+          style={styles.save}
+        />
+      ) : (
+        <Text style={styles.notSavable}>{NOT_SAVABLE}</Text>
+      )}
       <ShareButton
         title={title}
         date={calculatedAt}
@@ -182,5 +226,11 @@ const styles = StyleSheet.create({
   },
   save: {
     marginTop: spacing.lg,
+  },
+  notSavable: {
+    marginTop: spacing.lg,
+    fontSize: fontSizes.sm,
+    color: colors.error,
+    textAlign: 'center',
   },
 });

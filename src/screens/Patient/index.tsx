@@ -1,21 +1,24 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { measurementInfo, measurementKeys } from '../../calculates/measurements';
 import { lookup } from '../../calculates/shared';
+import type { ResultRow } from '../../calculates/types';
 import { Button } from '../../components/Button';
 import { Ionicons } from '../../components/Glyph/icons';
 import { Section, screenStyles, SectionTitle } from '../../components/Section';
 import { Loading } from '../../components/Loading';
 import { Offline } from '../../components/Offline';
+import { QueryStatus, useClearedOnReconnect } from '../../components/QueryStatus';
 import { Column } from '../../components/Column';
 import { patientDetails } from '../../components/PatientBar';
 import { usePatients } from '../../contexts/PatientsContext';
+import { usePatientHistory } from '../../queries/assessments';
+import { usePendingAssessments, type PendingAssessment } from '../../queries/pendingAssessments';
+import { useDeletePatient, usePatient } from '../../queries/patients';
 import { formatDate, formatDateTime, rowValueText } from '../../reports/format';
-import type { RootStackParamList } from '../../routes/types';
+import type { ScreenProps } from '../../routes/types';
 import { AlertService } from '../../services/AlertService';
 import { cardShadow, colors } from '../../theme';
 import type { Assessment, Patient as PatientRecord } from '../../services/PatientStore';
@@ -23,141 +26,164 @@ import { formatNumber } from '../../utils';
 import { WeightChart } from './WeightChart';
 import { weightHistory } from '../../reports/weightHistory';
 
-type PatientNavigation = NativeStackNavigationProp<RootStackParamList, 'Patient'>;
+export { ASSESSMENTS_PAGE_SIZE } from '../../queries/assessments';
 
-export const ASSESSMENTS_PAGE_SIZE = 50;
+/** A history row of an assessment saved on the device and not sent yet. */
+export const AWAITING_CONNECTION = 'Aguardando conexão';
 
-type History = { items: Assessment[]; next: string | null };
+/** The title of a patient screen whose patient could not be read. */
+const UNREAD_TITLE = 'Paciente';
 
-type State =
-  | { state: 'loading' }
-  | { state: 'failed' }
-  | { state: 'ready'; patient: PatientRecord; history: History };
+type HistoryItem =
+  { kind: 'sent'; assessment: Assessment } | { kind: 'pending'; pending: PendingAssessment };
 
-export default function Patient() {
-  const navigation = useNavigation<PatientNavigation>();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'Patient'>>();
-  const { patientId } = params;
-  const { store, uid, activePatientId, setActivePatient, clearActivePatient } = usePatients();
+export default function Patient({ navigation, route }: ScreenProps<'Patient'>) {
+  const { patientId } = route.params;
+  const { activePatient, activePatientId, setActivePatient, clearActivePatient } = usePatients();
   const insets = useSafeAreaInsets();
-  const [loaded, setLoaded] = useState<State>({ state: 'loading' });
-  const [actionFailed, setActionFailed] = useState(false);
-  const loadingMore = useRef(false);
+  const patientQuery = usePatient(patientId);
+  const history = usePatientHistory(patientId);
+  const pending = usePendingAssessments(patientId).data ?? [];
+  const deletion = useDeletePatient();
+  const patient = patientQuery.data;
 
-  const load = useCallback(async () => {
-    if (!uid) return;
-    try {
-      const [patient, history] = await Promise.all([
-        store.getPatient(uid, patientId),
-        store.listAssessments(uid, patientId, { pageSize: ASSESSMENTS_PAGE_SIZE }),
-      ]);
-      if (!patient) {
-        navigation.popTo('Patients');
-        return;
-      }
-      navigation.setOptions({ title: patient.name });
-      setLoaded({ state: 'ready', patient, history });
-    } catch {
-      setLoaded((current) => (current.state === 'ready' ? current : { state: 'failed' }));
-      setActionFailed(true);
+  // A patient deleted elsewhere is no longer there to show.
+  const gone = patientQuery.isSuccess && !patientQuery.isPlaceholderData && patient === null;
+  useLayoutEffect(() => {
+    if (gone) navigation.popTo('Patients');
+  }, [gone, navigation]);
+
+  // Unread, the screen still says whose it is when the device knows the patient.
+  const title =
+    patient?.name ??
+    (patientQuery.isError
+      ? activePatient?.id === patientId
+        ? activePatient.name
+        : UNREAD_TITLE
+      : undefined);
+  useLayoutEffect(() => {
+    if (title) navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  const retry = useCallback(() => {
+    if (patientQuery.isError) patientQuery.refetch();
+    if (history.isError) {
+      if (history.isFetchNextPageError) history.fetchNextPage();
+      else history.refetch();
     }
-  }, [navigation, patientId, store, uid]);
+  }, [patientQuery, history]);
 
-  // Read again on each return: an edit or a saved assessment changes what is shown.
-  useFocusEffect(
-    useCallback(() => {
-      setActionFailed(false);
-      load();
-    }, [load]),
+  const resetDeletion = deletion.reset;
+  useClearedOnReconnect(deletion.isError, resetDeletion);
+
+  const items = useMemo<HistoryItem[]>(
+    () => [
+      ...[...pending].reverse().map((item) => ({ kind: 'pending' as const, pending: item })),
+      ...(history.assessments ?? []).map((assessment) => ({ kind: 'sent' as const, assessment })),
+    ],
+    [pending, history.assessments],
   );
 
-  async function loadMore() {
-    if (loaded.state !== 'ready' || !loaded.history.next || !uid || loadingMore.current) return;
-    loadingMore.current = true;
-    try {
-      const page = await store.listAssessments(uid, patientId, {
-        pageSize: ASSESSMENTS_PAGE_SIZE,
-        after: loaded.history.next,
-      });
-      setLoaded({
-        ...loaded,
-        history: { items: [...loaded.history.items, ...page.items], next: page.next },
-      });
-    } catch {
-      setActionFailed(true);
-    } finally {
-      loadingMore.current = false;
-    }
-  }
-
-  if (loaded.state !== 'ready') {
+  if (!patient) {
     return (
       <View style={[screenStyles.screen, styles.content]}>
         <Column>
-          <Loading state={loaded.state} onRetry={load} />
+          <QueryStatus
+            isPending={patientQuery.isPending}
+            error={patientQuery.error ?? history.error}
+            retry={retry}
+          />
+          {pending.length > 0 ? <PendingRows items={pending} /> : null}
         </Column>
       </View>
     );
   }
 
-  const { patient, history } = loaded;
+  const record = patient;
 
   async function onUse() {
-    await setActivePatient(patient);
+    await setActivePatient(record);
     navigation.popToTop();
   }
 
   async function onDelete() {
     const confirmed = await AlertService.confirm(
-      `Excluir ${patient.name} e todas as avaliações? Esta ação não pode ser desfeita.`,
+      `Excluir ${record.name} e todas as avaliações? Esta ação não pode ser desfeita.`,
       undefined,
       { cancel: 'Cancelar', confirm: 'Excluir' },
     );
-    if (!confirmed || !uid) return;
+    if (!confirmed) return;
     try {
-      await store.deletePatient(uid, patient.id);
+      await deletion.mutateAsync(record.id);
     } catch {
-      setActionFailed(true);
       return;
     }
-    if (activePatientId === patient.id) await clearActivePatient();
+    if (activePatientId === record.id) await clearActivePatient();
     navigation.popTo('Patients');
   }
 
   return (
     <View style={screenStyles.screen}>
       <FlatList
-        data={history.items}
-        keyExtractor={(assessment) => assessment.id}
+        data={items}
+        keyExtractor={(item) =>
+          item.kind === 'sent' ? item.assessment.id : `pending-${item.pending.id}`
+        }
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
-        onEndReached={loadMore}
+        onEndReached={() => {
+          if (history.hasNextPage && !history.isFetchingNextPage && !history.isError) {
+            history.fetchNextPage();
+          }
+        }}
         onEndReachedThreshold={0.5}
         ListHeaderComponent={
           <Header
-            patient={patient}
-            history={history.items}
-            actionFailed={actionFailed}
-            onRetry={() => {
-              setActionFailed(false);
-              load();
-            }}
+            patient={record}
+            history={history.assessments ?? []}
+            status={
+              <QueryStatus
+                isPending={false}
+                error={patientQuery.error ?? history.error}
+                retry={retry}
+              />
+            }
             onUse={onUse}
-            onReport={() => navigation.navigate('PatientReport', { patientId: patient.id })}
-            onEdit={() => navigation.navigate('PatientForm', { patientId: patient.id })}
-            onDelete={onDelete}
+            onReport={() => navigation.navigate('PatientReport', { patientId: record.id })}
+            onEdit={() => navigation.navigate('PatientForm', { patientId: record.id })}
           />
         }
-        renderItem={({ item }) => (
-          <HistoryRow
-            assessment={item}
-            onOpen={() =>
-              navigation.navigate('SavedAssessment', {
-                patientId: patient.id,
-                assessmentId: item.id,
-              })
-            }
-          />
-        )}
+        renderItem={({ item }) =>
+          item.kind === 'pending' ? (
+            <PendingRow item={item.pending} />
+          ) : (
+            <HistoryRow
+              assessment={item.assessment}
+              onOpen={() =>
+                navigation.navigate('SavedAssessment', {
+                  patientId: record.id,
+                  assessmentId: item.assessment.id,
+                })
+              }
+            />
+          )
+        }
+        ListFooterComponent={
+          <Column>
+            {history.isPending || history.isFetchingNextPage ? (
+              <Loading state="loading" onRetry={retry} />
+            ) : null}
+            {deletion.isError ? <Offline error={deletion.error} onRetry={resetDeletion} /> : null}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Excluir paciente"
+              onPress={onDelete}
+              hitSlop={8}
+              style={({ pressed }) => [styles.deleteLink, pressed && styles.deleteLinkPressed]}
+            >
+              <Text style={styles.deleteLinkText}>Excluir paciente</Text>
+            </Pressable>
+          </Column>
+        }
       />
     </View>
   );
@@ -166,38 +192,27 @@ export default function Patient() {
 type HeaderProps = {
   patient: PatientRecord;
   history: Assessment[];
-  actionFailed: boolean;
-  onRetry: () => void;
+  /** The line of a failed read, if any. */
+  status: ReactNode;
   onUse: () => void;
   onReport: () => void;
   onEdit: () => void;
-  onDelete: () => void;
 };
 
-function Header({
-  patient,
-  history,
-  actionFailed,
-  onRetry,
-  onUse,
-  onReport,
-  onEdit,
-  onDelete,
-}: HeaderProps) {
+function Header({ patient, history, status, onUse, onReport, onEdit }: HeaderProps) {
   const facts = patientDetails(patient, new Date());
   const measurements = latestMeasurements(patient);
   const weights = useMemo(() => weightHistory(patient, history), [patient, history]);
 
   return (
     <Column>
-      {actionFailed ? <Offline onRetry={onRetry} /> : null}
+      {status}
       <Section>
         {facts ? <Text style={styles.facts}>{facts}</Text> : null}
         {patient.notes ? <Text style={styles.notes}>{patient.notes}</Text> : null}
         <Button title="Usar nos cálculos" onPress={onUse} />
         <Button title="Gerar relatório" kind="secondary" onPress={onReport} />
         <Button title="Editar paciente" kind="secondary" onPress={onEdit} />
-        <Button title="Excluir paciente" kind="destructive" onPress={onDelete} />
       </Section>
 
       {measurements.length > 0 ? (
@@ -246,8 +261,50 @@ function latestMeasurements(patient: PatientRecord) {
   });
 }
 
+/**
+ * An assessment in a line: its title, its first numeric result with the unit and its class, as
+ * in "IMC 26.4 kg/m² · Sobrepeso".
+ */
+export function historyLine(title: string, results: readonly ResultRow[]): string {
+  const number = results.find((row) => typeof row.value === 'number');
+  const label = results.find((row) => typeof row.value === 'string' && row.value !== '');
+  const head = number ? `${title} ${rowValueText(number)}` : title;
+  return label ? `${head} · ${label.value}` : head;
+}
+
+function PendingRows({ items }: { items: PendingAssessment[] }) {
+  return (
+    <>
+      {[...items].reverse().map((item) => (
+        <PendingRow key={item.id} item={item} />
+      ))}
+    </>
+  );
+}
+
+function PendingRow({ item }: { item: PendingAssessment }) {
+  const at = new Date(item.at);
+  return (
+    <Column>
+      <View
+        accessible
+        accessibilityLabel={`${item.assessment.title}, ${formatDateTime(at)}, ${AWAITING_CONNECTION}`}
+        style={[styles.historyRow, styles.pendingRow]}
+      >
+        <View style={styles.historyTexts}>
+          <Text style={styles.historyDate}>{formatDateTime(at)}</Text>
+          <Text style={styles.historyCalculator}>
+            {historyLine(item.assessment.title, item.assessment.results)}
+          </Text>
+          <Text style={styles.pendingText}>{AWAITING_CONNECTION}</Text>
+        </View>
+        <Ionicons aria-hidden name="sync-outline" size={18} color={colors.glyphFaint} />
+      </View>
+    </Column>
+  );
+}
+
 function HistoryRow({ assessment, onOpen }: { assessment: Assessment; onOpen: () => void }) {
-  const first = assessment.results[0];
   return (
     <Column>
       <Pressable
@@ -259,10 +316,9 @@ function HistoryRow({ assessment, onOpen }: { assessment: Assessment; onOpen: ()
       >
         <View style={styles.historyTexts}>
           <Text style={styles.historyDate}>{formatDateTime(assessment.createdAt)}</Text>
-          <Text style={styles.historyCalculator}>{assessment.title}</Text>
-          {first ? (
-            <Text style={styles.historyResult}>{`${first.label}: ${rowValueText(first)}`}</Text>
-          ) : null}
+          <Text style={styles.historyCalculator}>
+            {historyLine(assessment.title, assessment.results)}
+          </Text>
         </View>
         <Ionicons aria-hidden name="chevron-forward" size={18} color={colors.glyphFaint} />
       </Pressable>
@@ -339,9 +395,30 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: colors.primary,
   },
-  historyResult: {
+  pendingRow: {
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: colors.border,
+  },
+  pendingText: {
     marginTop: 2,
     fontSize: 14,
     color: colors.textSecondary,
+  },
+  deleteLink: {
+    alignSelf: 'center',
+    marginTop: 24,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
+  deleteLinkPressed: {
+    opacity: 0.6,
+  },
+  deleteLinkText: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: colors.error,
   },
 });

@@ -1,17 +1,16 @@
 import { useHeaderHeight } from '@react-navigation/elements';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Section, screenStyles } from '../../components/Section';
 import { Form } from '../../components/Form';
-import { Loading } from '../../components/Loading';
 import { Column } from '../../components/Column';
 import { Offline } from '../../components/Offline';
+import { QueryStatus, useClearedOnReconnect } from '../../components/QueryStatus';
 import { usePatients } from '../../contexts/PatientsContext';
-import type { RootStackParamList } from '../../routes/types';
+import { useCreatePatient, usePatient, useUpdatePatient } from '../../queries/patients';
+import type { ScreenProps } from '../../routes/types';
 import type { Patient } from '../../services/PatientStore';
 import {
   formValuesOf,
@@ -23,53 +22,39 @@ import {
   type PatientFormValues,
 } from './schema';
 
-type FormNavigation = NativeStackNavigationProp<RootStackParamList, 'PatientForm'>;
-
-type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; patient?: Patient };
-
-export default function PatientForm() {
-  const navigation = useNavigation<FormNavigation>();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'PatientForm'>>();
+export default function PatientForm({ navigation, route }: ScreenProps<'PatientForm'>) {
+  const { params } = route;
   const patientId = params?.patientId;
-  const { store, uid, setActivePatient } = usePatients();
+  const { setActivePatient } = usePatients();
   const insets = useSafeAreaInsets();
   // The keyboard is measured from the top of the window; the form starts below the header.
   const headerHeight = useHeaderHeight();
-  const [loaded, setLoaded] = useState<Loaded>(
-    patientId ? { state: 'loading' } : { state: 'ready' },
-  );
-  const [saveFailed, setSaveFailed] = useState(false);
   const schema = useMemo(() => patientSchema(), []);
+  const query = usePatient(patientId);
+  const creation = useCreatePatient();
+  const update = useUpdatePatient();
+  const saving = patientId ? update : creation;
+  useClearedOnReconnect(saving.isError, saving.reset);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: patientId ? 'Editar paciente' : 'Novo paciente' });
   }, [navigation, patientId]);
 
-  const load = useCallback(() => {
-    if (!patientId || !uid) return;
-    store.getPatient(uid, patientId).then(
-      (patient) => setLoaded(patient ? { state: 'ready', patient } : { state: 'failed' }),
-      () => setLoaded({ state: 'failed' }),
-    );
-  }, [patientId, store, uid]);
-
-  useEffect(load, [load]);
+  // An edit waits for its patient; one that is no longer there cannot be edited.
+  const editing = patientId ? query.data : undefined;
+  const ready = !patientId || Boolean(editing);
+  const missing = Boolean(patientId) && query.isSuccess && query.data === null;
 
   async function onSave(values: PatientFormValues) {
-    if (!uid) return;
     const fields = toPatientFields(values);
-    setSaveFailed(false);
+    saving.reset();
     let saved: Patient | null;
     try {
-      if (patientId) {
-        await store.updatePatient(uid, patientId, fields);
-        saved = await store.getPatient(uid, patientId);
-      } else {
-        saved = await store.createPatient(uid, fields);
-      }
+      saved = patientId
+        ? await update.mutateAsync({ patientId, fields })
+        : await creation.mutateAsync(fields);
     } catch {
       // The form stays as typed, to be sent again.
-      setSaveFailed(true);
       return;
     }
     if (!saved) return;
@@ -91,20 +76,17 @@ export default function PatientForm() {
         keyboardShouldPersistTaps="handled"
       >
         <Column>
-          <Loading
-            state={loaded.state}
-            onRetry={() => {
-              setLoaded({ state: 'loading' });
-              load();
-            }}
-          />
-          {loaded.state === 'ready' ? (
+          {patientId ? (
+            <QueryStatus
+              isPending={query.isPending}
+              error={missing ? { code: 'not-found' } : query.error}
+              retry={query.refetch}
+            />
+          ) : null}
+          {ready ? (
             <Section>
-              {saveFailed ? <Offline /> : null}
-              <Form
-                validationSchema={schema}
-                defaultValues={loaded.patient ? formValuesOf(loaded.patient) : {}}
-              >
+              {saving.isError ? <Offline error={saving.error} onRetry={saving.reset} /> : null}
+              <Form validationSchema={schema} defaultValues={editing ? formValuesOf(editing) : {}}>
                 <Form.Input name="name" label="Nome" maxLength={NAME_MAX} autoCapitalize="words" />
                 <Form.Input
                   name="birthDate"

@@ -1,92 +1,62 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '../../components/Button';
 import { Ionicons } from '../../components/Glyph/icons';
-import { Loading } from '../../components/Loading';
+import { QueryStatus } from '../../components/QueryStatus';
 import { Column } from '../../components/Column';
 import { Section, screenStyles, SectionTitle } from '../../components/Section';
-import { usePatients } from '../../contexts/PatientsContext';
 import { useUser } from '../../contexts/UserContext';
+import { useEveryAssessment } from '../../queries/assessments';
+import { usePatient } from '../../queries/patients';
+import { useProfessionalId } from '../../queries/professionalId';
 import { patientReportHtml } from '../../reports';
 import { formatDateTime } from '../../reports/format';
-import type { RootStackParamList } from '../../routes/types';
+import type { ScreenProps } from '../../routes/types';
 import { errorHandler } from '../../services/errorHandler';
-import type { Assessment, Patient, PatientStore } from '../../services/PatientStore';
+import type { Assessment } from '../../services/PatientStore';
 import { PrintService } from '../../services/PrintService';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 import { reportData } from './reportData';
 import { allToggled, latestDayIds, toggled } from './selection';
 
-type ReportNavigation = NativeStackNavigationProp<RootStackParamList, 'PatientReport'>;
-
 export const SELECT_ALL = 'Selecionar todas';
 export const OPEN_REPORT = 'Abrir relatório';
 
-const PAGE_SIZE = 100;
-
-type State =
-  | { state: 'loading' }
-  | { state: 'failed' }
-  | { state: 'ready'; patient: Patient; assessments: Assessment[]; professionalId: string };
-
-/** Every saved assessment of the patient, newest first, page after page. */
-async function allAssessments(store: PatientStore, uid: string, patientId: string) {
-  const items: Assessment[] = [];
-  let after: string | null = null;
-  do {
-    const page = await store.listAssessments(uid, patientId, { pageSize: PAGE_SIZE, after });
-    items.push(...page.items);
-    after = page.next;
-  } while (after);
-  return items;
-}
-
-export default function PatientReport() {
-  const navigation = useNavigation<ReportNavigation>();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'PatientReport'>>();
-  const { patientId } = params;
-  const { store, uid } = usePatients();
-  const { user, readProfessionalId } = useUser();
+export default function PatientReport({ navigation, route }: ScreenProps<'PatientReport'>) {
+  const { patientId } = route.params;
+  const { user } = useUser();
   const insets = useSafeAreaInsets();
-  const [loaded, setLoaded] = useState<State>({ state: 'loading' });
-  const [chosen, setChosen] = useState<Set<string>>(new Set());
+  const patientQuery = usePatient(patientId);
+  const everyQuery = useEveryAssessment(patientId);
+  const professionalQuery = useProfessionalId();
+  // The latest day is chosen until the user makes a choice of their own.
+  const [choice, setChosen] = useState<Set<string> | null>(null);
   // A device turns the page into a PDF before its share sheet opens: one at a time.
   const opening = useRef(false);
 
-  const load = useCallback(() => {
-    if (!uid) return;
-    Promise.all([
-      store.getPatient(uid, patientId),
-      allAssessments(store, uid, patientId),
-      readProfessionalId(),
-    ]).then(
-      ([patient, assessments, professionalId]) => {
-        if (!patient) {
-          navigation.popTo('Patients');
-          return;
-        }
-        setChosen(latestDayIds(assessments));
-        setLoaded({ state: 'ready', patient, assessments, professionalId });
-      },
-      () => setLoaded({ state: 'failed' }),
-    );
-  }, [navigation, patientId, readProfessionalId, store, uid]);
+  const patient = patientQuery.data;
+  const assessments = everyQuery.data;
+  const professionalId = professionalQuery.data;
+  const gone = patientQuery.isSuccess && !patientQuery.isPlaceholderData && patient === null;
 
-  useEffect(load, [load]);
+  useEffect(() => {
+    if (gone) navigation.popTo('Patients');
+  }, [gone, navigation]);
 
-  if (loaded.state !== 'ready') {
+  if (!patient || !assessments || professionalId === undefined) {
+    const failed = patientQuery.error ?? everyQuery.error ?? professionalQuery.error;
     return (
       <View style={[screenStyles.screen, styles.content]}>
         <Column>
-          <Loading
-            state={loaded.state}
-            onRetry={() => {
-              setLoaded({ state: 'loading' });
-              load();
+          <QueryStatus
+            isPending
+            error={failed}
+            retry={() => {
+              if (patientQuery.isError) patientQuery.refetch();
+              if (everyQuery.isError) everyQuery.refetch();
+              if (professionalQuery.isError) professionalQuery.refetch();
             }}
           />
         </Column>
@@ -94,7 +64,10 @@ export default function PatientReport() {
     );
   }
 
-  const { patient, assessments, professionalId } = loaded;
+  const record = patient;
+  const registration = professionalId;
+  const saved = assessments;
+  const chosen = choice ?? latestDayIds(assessments);
   const allChosen = assessments.length > 0 && assessments.every((a) => chosen.has(a.id));
 
   // Synchronous up to the new tab: the browser opens one only straight from a press.
@@ -106,9 +79,9 @@ export default function PatientReport() {
       html = patientReportHtml(
         reportData({
           professionalName: user?.displayName ?? null,
-          professionalId,
-          patient,
-          assessments,
+          professionalId: registration,
+          patient: record,
+          assessments: saved,
           chosen,
           date: new Date(),
           variant: PrintService.reportVariant,

@@ -1,6 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -16,82 +14,54 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ageOn } from '../../calculates/measurements';
 import { Button } from '../../components/Button';
 import { Ionicons } from '../../components/Glyph/icons';
+import { Loading } from '../../components/Loading';
+import { EmptyState, QueryStatus } from '../../components/QueryStatus';
 import { screenStyles } from '../../components/Section';
-import { Offline } from '../../components/Offline';
-import { usePatients } from '../../contexts/PatientsContext';
-import type { RootStackParamList } from '../../routes/types';
+import { usePatientList } from '../../queries/patients';
+import type { ScreenProps } from '../../routes/types';
 import { cardShadow, colors } from '../../theme';
 import { formatDate } from '../../reports/format';
 import type { Patient } from '../../services/PatientStore';
 import { matchingName } from './search';
 
-type PatientsNavigation = NativeStackNavigationProp<RootStackParamList, 'Patients'>;
+export { PATIENTS_PAGE_SIZE } from '../../queries/patients';
 
-/** Patients read per request; the list keeps reading until it has them all. */
-export const PATIENTS_PAGE_SIZE = 100;
+export const NO_PATIENTS = 'Nenhum paciente ainda.';
+export const NO_MATCH = 'Nenhum paciente encontrado.';
+
 const ROW_HEIGHT = 76;
 const ROW_GAP = 8;
 
 // The border colour marks the focus, as in the form kit; the browser's own ring would double it.
 const noOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
-type Listing = { patients: Patient[]; loading: boolean; failed: boolean };
-
-/** Reads every page of the user's patients, showing each as it arrives. */
-function usePatientListing(): Listing & { reload: () => void } {
-  const { store, uid } = usePatients();
-  const [listing, setListing] = useState<Listing>({ patients: [], loading: true, failed: false });
-  const run = useRef(0);
-
-  const reload = useCallback(() => {
-    if (!uid) return;
-    const thisRun = ++run.current;
-    setListing((current) => ({ ...current, loading: true, failed: false }));
-    (async () => {
-      let loaded: Patient[] = [];
-      let after: string | null = null;
-      try {
-        do {
-          const page = await store.listPatients(uid, { pageSize: PATIENTS_PAGE_SIZE, after });
-          if (thisRun !== run.current) return;
-          loaded = [...loaded, ...page.items];
-          after = page.next;
-          setListing({ patients: loaded, loading: after !== null, failed: false });
-        } while (after);
-      } catch {
-        if (thisRun === run.current) {
-          // What was read before the failure stays on screen.
-          setListing((current) => ({ ...current, loading: false, failed: true }));
-        }
-      }
-    })();
-  }, [store, uid]);
-
-  useFocusEffect(
-    useCallback(() => {
-      reload();
-      return () => {
-        run.current++;
-      };
-    }, [reload]),
-  );
-
-  return { ...listing, reload };
-}
-
-export default function Patients() {
-  const navigation = useNavigation<PatientsNavigation>();
+export default function Patients({ navigation }: ScreenProps<'Patients'>) {
   const insets = useSafeAreaInsets();
   const [query, setQuery] = useState('');
   const [searchFocused, setSearchFocused] = useState(false);
-  const { patients, loading, failed, reload } = usePatientListing();
+  const list = usePatientList();
+  const { patients = [], hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = list;
   const shown = useMemo(() => matchingName(patients, query), [patients, query]);
   const today = useMemo(() => new Date(), []);
+  const searching = query.trim() !== '';
+  const failed = list.error !== null;
+
+  // A search looks through every patient, not only the pages scrolled to.
+  useEffect(() => {
+    if (searching && hasNextPage && !isFetchingNextPage && !failed) fetchNextPage();
+  }, [searching, hasNextPage, isFetchingNextPage, failed, fetchNextPage]);
 
   const openPatient = useCallback(
     (patientId: string) => navigation.navigate('Patient', { patientId }),
     [navigation],
   );
+  const newPatient = () => navigation.navigate('PatientForm');
+  const retry = useCallback(() => {
+    if (list.isFetchNextPageError) fetchNextPage();
+    else refetch();
+  }, [list.isFetchNextPageError, fetchNextPage, refetch]);
+
+  const none = list.isSuccess && patients.length === 0 && !failed;
 
   return (
     <View style={screenStyles.screen}>
@@ -104,36 +74,54 @@ export default function Patients() {
           offset: (ROW_HEIGHT + ROW_GAP) * index,
           index,
         })}
+        onEndReached={() => {
+          if (hasNextPage && !isFetchingNextPage && !failed) fetchNextPage();
+        }}
+        onEndReachedThreshold={1}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={15}
         windowSize={7}
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
         ListHeaderComponent={
           <View>
-            <View style={styles.search}>
-              <Ionicons name="search" size={20} color={colors.glyph} style={styles.searchIcon} />
-              <TextInput
-                value={query}
-                onChangeText={setQuery}
-                placeholder="Buscar paciente"
-                placeholderTextColor={colors.placeholder}
-                accessibilityLabel="Buscar paciente"
-                autoCorrect={false}
-                selectionColor={colors.cursor}
-                onFocus={() => setSearchFocused(true)}
-                onBlur={() => setSearchFocused(false)}
-                style={[styles.searchInput, searchFocused && styles.searchFocused, noOutline]}
-              />
-            </View>
-            <Button
-              title="Novo paciente"
-              onPress={() => navigation.navigate('PatientForm')}
-              style={styles.newPatient}
-            />
-            {failed ? <Offline onRetry={reload} /> : null}
+            {none ? null : (
+              <>
+                <View style={styles.search}>
+                  <Ionicons
+                    name="search"
+                    size={20}
+                    color={colors.glyph}
+                    style={styles.searchIcon}
+                  />
+                  <TextInput
+                    value={query}
+                    onChangeText={setQuery}
+                    placeholder="Buscar paciente"
+                    placeholderTextColor={colors.placeholder}
+                    accessibilityLabel="Buscar paciente"
+                    autoCorrect={false}
+                    selectionColor={colors.cursor}
+                    onFocus={() => setSearchFocused(true)}
+                    onBlur={() => setSearchFocused(false)}
+                    style={[styles.searchInput, searchFocused && styles.searchFocused, noOutline]}
+                  />
+                </View>
+                <Button title="Novo paciente" onPress={newPatient} style={styles.newPatient} />
+              </>
+            )}
+            <QueryStatus isPending={false} error={list.error} retry={retry} />
           </View>
         }
-        ListFooterComponent={loading ? <Text style={styles.loading}>Carregando...</Text> : null}
+        ListEmptyComponent={
+          none ? (
+            <EmptyState text={NO_PATIENTS} action="Novo paciente" onAction={newPatient} />
+          ) : searching && !list.isPending && !hasNextPage ? (
+            <EmptyState text={NO_MATCH} />
+          ) : null
+        }
+        ListFooterComponent={
+          list.isPending || isFetchingNextPage ? <Loading state="loading" onRetry={retry} /> : null
+        }
       />
     </View>
   );
@@ -234,10 +222,5 @@ const styles = StyleSheet.create({
   detail: {
     fontSize: 13,
     color: colors.textMuted,
-  },
-  loading: {
-    textAlign: 'center',
-    color: colors.textMuted,
-    paddingVertical: 12,
   },
 });

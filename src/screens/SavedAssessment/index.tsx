@@ -1,6 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,75 +7,55 @@ import { isUncalculable } from '../../calculates/inputNotes';
 import { Button } from '../../components/Button';
 import { Section, screenStyles, SectionTitle } from '../../components/Section';
 import { UncalculableNote } from '../../components/InputNotes';
-import { Loading } from '../../components/Loading';
 import { Offline } from '../../components/Offline';
+import { QueryStatus, useClearedOnReconnect } from '../../components/QueryStatus';
 import { ResultCards } from '../../components/ResultCards';
 import { Column } from '../../components/Column';
 import { ShareButton } from '../../components/ShareButton';
-import { usePatients } from '../../contexts/PatientsContext';
-import type { RootStackParamList } from '../../routes/types';
+import { useAssessment, useDeleteAssessment } from '../../queries/assessments';
+import { usePatient } from '../../queries/patients';
+import type { ScreenProps } from '../../routes/types';
 import { AlertService } from '../../services/AlertService';
 import { colors } from '../../theme';
 import { formatDateTime } from '../../reports/format';
-import type { Assessment } from '../../services/PatientStore';
 import { enteredValues } from './enteredValues';
-
-type AssessmentNavigation = NativeStackNavigationProp<RootStackParamList, 'SavedAssessment'>;
 
 export const DELETE_ASSESSMENT_QUESTION =
   'Excluir esta avaliação? Esta ação não pode ser desfeita.';
 
-type State =
-  | { state: 'loading' }
-  | { state: 'failed' }
-  | { state: 'ready'; assessment: Assessment; patientName?: string };
+/** The title of a saved assessment that could not be read. */
+const UNREAD_TITLE = 'Avaliação';
 
-export default function SavedAssessment() {
-  const navigation = useNavigation<AssessmentNavigation>();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'SavedAssessment'>>();
-  const { patientId, assessmentId } = params;
-  const { store, uid } = usePatients();
+export default function SavedAssessment({ navigation, route }: ScreenProps<'SavedAssessment'>) {
+  const { patientId, assessmentId } = route.params;
   const insets = useSafeAreaInsets();
-  const [loaded, setLoaded] = useState<State>({ state: 'loading' });
-  const [deleteFailed, setDeleteFailed] = useState(false);
+  const query = useAssessment(patientId, assessmentId);
+  const patientName = usePatient(patientId).data?.name;
+  const deletion = useDeleteAssessment();
+  useClearedOnReconnect(deletion.isError, deletion.reset);
 
-  const load = useCallback(() => {
-    if (!uid) return;
-    Promise.all([
-      store.getAssessment(uid, patientId, assessmentId),
-      store.getPatient(uid, patientId),
-    ]).then(
-      ([assessment, patient]) => {
-        if (!assessment) {
-          navigation.popTo('Patient', { patientId });
-          return;
-        }
-        navigation.setOptions({ title: assessment.title });
-        setLoaded({ state: 'ready', assessment, patientName: patient?.name });
-      },
-      () => setLoaded({ state: 'failed' }),
-    );
-  }, [assessmentId, navigation, patientId, store, uid]);
-
-  useEffect(load, [load]);
+  const gone = query.isSuccess && !query.isPlaceholderData && query.data === null;
+  const title = query.data?.title ?? (query.isError ? UNREAD_TITLE : undefined);
+  useLayoutEffect(() => {
+    if (gone) navigation.popTo('Patient', { patientId });
+    else if (title) navigation.setOptions({ title });
+  }, [gone, title, navigation, patientId]);
 
   async function onDelete() {
     const confirmed = await AlertService.confirm(DELETE_ASSESSMENT_QUESTION, undefined, {
       cancel: 'Cancelar',
       confirm: 'Excluir',
     });
-    if (!confirmed || !uid) return;
-    setDeleteFailed(false);
+    if (!confirmed) return;
     try {
-      await store.deleteAssessment(uid, patientId, assessmentId);
+      await deletion.mutateAsync({ patientId, assessmentId });
     } catch {
-      setDeleteFailed(true);
       return;
     }
     navigation.popTo('Patient', { patientId });
   }
 
-  const assessment = loaded.state === 'ready' ? loaded.assessment : null;
+  const assessment = query.data ?? null;
   const calculatorParams = assessment ? (Payloaders[assessment.payload]?.params ?? []) : [];
 
   return (
@@ -86,13 +64,7 @@ export default function SavedAssessment() {
       contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
     >
       <Column>
-        <Loading
-          state={loaded.state}
-          onRetry={() => {
-            setLoaded({ state: 'loading' });
-            load();
-          }}
-        />
+        <QueryStatus isPending={query.isPending} error={query.error} retry={query.refetch} />
         {assessment ? (
           <>
             <Text style={styles.date}>{formatDateTime(assessment.createdAt)}</Text>
@@ -104,7 +76,7 @@ export default function SavedAssessment() {
               title={assessment.title}
               date={assessment.createdAt}
               rows={assessment.results}
-              patientName={loaded.state === 'ready' ? loaded.patientName : undefined}
+              patientName={patientName}
               style={styles.share}
             />
             <Section>
@@ -118,7 +90,7 @@ export default function SavedAssessment() {
                 </View>
               ))}
             </Section>
-            {deleteFailed ? <Offline /> : null}
+            {deletion.isError ? <Offline error={deletion.error} onRetry={deletion.reset} /> : null}
             <Button title="Excluir avaliação" kind="destructive" onPress={onDelete} />
           </>
         ) : null}

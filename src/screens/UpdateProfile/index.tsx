@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useFormContext } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
 import { Form } from '../../components/Form';
 import { useUser } from '../../contexts/UserContext';
+import { useProfessionalId, useSaveProfessionalId } from '../../queries/professionalId';
 import { showToast } from '../../services/Toast';
 import { colors, spacing } from '../../theme';
 
@@ -28,23 +29,11 @@ const stayOnReturn = {
 } as const;
 
 export default function UpdateProfile() {
-  const { user, updateProfile, readProfessionalId, saveProfessionalId } = useUser();
-  // The registration in the user's document; null until it has been read.
-  const [storedId, setStoredId] = useState<string | null>(null);
-  const uid = user?.uid;
-
-  useEffect(() => {
-    if (!uid) return;
-    let current = true;
-    // Unread (offline), the field starts empty and is written only if the user types in it.
-    readProfessionalId().then(
-      (id) => current && setStoredId(id),
-      () => {},
-    );
-    return () => {
-      current = false;
-    };
-  }, [uid, readProfessionalId]);
+  const { user, updateProfile } = useUser();
+  // The registration in the user's document; unread (offline), the field starts empty and is
+  // written only if the user types in it.
+  const storedId = useProfessionalId().data ?? null;
+  const saveProfessionalId = useSaveProfessionalId();
 
   if (!user) return null;
 
@@ -53,7 +42,7 @@ export default function UpdateProfile() {
     // The name goes as typed; the e-mail is only shown; the registration only when it changed.
     const saves = [updateProfile({ displayName: values.name ?? '' })];
     if (professionalId !== (storedId ?? '')) {
-      saves.push(saveProfessionalId(professionalId).then(() => setStoredId(professionalId)));
+      saves.push(saveProfessionalId.mutateAsync(professionalId));
     }
     await Promise.all(saves);
     showToast('Informações atualizadas', 'short');

@@ -1,0 +1,42 @@
+import { onlineManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { useEffect, type ReactNode } from 'react';
+
+import { usePatients } from '../contexts/PatientsContext';
+import { queryClient } from './client';
+import { sendPending } from './sendPending';
+
+// Whose records each cache holds: a new user, or none after "Sair", starts from an empty one.
+const owners = new WeakMap<QueryClient, string | null>();
+
+/**
+ * The server-state layer under every screen but Intro, loaded with their code. It empties the
+ * cache when the user changes and sends the assessments kept on the device whenever the
+ * connection is there.
+ */
+export function QueryLayer({
+  client = queryClient,
+  children,
+}: {
+  client?: QueryClient;
+  children: ReactNode;
+}) {
+  const { store, uid } = usePatients();
+
+  useEffect(() => {
+    if (owners.has(client) && owners.get(client) !== uid) client.clear();
+    owners.set(client, uid);
+  }, [client, uid]);
+
+  useEffect(() => {
+    if (!uid) return;
+    const send = () => {
+      sendPending(client, store, uid).catch(() => {});
+    };
+    send();
+    return onlineManager.subscribe((online) => {
+      if (online) send();
+    });
+  }, [client, store, uid]);
+
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+}

@@ -1,0 +1,125 @@
+import {
+  useInfiniteQuery,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type InfiniteData,
+  type QueryClient,
+} from '@tanstack/react-query';
+
+import { usePatients } from '../contexts/PatientsContext';
+import type { Page, Patient, PatientFields } from '../services/PatientStore';
+import { staleTimes } from './client';
+
+/** Patients read per request of the list. */
+export const PATIENTS_PAGE_SIZE = 100;
+
+export const patientKeys = {
+  /** Everything read of one user's patients. */
+  all: (uid: string | null) => ['patients', uid] as const,
+  list: (uid: string | null) => ['patients', uid, 'list'] as const,
+  detail: (uid: string | null, patientId: string) =>
+    ['patients', uid, 'detail', patientId] as const,
+};
+
+type PatientPages = InfiniteData<Page<Patient>, string | null>;
+
+/** The loaded pages of the list with `change` applied to their patients. */
+function changeList(
+  client: QueryClient,
+  uid: string | null,
+  change: (patients: Patient[], pageIndex: number) => Patient[],
+) {
+  client.setQueryData<PatientPages>(patientKeys.list(uid), (pages) =>
+    pages
+      ? {
+          ...pages,
+          pages: pages.pages.map((page, index) => ({ ...page, items: change(page.items, index) })),
+        }
+      : pages,
+  );
+}
+
+/**
+ * A patient whose record just changed: its own entry, and the list's, where the latest activity
+ * puts it first.
+ */
+export function patientChanged(client: QueryClient, uid: string | null, patient: Patient) {
+  client.setQueryData(patientKeys.detail(uid, patient.id), patient);
+  changeList(client, uid, (patients, index) => {
+    const others = patients.filter((item) => item.id !== patient.id);
+    return index === 0 ? [patient, ...others] : others;
+  });
+}
+
+/** The user's patients, most recent activity first, a page at a time. */
+export function usePatientList() {
+  const { store, uid } = usePatients();
+  const query = useInfiniteQuery({
+    queryKey: patientKeys.list(uid),
+    queryFn: ({ pageParam }) =>
+      store.listPatients(uid!, { pageSize: PATIENTS_PAGE_SIZE, after: pageParam }),
+    initialPageParam: null as string | null,
+    getNextPageParam: (last) => last.next,
+    enabled: uid !== null,
+    staleTime: staleTimes.list,
+  });
+  const patients = query.data?.pages.flatMap((page) => page.items);
+  return { ...query, patients };
+}
+
+/** One patient; the list's copy shows until the record itself is read. */
+export function usePatient(patientId: string | undefined) {
+  const { store, uid } = usePatients();
+  const client = useQueryClient();
+  return useQuery({
+    queryKey: patientKeys.detail(uid, patientId ?? ''),
+    queryFn: () => store.getPatient(uid!, patientId!),
+    enabled: uid !== null && patientId !== undefined,
+    placeholderData: () =>
+      client
+        .getQueryData<PatientPages>(patientKeys.list(uid))
+        ?.pages.flatMap((page) => page.items)
+        .find((patient) => patient.id === patientId),
+  });
+}
+
+/** A new patient, first in the list. */
+export function useCreatePatient() {
+  const { store, uid } = usePatients();
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (fields: PatientFields) => store.createPatient(uid!, fields),
+    onSuccess: (patient) => patientChanged(client, uid, patient),
+  });
+}
+
+/** The form's fields on an existing patient; resolves with the record as stored. */
+export function useUpdatePatient() {
+  const { store, uid } = usePatients();
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: async ({ patientId, fields }: { patientId: string; fields: PatientFields }) => {
+      await store.updatePatient(uid!, patientId, fields);
+      return store.getPatient(uid!, patientId);
+    },
+    onSuccess: (patient, { patientId }) => {
+      if (patient) patientChanged(client, uid, patient);
+      else client.invalidateQueries({ queryKey: patientKeys.detail(uid, patientId) });
+    },
+  });
+}
+
+/** Deletes the patient and every assessment of theirs; nothing of them stays in the cache. */
+export function useDeletePatient() {
+  const { store, uid } = usePatients();
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (patientId: string) => store.deletePatient(uid!, patientId),
+    onSuccess: (_, patientId) => {
+      changeList(client, uid, (patients) => patients.filter((item) => item.id !== patientId));
+      client.removeQueries({ queryKey: patientKeys.detail(uid, patientId) });
+      client.removeQueries({ queryKey: ['assessments', uid, patientId] });
+    },
+  });
+}
