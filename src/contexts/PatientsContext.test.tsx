@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { FakePatientStore } from '../services/PatientRepository.fake';
+import { connectionLost, FakePatientStore } from '../services/PatientRepository.fake';
 import { activePatientKey, storedKey } from '../shared/storage';
 import { PatientsProvider, useActivePatient } from './PatientsContext';
 import { UserContext, type UserRecord } from './UserContext';
@@ -51,15 +51,18 @@ beforeEach(async () => {
 });
 
 describe('the active patient', () => {
-  it('is kept on the device by id only, per user, across a restart', async () => {
-    const patient = store.seedPatient('u1', { id: 'p1', name: 'José Araújo' });
+  it('is kept on the device as its summary, per user, across a restart', async () => {
+    const patient = store.seedPatient('u1', { id: 'p1', name: 'José Araújo', notes: 'Diabético.' });
     const first = render(tree(store, userOf('u1')));
     await flush();
     expect(shown()).toBe('none');
 
     await act(() => active!.setActivePatient(patient));
     expect(shown()).toBe('José Araújo');
-    expect(await AsyncStorage.getItem(STORED('u1'))).toBe('{"id":"p1"}');
+    // The summary only: no notes, no record dates.
+    expect(await AsyncStorage.getItem(STORED('u1'))).toBe(
+      '{"id":"p1","name":"José Araújo","measurements":{}}',
+    );
 
     first.unmount();
     render(tree(store, userOf('u1')));
@@ -78,7 +81,7 @@ describe('the active patient', () => {
     await flush();
 
     expect(shown()).toBe('none');
-    expect(await AsyncStorage.getItem(STORED('u1'))).toBe('{"id":"p1"}');
+    expect(await AsyncStorage.getItem(STORED('u1'))).toContain('"id":"p1"');
     expect(await AsyncStorage.getItem(STORED('u2'))).toBeNull();
   });
 
@@ -119,9 +122,33 @@ describe('the active patient', () => {
     expect(await AsyncStorage.getItem(STORED('u1'))).toBeNull();
   });
 
-  it('keeps the choice when the store cannot be reached', async () => {
+  it('shows the summary the device kept when the store cannot be reached', async () => {
+    const kept = JSON.stringify({
+      id: 'p1',
+      name: 'José Araújo',
+      birthDate: '1980-05-10',
+      gender: 'male',
+      measurements: { weight: { value: 72.5, at: '2026-03-10T09:05:00.000Z' } },
+    });
+    await AsyncStorage.setItem(STORED('u1'), kept);
+    store.failWith(connectionLost());
+    render(tree(store, userOf('u1')));
+    await flush();
+
+    expect(shown()).toBe('José Araújo');
+    expect(active!.activePatient).toEqual({
+      id: 'p1',
+      name: 'José Araújo',
+      birthDate: '1980-05-10',
+      gender: 'male',
+      measurements: { weight: { value: 72.5, at: new Date('2026-03-10T09:05:00.000Z') } },
+    });
+    expect(await AsyncStorage.getItem(STORED('u1'))).toBe(kept);
+  });
+
+  it('keeps a choice stored by id alone when the store cannot be reached', async () => {
     await AsyncStorage.setItem(STORED('u1'), '{"id":"p1"}');
-    store.failWith(new Error('unavailable'));
+    store.failWith(connectionLost());
     render(tree(store, userOf('u1')));
     await flush();
 

@@ -9,6 +9,12 @@ import type {
   SaveOptions,
 } from './PatientStore';
 
+/** The failure of a request that found no connection, as the document database's SDK gives it. */
+export const connectionLost = () =>
+  Object.assign(new Error('Failed to get document because the client is offline.'), {
+    code: 'unavailable',
+  });
+
 type Owned = { patient: Patient; assessments: Assessment[] };
 
 const DEFAULT_PAGE = 50;

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { activePatientKey, storedKey } from '../../shared/storage';
-import { FakePatientStore } from '../../services/PatientRepository.fake';
+import { activePatientKey, pendingAssessmentsKey, storedKey } from '../../shared/storage';
+import { connectionLost, FakePatientStore } from '../../services/PatientRepository.fake';
 import {
   fakeToday,
   headerTitle,
@@ -68,8 +69,9 @@ describe('the patient screen', () => {
       '01/02/2026 08:00',
       '05/01/2026 14:30',
     ]);
-    expect(screen.getAllByText('Numero IMC: 24.22 kg/m²')).toHaveLength(2);
-    expect(screen.getByText('RCQ: 0.8')).toBeOnTheScreen();
+    // The first numeric result with its unit, and the class when the assessment has one.
+    expect(screen.getAllByText('IMC 24.22 kg/m² · Peso normal')).toHaveLength(2);
+    expect(screen.getByText('Relação cintura quadril 0.8')).toBeOnTheScreen();
   });
 
   it('draws no chart with a single weight', async () => {
@@ -104,7 +106,8 @@ describe('the patient screen', () => {
     await act(async () => fireEvent.press(pressed));
 
     await waitFor(() => expect(stack()).toEqual(['Home']));
-    expect(await AsyncStorage.getItem(storedKey(activePatientKey(uid)))).toBe('{"id":"p1"}');
+    const stored = JSON.parse((await AsyncStorage.getItem(storedKey(activePatientKey(uid))))!);
+    expect(stored).toMatchObject({ id: 'p1', name: 'José Araújo', gender: 'male' });
   });
 
   it('"Gerar relatório" opens the report by the patient\'s id alone', async () => {
@@ -172,7 +175,7 @@ describe('the patient screen', () => {
       const { top } = renderPatientScreens('Patient', { patientId: 'p1' }, store);
       const button = await screen.findByRole('button', { name: 'Excluir paciente' });
 
-      store.failWith(new Error('unavailable'));
+      store.failWith(connectionLost());
       await act(async () => fireEvent.press(button));
 
       expect(screen.getByText('Sem conexão. Tente novamente.')).toBeOnTheScreen();
@@ -181,15 +184,85 @@ describe('the patient screen', () => {
     });
   });
 
-  it('says there is no connection when it cannot read the patient', async () => {
+  it('says there is no connection when it cannot read the patient, with a title and a retry', async () => {
     const store = seeded();
-    store.failWith(new Error('unavailable'));
+    store.failWith(connectionLost());
     renderPatientScreens('Patient', { patientId: 'p1' }, store);
 
     const offline = await screen.findByText('Sem conexão. Tente novamente.');
+    expect(headerTitle()).toBe('Paciente');
     store.failWith(null);
     await act(async () => fireEvent.press(offline));
 
     expect(await screen.findByText('Últimas medidas')).toBeOnTheScreen();
+    expect(headerTitle()).toBe('José Araújo');
+  });
+
+  it('is titled with the active patient kept on the device while offline', async () => {
+    const store = seeded();
+    await AsyncStorage.setItem(
+      storedKey(activePatientKey(uid)),
+      JSON.stringify({ id: 'p1', name: 'José Araújo', measurements: {} }),
+    );
+    store.failWith(connectionLost());
+    renderPatientScreens('Patient', { patientId: 'p1' }, store);
+
+    expect(await screen.findByText('Sem conexão. Tente novamente.')).toBeOnTheScreen();
+    await waitFor(() => expect(headerTitle()).toBe('José Araújo'));
+  });
+
+  it.each([
+    ['permission-denied', 'Você não tem permissão para acessar este registro.'],
+    ['internal', 'Não foi possível concluir a operação. Tente novamente.'],
+  ])('words a %s failure in its own line, without the service text', async (code, line) => {
+    const store = seeded();
+    store.failWith(Object.assign(new Error('Missing or insufficient permissions.'), { code }));
+    renderPatientScreens('Patient', { patientId: 'p1' }, store);
+
+    expect(await screen.findByText(line)).toBeOnTheScreen();
+    expect(screen.queryByText(/insufficient|Sem conexão/)).toBeNull();
+  });
+
+  it('clears a failed delete by itself when the connection returns', async () => {
+    jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
+      buttons?.find((button) => button.text === 'Excluir')?.onPress?.();
+    });
+    const store = seeded();
+    renderPatientScreens('Patient', { patientId: 'p1' }, store);
+    const button = await screen.findByRole('button', { name: 'Excluir paciente' });
+    store.failWith(connectionLost());
+    await act(async () => fireEvent.press(button));
+    expect(screen.getByText('Sem conexão. Tente novamente.')).toBeOnTheScreen();
+
+    store.failWith(null);
+    act(() => onlineManager.setOnline(false));
+    act(() => onlineManager.setOnline(true));
+
+    await waitFor(() => expect(screen.queryByText('Sem conexão. Tente novamente.')).toBeNull());
+    expect(await store.getPatient(uid, 'p1')).not.toBeNull();
+    jest.restoreAllMocks();
+  });
+
+  it('lists an assessment kept on the device as awaiting the connection', async () => {
+    const store = seeded();
+    await AsyncStorage.setItem(
+      storedKey(pendingAssessmentsKey(uid)),
+      JSON.stringify([
+        {
+          id: 'kept1',
+          patientId: 'p1',
+          at: new Date(2026, 3, 2, 11, 0).toISOString(),
+          assessment: imcAssessment('x', '71', new Date()),
+          measurements: { weight: 71 },
+        },
+      ]),
+    );
+    // Still offline: nothing is sent.
+    onlineManager.setOnline(false);
+    renderPatientScreens('Patient', { patientId: 'p1' }, store);
+
+    expect(await screen.findByText('Aguardando conexão')).toBeOnTheScreen();
+    expect(screen.getByText('02/04/2026 11:00')).toBeOnTheScreen();
+    onlineManager.setOnline(true);
   });
 });

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { activePatientKey, storedKey } from '../../shared/storage';
-import { FakePatientStore } from '../../services/PatientRepository.fake';
+import { connectionLost, FakePatientStore } from '../../services/PatientRepository.fake';
 import { headerTitle, professional, renderPatientScreens } from '../../testing/patientScreens';
 import { patientSchema } from './schema';
 
@@ -82,7 +82,7 @@ describe('Novo paciente', () => {
 
   it('keeps everything typed and says so when the store cannot be reached', async () => {
     const store = new FakePatientStore();
-    store.failWith(new Error('unavailable'));
+    store.failWith(connectionLost());
     const { top } = renderPatientScreens('PatientForm', undefined, store);
 
     fireEvent.changeText(screen.getByLabelText('Nome'), 'Maria da Silva');

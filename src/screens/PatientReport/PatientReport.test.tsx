@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import type { Assessment } from '../../services/PatientStore';
-import { FakePatientStore } from '../../services/PatientRepository.fake';
+import { connectionLost, FakePatientStore } from '../../services/PatientRepository.fake';
 import { PrintService } from '../../services/PrintService';
 import {
   headerTitle,
@@ -175,7 +175,7 @@ describe('the report screen', () => {
     ['the user document', 'registration'],
   ])('says there is no connection when %s cannot be read, and tries again', async (_c, what) => {
     const store = seeded();
-    if (what === 'store') store.failWith(new Error('unavailable'));
+    if (what === 'store') store.failWith(connectionLost());
     const readProfessionalId = jest
       .fn<Promise<string>, []>()
       .mockImplementationOnce(async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
-import { FakePatientStore } from '../../services/PatientRepository.fake';
+import { connectionLost, FakePatientStore } from '../../services/PatientRepository.fake';
 import { fakeToday, professional, renderPatientScreens } from '../../testing/patientScreens';
 import { PATIENTS_PAGE_SIZE } from '.';
 import { matchingName, searchKey } from './search';
@@ -93,6 +94,54 @@ describe('Pacientes', () => {
     ]);
   });
 
+  it('keeps the pages scrolled through when the user comes back', async () => {
+    const store = new FakePatientStore();
+    const total = PATIENTS_PAGE_SIZE * 4;
+    for (let n = 0; n < total; n++) {
+      store.seedPatient(uid, {
+        name: `Paciente ${n}`,
+        updatedAt: new Date(2026, 0, 1, 0, total - n),
+      });
+    }
+    const listPatients = jest.spyOn(store, 'listPatients');
+    const { navigation } = renderPatientScreens('Patients', undefined, store);
+    await screen.findByText('Paciente 0');
+    const list = () => screen.UNSAFE_getByType(FlatList);
+    const loaded = () => list().props.data.length;
+
+    // Scrolled down to the 250th patient: three pages read.
+    for (const pages of [2, 3]) {
+      await act(async () => list().props.onEndReached({ distanceFromEnd: 0 }));
+      await waitFor(() => expect(loaded()).toBe(PATIENTS_PAGE_SIZE * pages));
+    }
+    expect(list().props.data[249].name).toBe('Paciente 249');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Paciente 0' }));
+    expect(await screen.findByRole('button', { name: 'Usar nos cálculos' })).toBeOnTheScreen();
+    listPatients.mockClear();
+    await act(async () => navigation.goBack());
+
+    // Back at once with all three pages, and nothing read again.
+    expect(loaded()).toBe(PATIENTS_PAGE_SIZE * 3);
+    expect(listPatients).not.toHaveBeenCalled();
+  });
+
+  it('says so when there is no patient yet, with the action that adds one', async () => {
+    const { top } = renderPatientScreens('Patients', undefined, new FakePatientStore());
+
+    expect(await screen.findByText('Nenhum paciente ainda.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Novo paciente' }));
+    await waitFor(() => expect(top().name).toBe('PatientForm'));
+  });
+
+  it('says so when a search matches nobody', async () => {
+    renderPatientScreens('Patients', undefined, seeded());
+    await screen.findByText('Maria Conceição');
+
+    fireEvent.changeText(screen.getByPlaceholderText('Buscar paciente'), 'zzz');
+    expect(await screen.findByText('Nenhum paciente encontrado.')).toBeOnTheScreen();
+  });
+
   it('opens a patient with its id only', async () => {
     const store = seeded();
     const { top } = renderPatientScreens('Patients', undefined, store);
@@ -113,7 +162,7 @@ describe('Pacientes', () => {
 
   it('says there is no connection and reads again when pressed', async () => {
     const store = seeded();
-    store.failWith(new Error('unavailable'));
+    store.failWith(connectionLost());
     renderPatientScreens('Patients', undefined, store);
 
     const offline = await screen.findByText('Sem conexão. Tente novamente.');

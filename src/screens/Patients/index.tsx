@@ -47,9 +47,10 @@ export default function Patients({ navigation }: ScreenProps<'Patients'>) {
   const failed = list.error !== null;
 
   // A search looks through every patient, not only the pages scrolled to.
+  const loaded = patients.length;
   useEffect(() => {
     if (searching && hasNextPage && !isFetchingNextPage && !failed) fetchNextPage();
-  }, [searching, hasNextPage, isFetchingNextPage, failed, fetchNextPage]);
+  }, [searching, hasNextPage, isFetchingNextPage, failed, fetchNextPage, loaded]);
 
   const openPatient = useCallback(
     (patientId: string) => navigation.navigate('Patient', { patientId }),

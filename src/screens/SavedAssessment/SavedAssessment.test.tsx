@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { FakePatientStore } from '../../services/PatientRepository.fake';
+import { connectionLost, FakePatientStore } from '../../services/PatientRepository.fake';
 import { ShareService } from '../../services/ShareService';
 import { headerTitle, professional, renderPatientScreens } from '../../testing/patientScreens';
 import { DELETE_ASSESSMENT_QUESTION } from '.';
@@ -101,7 +101,7 @@ describe('the saved assessment', () => {
 
   it('says there is no connection when it cannot be read', async () => {
     const store = seeded();
-    store.failWith(new Error('unavailable'));
+    store.failWith(connectionLost());
     renderPatientScreens('SavedAssessment', { patientId: 'p1', assessmentId: 'a1' }, store);
 
     const offline = await screen.findByText('Sem conexão. Tente novamente.');
