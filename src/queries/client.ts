@@ -13,10 +13,11 @@ export const staleTimes = {
  * signing out or a change of user empties it. Reads run whatever the browser says about the
  * network, so that an offline read fails at once into the "Offline" view and its retry.
  */
-export function createQueryClient(): QueryClient {
+export function createQueryClient({ gcTime }: { gcTime?: number } = {}): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: {
+        gcTime,
         networkMode: 'always',
         retry: false,
         staleTime: staleTimes.record,

@@ -25,7 +25,7 @@ export function useSaveProfessionalId() {
   const uid = user?.uid ?? null;
   const client = useQueryClient();
   return useMutation({
-    mutationFn: saveProfessionalId,
+    mutationFn: (professionalId: string) => saveProfessionalId(professionalId),
     onSuccess: (_, professionalId) =>
       client.setQueryData(professionalIdKeys.of(uid), professionalId),
   });

@@ -65,7 +65,7 @@ export function renderPatientScreens<Name extends PatientRoute>(
   ) {
     below.push({ name: 'Patient', params: { patientId: params.patientId } });
   }
-  const queryClient = createQueryClient();
+  const queryClient = createQueryClient({ gcTime: Infinity });
   const view = render(
     <UserContext.Provider value={userContextValue(professional, account)}>
       <PatientsProvider store={store}>

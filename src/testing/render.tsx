@@ -47,7 +47,7 @@ export function renderWithNavigation(
 ) {
   const store = patients ?? new FakePatientStore();
   // A cache of its own for each render, as a fresh start of the app has.
-  const client = createQueryClient();
+  const client = createQueryClient({ gcTime: Infinity });
   const tree = (value: UserContextValue | null) => {
     const stack = (
       <NavigationContainer ref={navigation}>

@@ -1,15 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
+import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { ResultRow } from '../../calculates/types';
 import { loadGlyphFonts } from '../../components/Glyph/loadGlyphFonts';
 import type { RootStackParamList } from '../../routes/types';
 import { AlertService } from '../../services/AlertService';
-import { FakePatientStore } from '../../services/PatientRepository.fake';
+import { connectionLost, FakePatientStore } from '../../services/PatientRepository.fake';
 import { ShareService } from '../../services/ShareService';
-import { activePatientKey, storedKey } from '../../shared/storage';
+import { activePatientKey, pendingAssessmentsKey, storedKey } from '../../shared/storage';
 import { conceicao, withActivePatient } from '../../testing/activePatient';
 import { renderWithNavigation } from '../../testing/render';
 import { someone } from '../../testing/user';
@@ -118,7 +120,12 @@ describe('saving a result to a patient', () => {
     expect(screen.queryByText('Maria Reis')).toBeNull();
     expect(await assessmentsOf(store, jose.id)).toHaveLength(1);
     const stored = await AsyncStorage.getItem(storedKey(activePatientKey(uid)));
-    expect(JSON.parse(stored ?? 'null')).toEqual({ id: jose.id });
+    expect(JSON.parse(stored ?? 'null')).toMatchObject({
+      id: jose.id,
+      name: 'José Lima',
+      gender: 'male',
+      measurements: { weight: { value: 70 }, height: { value: 162 } },
+    });
   });
 
   it('saves to a patient created from the chooser, back on the result', async () => {
@@ -140,16 +147,23 @@ describe('saving a result to a patient', () => {
     expect(lucia.measurements.weight?.value).toBe(70);
   });
 
-  it('shows a failed save in the error alert and keeps the result, to be saved again', async () => {
+  it('shows a refused save in the error alert, in its own words, and keeps the result', async () => {
     const { store, patient } = await withActivePatient(conceicao);
     renderResult(store);
     await act(async () => {});
-    store.failWith(Object.assign(new Error('offline'), { code: 'unavailable' }));
+    store.failWith(
+      Object.assign(new Error('Missing or insufficient permissions.'), {
+        code: 'permission-denied',
+      }),
+    );
 
     fireEvent.press(saveButton());
 
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Erro', 'Sem conexão. Tente novamente.'),
+      expect(alert).toHaveBeenCalledWith(
+        'Erro',
+        'Você não tem permissão para acessar este registro.',
+      ),
     );
     expect(screen.getByText('Numero IMC')).toBeOnTheScreen();
     await waitFor(() => expect(saveButton()).toBeEnabled());
@@ -158,5 +172,121 @@ describe('saving a result to a patient', () => {
     fireEvent.press(saveButton());
     expect(await screen.findByText('Avaliação salva em Conceição Araújo')).toBeOnTheScreen();
     expect(await assessmentsOf(store, patient.id)).toHaveLength(1);
+  });
+
+  it('keeps a save without a connection on the device and sends it once the connection returns', async () => {
+    const { store, patient } = await withActivePatient(conceicao);
+    renderResult(store);
+    await act(async () => {});
+    store.failWith(connectionLost());
+
+    fireEvent.press(saveButton());
+
+    expect(
+      await screen.findByText('Salva no aparelho. Será enviada quando houver conexão.'),
+    ).toBeOnTheScreen();
+    expect(alert).not.toHaveBeenCalled();
+    const kept = JSON.parse((await AsyncStorage.getItem(storedKey(pendingAssessmentsKey(uid))))!);
+    expect(kept).toEqual([
+      expect.objectContaining({
+        patientId: patient.id,
+        assessment: { payload: 'Imc', title: 'Imc', values: typed, results: rows },
+        measurements: { weight: 70, height: 162 },
+      }),
+    ]);
+    // The next forms already fill from what was typed.
+    const active = JSON.parse((await AsyncStorage.getItem(storedKey(activePatientKey(uid))))!);
+    expect(active.measurements.weight.value).toBe(70);
+
+    store.failWith(null);
+    act(() => onlineManager.setOnline(false));
+    act(() => onlineManager.setOnline(true));
+
+    await waitFor(async () => expect(await assessmentsOf(store, patient.id)).toHaveLength(1));
+    act(() => onlineManager.setOnline(false));
+    act(() => onlineManager.setOnline(true));
+    await act(async () => {});
+    const [sent] = await assessmentsOf(store, patient.id);
+    expect(sent).toMatchObject({ id: kept[0].id, createdAt: new Date(kept[0].at) });
+    expect(await assessmentsOf(store, patient.id)).toHaveLength(1);
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem(storedKey(pendingAssessmentsKey(uid)))).toBeNull(),
+    );
+  });
+
+  it.each<[string, number | string]>([
+    ['NaN', NaN],
+    ['an infinity', Infinity],
+    ['a minus infinity', -Infinity],
+    ['the text NaN', 'NaN'],
+  ])('refuses to save a result with %s in a row', async (_, value) => {
+    const { store, patient } = await withActivePatient(conceicao);
+    renderResult(store, {
+      ...imcResult,
+      result: [{ field: 'imcNumber', label: 'Numero IMC', value, unit: 'kg/m²' }, rows[1]],
+    });
+    await act(async () => {});
+
+    expect(
+      screen.getByText('Não é possível salvar um resultado que não pôde ser calculado.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Salvar no paciente' })).toBeNull();
+    expect(await assessmentsOf(store, patient.id)).toEqual([]);
+  });
+
+  describe('inputs outside the usual ranges', () => {
+    const outOfRange: RootStackParamList['ResultOfCalculate'] = {
+      result: [
+        { field: 'imcNumber', label: 'Numero IMC', value: 24221.4, unit: 'kg/m²' },
+        { field: 'imcClassification', label: 'Classificação IMC', value: 'Obesidade de Classe 3' },
+      ],
+      nameOfCalculate: 'Imc',
+      payload: 'Imc',
+      inputs: { weight: 700, height: 0.17 },
+      values: { weight: '700', height: '17' },
+    };
+
+    function answer(text: 'Cancelar' | 'Salvar') {
+      return jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
+        buttons?.find((button) => button.text === text)?.onPress?.();
+      });
+    }
+
+    it.each<['Cancelar' | 'Salvar', number]>([
+      ['Cancelar', 0],
+      ['Salvar', 1],
+    ])('ask before saving; "%s" saves %i', async (choice, saved) => {
+      const confirm = answer(choice);
+      const { store, patient } = await withActivePatient(conceicao);
+      renderResult(store, outOfRange);
+      await act(async () => {});
+
+      await act(async () => fireEvent.press(saveButton()));
+
+      expect(confirm).toHaveBeenCalledWith(
+        'Alguns valores estão fora da faixa usual. Salvar mesmo assim?',
+        undefined,
+        [
+          expect.objectContaining({ text: 'Cancelar' }),
+          expect.objectContaining({ text: 'Salvar' }),
+        ],
+        expect.anything(),
+      );
+      await act(async () => {});
+      expect(await assessmentsOf(store, patient.id)).toHaveLength(saved);
+    });
+
+    it('save in range without asking', async () => {
+      const confirm = jest.spyOn(Alert, 'alert');
+      const { store, patient } = await withActivePatient(conceicao);
+      renderResult(store);
+      await act(async () => {});
+
+      fireEvent.press(saveButton());
+
+      expect(await screen.findByText('Avaliação salva em Conceição Araújo')).toBeOnTheScreen();
+      expect(confirm).not.toHaveBeenCalled();
+      expect(await assessmentsOf(store, patient.id)).toHaveLength(1);
+    });
   });
 });

@@ -76,7 +76,13 @@ describe('Novo paciente', () => {
     expect(top().params).toEqual({ patientId: saved.id });
     expect(stack()).toEqual(['Home', 'Patients', 'Patient']);
     expect(await AsyncStorage.getItem(storedKey(activePatientKey(uid)))).toBe(
-      JSON.stringify({ id: saved.id }),
+      JSON.stringify({
+        id: saved.id,
+        name: 'Maria da Silva',
+        birthDate: '1985-03-07',
+        gender: 'female',
+        measurements: {},
+      }),
     );
   });
 

@@ -179,7 +179,7 @@ describe('the report screen', () => {
     const readProfessionalId = jest
       .fn<Promise<string>, []>()
       .mockImplementationOnce(async () => {
-        if (what === 'registration') throw new Error('unavailable');
+        if (what === 'registration') throw connectionLost();
         return '';
       })
       .mockResolvedValue('');

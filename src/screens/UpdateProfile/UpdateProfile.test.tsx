@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import Toast from 'react-native-toast-message';
 
 import { UserContext, type UserContextValue, type UserRecord } from '../../contexts/UserContext';
+import { createQueryClient } from '../../queries/client';
 import { AlertService } from '../../services/AlertService';
 import { aUser, userContextValue } from '../../testing/user';
 import UpdateProfile, { PROFESSIONAL_ID_TOO_LONG } from '.';
@@ -19,7 +21,9 @@ async function renderScreen(
   render(
     <>
       <UserContext.Provider value={value}>
-        <UpdateProfile />
+        <QueryClientProvider client={createQueryClient({ gcTime: Infinity })}>
+          <UpdateProfile />
+        </QueryClientProvider>
       </UserContext.Provider>
       <Toast />
     </>,
