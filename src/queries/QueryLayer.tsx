@@ -1,7 +1,7 @@
 import { onlineManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { useEffect, type ReactNode } from 'react';
+import { useContext, useEffect, type ReactNode } from 'react';
 
-import { usePatients } from '../contexts/PatientsContext';
+import { PatientsContext } from '../contexts/PatientsContext';
 import { queryClient } from './client';
 import { sendPending } from './sendPending';
 
@@ -20,7 +20,10 @@ export function QueryLayer({
   client?: QueryClient;
   children: ReactNode;
 }) {
-  const { store, uid } = usePatients();
+  // Outside the patients' provider (some shell tests) there is nothing to send.
+  const patients = useContext(PatientsContext);
+  const store = patients?.store;
+  const uid = patients?.uid ?? null;
 
   useEffect(() => {
     if (owners.has(client) && owners.get(client) !== uid) client.clear();
@@ -28,7 +31,7 @@ export function QueryLayer({
   }, [client, uid]);
 
   useEffect(() => {
-    if (!uid) return;
+    if (!uid || !store) return;
     const send = () => {
       sendPending(client, store, uid).catch(() => {});
     };

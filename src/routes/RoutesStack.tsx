@@ -7,6 +7,7 @@ import {
 import { type ComponentType, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { CheckUpdate } from '../components/CheckUpdate';
 import { useUser } from '../contexts/UserContext';
 import Intro from '../screens/Intro';
 import { AuthService } from '../services/AuthService';
@@ -178,7 +179,16 @@ export const linking = isWeb ? webLinking(() => setOnScreen) : undefined;
  */
 export function RoutesStack() {
   const { user } = useUser();
-  const startRoute = useStartRoute();
+  const { startRoute, restored } = useStartRoute();
+  // A session the service restored reaches the user context a moment later: until it has,
+  // the signed-out screens would show to a signed-in user.
+  const [awaitingUser, setAwaitingUser] = useState(false);
+  const [seenRestored, setSeenRestored] = useState(false);
+  if (restored && !seenRestored) {
+    setSeenRestored(true);
+    if (!user) setAwaitingUser(true);
+  }
+  if (awaitingUser && user) setAwaitingUser(false);
 
   const firstScreen = useOpenedAddress(user !== null, startRoute);
 
@@ -192,7 +202,8 @@ export function RoutesStack() {
       .catch(() => {});
   }, [startRoute, firstScreen]);
 
-  if (!startRoute || !firstScreen) return <View style={styles.undecided} />;
+  // Until then the update gate stays on show, as it was a moment before, however slow the link.
+  if (!startRoute || !firstScreen || awaitingUser) return <CheckUpdate isAvailable={false} />;
 
   const routes = user ? signedInRoutes : signedOutRoutes;
   // A new navigator for each set: its stack starts over from the set's first screen.
@@ -258,39 +269,43 @@ function useOpenedAddress(signedIn: boolean, startRoute: StartRoute | null): Rou
   return !signedIn && opened && !stack ? 'Login' : set.first;
 }
 
-// In the browser a reload keeps the user's place, so the route table waits (briefly: the service
-// asks its server first) for the authentication service to say whether someone is signed in,
-// rather than showing Login to a user who is.
-const SIGN_IN_WAIT_MS = 1500;
-
-function signInKnown(): Promise<void> {
-  return Promise.race([
-    AuthService.stateKnown().catch(() => {}),
-    new Promise<void>((resolve) => setTimeout(resolve, SIGN_IN_WAIT_MS)),
-  ]);
+/**
+ * In the browser a reload keeps the user's place, so the route table waits for the
+ * authentication service to say whether someone is still signed in, rather than showing Login to
+ * a user who is: at once when the browser holds no session, else however long the service takes
+ * (its code can take seconds on a slow link). True when a user was restored.
+ */
+function sessionRestored(): Promise<boolean> {
+  return AuthService.stateKnown().then(
+    () => AuthService.currentUser() !== null,
+    () => false,
+  );
 }
 
 /**
  * Decided once per route table from "first": the introduction screen stores it, so only the
  * very first start opens there. A failed read counts as a first start.
  */
-function useStartRoute(): StartRoute | null {
-  const [startRoute, setStartRoute] = useState<StartRoute | null>(null);
+function useStartRoute(): { startRoute: StartRoute | null; restored: boolean } {
+  const [decided, setDecided] = useState<{ startRoute: StartRoute | null; restored: boolean }>({
+    startRoute: null,
+    restored: false,
+  });
 
   useLayoutEffect(() => {
     let mounted = true;
     Promise.all([
       StorageService.getItem(StorageKeys.first),
-      isWeb ? signInKnown() : undefined,
-    ]).then(([first]) => {
-      if (mounted) setStartRoute(introSeen(first) ? 'Login' : 'Intro');
+      isWeb ? sessionRestored() : false,
+    ]).then(([first, restored]) => {
+      if (mounted) setDecided({ startRoute: introSeen(first) ? 'Login' : 'Intro', restored });
     });
     return () => {
       mounted = false;
     };
   }, []);
 
-  return startRoute;
+  return decided;
 }
 
 const styles = StyleSheet.create({

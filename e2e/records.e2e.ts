@@ -1,0 +1,110 @@
+// Patient work on a bad connection: an assessment saved with no connection at all survives a
+// reload and is sent once when the connection returns; a signed-in reload on a slow link never
+// shows the sign-in form.
+import type { Locator, Page } from '@playwright/test';
+
+import { createAccount, expect, signInToHome, test } from './support';
+
+const visible = (locator: Locator) => locator.filter({ visible: true });
+
+const input = (page: Page, label: string) =>
+  visible(page.getByRole('textbox', { name: label, exact: true }));
+
+const button = (page: Page, name: string) =>
+  visible(page.getByRole('button', { name, exact: true }));
+
+/** A new patient through the form, made the active one; resolves with their address. */
+async function activePatient(page: Page, name: string): Promise<string> {
+  await page.goto('/pacientes');
+  await button(page, 'Novo paciente').click();
+  await input(page, 'Nome').fill(name);
+  await input(page, 'Data de nascimento').fill('07/03/1985');
+  await visible(page.getByRole('checkbox', { name: 'Feminino' })).click();
+  await button(page, 'Salvar').click();
+  await expect(page).toHaveURL(/\/pacientes\/(?!novo$)[A-Za-z0-9]+$/);
+  const address = new URL(page.url()).pathname;
+  await button(page, 'Usar nos cálculos').click();
+  await expect(page).toHaveURL('/inicio');
+  return address;
+}
+
+test('an assessment saved offline survives a reload and is sent once back online', async ({
+  page,
+  context,
+  pageErrors,
+}) => {
+  await signInToHome(page, await createAccount());
+  const patientAddress = await activePatient(page, 'Dalva Nunes');
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+
+  await context.setOffline(true);
+  await page.reload();
+  // The bar and the prefill come from the summary the device kept.
+  await expect(visible(page.getByText('Paciente: Dalva Nunes'))).toBeVisible();
+  await button(page, 'Imc').click();
+  await expect(visible(page.getByText('Preenchido com dados de Dalva Nunes'))).toBeVisible();
+  await input(page, 'Peso atual').fill('64,8');
+  await input(page, 'Altura').fill('160');
+  await button(page, 'Calcular').click();
+  await button(page, 'Salvar no paciente').click();
+  await expect(
+    visible(page.getByText('Salva no aparelho. Será enviada quando houver conexão.')),
+  ).toBeVisible();
+
+  // Still on the device after a reload; the patient screen says why it cannot show the record.
+  await page.reload();
+  await page.goto(patientAddress);
+  await expect(visible(page.getByText('Sem conexão. Tente novamente.'))).toBeVisible();
+  await expect(visible(page.getByRole('heading', { name: 'Dalva Nunes' }))).toBeVisible();
+  await expect(visible(page.getByText('Aguardando conexão'))).toBeVisible();
+
+  await context.setOffline(false);
+  await expect(visible(page.getByRole('button', { name: /^Imc, / }))).toHaveCount(1);
+  await expect(visible(page.getByText('Aguardando conexão'))).toHaveCount(0);
+  await expect(visible(page.getByText('Sem conexão. Tente novamente.'))).toHaveCount(0);
+  await expect(visible(page.getByText(/^Imc 25[.,]3\d* kg\/m² · Sobrepeso$/))).toBeVisible();
+
+  // Sent once: a reload reads one assessment back.
+  await page.reload();
+  await expect(visible(page.getByRole('heading', { name: 'Histórico' }))).toBeVisible();
+  await expect(visible(page.getByRole('button', { name: /^Imc, / }))).toHaveCount(1);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a signed-in reload on a slow link never shows the sign-in form', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  await signInToHome(page, await createAccount());
+  await page.goto('/pacientes');
+  await expect(visible(page.getByText('Nenhum paciente ainda.'))).toBeVisible();
+
+  // Whatever the page shows from its first frame is watched for the sign-in button.
+  await page.addInitScript(() => {
+    const seen = window as unknown as { signInShown: boolean };
+    seen.signInShown = false;
+    const watch = () => {
+      const text = document.getElementById('root')?.innerText ?? '';
+      if (/\bEntrar\b/.test(text)) seen.signInShown = true;
+    };
+    new MutationObserver(watch).observe(document, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
+  });
+  await context.route('**/*', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    await route.continue().catch(() => {});
+  });
+
+  await page.reload();
+  await expect(visible(page.getByText('Nenhum paciente ainda.'))).toBeVisible({ timeout: 90_000 });
+  expect(
+    await page.evaluate(() => (window as unknown as { signInShown: boolean }).signInShown),
+  ).toBe(false);
+  await context.unroute('**/*');
+});
