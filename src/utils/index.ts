@@ -9,4 +9,5 @@ export {
   roundUp,
 } from './numbers';
 export type { ExactOptions } from './numbers';
+export { numberText } from './numberText';
 export { sanitilizerCalulate } from './sanitilizerCalulate';

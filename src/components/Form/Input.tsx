@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { colors, fontSizes, radii } from '../../theme';
+import { numberText } from '../../utils/numberText';
 import { nextFieldOf, returnKeyFor } from './chaining';
 import { useFormKit } from './FormKit';
 import { LABEL_COLOR, shared } from './styles';
@@ -22,6 +23,8 @@ export type InputProps = TextInputProps & {
   name: string;
   label?: string;
   iconName?: IoniconName;
+  /** A number field: it keeps only what a number is written with (`numberText`). */
+  number?: boolean;
 };
 
 type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
@@ -30,7 +33,7 @@ type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
 const noOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 /** A labelled text input bound to the field `name` of the enclosing form. */
-export function Input({ name, label, iconName, ...inputProps }: InputProps) {
+export function Input({ name, label, iconName, number, ...inputProps }: InputProps) {
   const { setFocus } = useFormContext();
   const {
     field: { ref: inputRef, value, onChange, onBlur: markTouched },
@@ -82,7 +85,7 @@ export function Input({ name, label, iconName, ...inputProps }: InputProps) {
         <TextInput
           ref={inputRef}
           value={value == null ? '' : String(value)}
-          onChangeText={onChange}
+          onChangeText={number ? (text: string) => onChange(numberText(text)) : onChange}
           autoCapitalize="none"
           selectionColor={colors.cursor}
           placeholderTextColor={colors.placeholder}
@@ -96,6 +99,7 @@ export function Input({ name, label, iconName, ...inputProps }: InputProps) {
             noOutline,
             style,
           ]}
+          {...(number ? { keyboardType: 'decimal-pad', inputMode: 'decimal' } : {})}
           {...chaining}
           {...rest}
           onFocus={(event: FocusEvent) => {

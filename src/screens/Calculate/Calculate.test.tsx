@@ -270,6 +270,23 @@ describe('Calculate', () => {
     expect(calculate).toHaveBeenCalledTimes(2);
   });
 
+  it('drops letters typed or pasted into a number field, so "6a8b" is calculated as 68', async () => {
+    const calculate = jest.spyOn(Payloaders.Imc, 'calculate');
+    openForm('Imc');
+
+    type('Idade', '3O');
+    type('Peso atual', '6a8b');
+    type('Altura', '1,7m0');
+    expect(screen.getByLabelText('Idade').props.value).toBe('3');
+    expect(screen.getByLabelText('Peso atual').props.value).toBe('68');
+    expect(screen.getByLabelText('Altura').props.value).toBe('1,70');
+    calcular();
+
+    expect(await screen.findByText('23.5 kg/m²')).toBeOnTheScreen();
+    expect(calculate).toHaveBeenLastCalledWith({ age: 3, weight: 68, height: 1.7 });
+    expect(screen.queryByText(/NaN/)).toBeNull();
+  });
+
   it('offers "Como é calculado" under "Calcular", closed until pressed', () => {
     openForm('IRN');
     const toggle = screen.getByRole('button', { name: 'Como é calculado' });

@@ -33,7 +33,7 @@ function renderParam(param: CalculatorParam) {
         label={param.label}
         placeholder={param.unit}
         // Decimal keypad: weights, albumin and the like are typed with a decimal comma.
-        keyboardType="decimal-pad"
+        number
       />
     );
   }
