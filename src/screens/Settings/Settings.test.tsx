@@ -1,9 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { onlineManager } from '@tanstack/react-query';
+import { Alert, Linking, Text } from 'react-native';
 
 import { config } from '../../config';
 import type { UserContextValue, UserRecord } from '../../contexts/UserContext';
 import { AlertService } from '../../services/AlertService';
+import { pendingAssessmentsKey, storedKey } from '../../shared/storage';
 import { renderWithNavigation } from '../../testing/render';
 import { someone, userContextValue } from '../../testing/user';
 import Settings from '.';
@@ -97,8 +100,51 @@ describe('Settings', () => {
 
     fireEvent.press(await screen.findByLabelText('Sair'));
 
-    expect(value.logOut).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(value.logOut).toHaveBeenCalledTimes(1));
   });
+
+  it.each<['Cancelar' | 'Sair', number, boolean]>([
+    ['Cancelar', 0, true],
+    ['Sair', 1, false],
+  ])(
+    '"Sair" with assessments still on the device asks first; "%s"',
+    async (choice, signOuts, kept) => {
+      const pending = storedKey(pendingAssessmentsKey(someone.uid));
+      await AsyncStorage.setItem(
+        pending,
+        JSON.stringify([
+          {
+            id: 'k1',
+            patientId: 'p1',
+            at: '2026-04-02T11:00:00.000Z',
+            assessment: { payload: 'Imc', title: 'Imc', values: {}, results: [] },
+            measurements: {},
+          },
+        ]),
+      );
+      const confirm = jest.spyOn(Alert, 'alert').mockImplementation((_t, _m, buttons) => {
+        buttons?.find((button) => button.text === choice)?.onPress?.();
+      });
+      // Offline, so that none is sent meanwhile.
+      onlineManager.setOnline(false);
+      const value = contextValue(someone);
+      renderSettings(value);
+
+      fireEvent.press(await screen.findByLabelText('Sair'));
+
+      await waitFor(() =>
+        expect(confirm).toHaveBeenCalledWith(
+          'Há avaliações ainda não enviadas. Sair mesmo assim?',
+          undefined,
+          expect.any(Array),
+          expect.anything(),
+        ),
+      );
+      await waitFor(() => expect(value.logOut).toHaveBeenCalledTimes(signOuts));
+      expect((await AsyncStorage.getItem(pending)) !== null).toBe(kept);
+      onlineManager.setOnline(true);
+    },
+  );
 
   describe('"Ajuda"', () => {
     it('opens the support e-mail link without an alert when the system can open it', async () => {

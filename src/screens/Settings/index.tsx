@@ -1,7 +1,10 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '../../components/Card';
 import { useUser } from '../../contexts/UserContext';
+import { forgetPending, readPending } from '../../queries/pendingAssessments';
+import { AlertService } from '../../services/AlertService';
 import type { ScreenProps } from '../../routes/types';
 import { colors, fontSizes, spacing } from '../../theme';
 import { onSendEmailToSupport } from './supportEmail';
@@ -15,16 +18,33 @@ type MenuEntry = {
   | { handler: () => unknown; screen?: never }
 );
 
+export const UNSENT_QUESTION = 'Há avaliações ainda não enviadas. Sair mesmo assim?';
+
 export default function Settings({ navigation }: ScreenProps<'Settings'>) {
   const { user, logOut } = useUser();
+  const client = useQueryClient();
 
   if (!user) return null;
+  const uid = user.uid;
+
+  // Assessments still on the device leave with the user: the device keeps nobody's records.
+  async function onSignOut() {
+    if ((await readPending(uid)).length > 0) {
+      const leave = await AlertService.confirm(UNSENT_QUESTION, undefined, {
+        cancel: 'Cancelar',
+        confirm: 'Sair',
+      });
+      if (!leave) return;
+      await forgetPending(client, uid);
+    }
+    await logOut();
+  }
 
   const menu: MenuEntry[] = [
     { icon: 'create-outline', label: 'Editar perfil', screen: 'UpdateProfile' },
     { icon: 'settings', label: 'Configurações', screen: 'SettingsApp' },
     { icon: 'help-circle', label: 'Ajuda', handler: onSendEmailToSupport },
-    { icon: 'exit-outline', label: 'Sair', handler: logOut },
+    { icon: 'exit-outline', label: 'Sair', handler: onSignOut },
   ];
 
   function onPressEntry(entry: MenuEntry) {
