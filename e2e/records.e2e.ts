@@ -73,38 +73,42 @@ test('an assessment saved offline survives a reload and is sent once back online
   expect(pageErrors).toEqual([]);
 });
 
-test('a signed-in reload on a slow link never shows the sign-in form', async ({
-  page,
-  context,
-}) => {
-  test.setTimeout(120_000);
-  await signInToHome(page, await createAccount());
-  await page.goto('/pacientes');
-  await expect(visible(page.getByText('Nenhum paciente ainda.'))).toBeVisible();
+test.describe('on a slow link', () => {
+  // Every file comes over the network, as on a first visit of a new version.
+  test.use({ serviceWorkers: 'block' });
 
-  // Whatever the page shows from its first frame is watched for the sign-in button.
-  await page.addInitScript(() => {
-    const seen = window as unknown as { signInShown: boolean };
-    seen.signInShown = false;
-    const watch = () => {
-      const text = document.getElementById('root')?.innerText ?? '';
-      if (/\bEntrar\b/.test(text)) seen.signInShown = true;
-    };
-    new MutationObserver(watch).observe(document, {
-      childList: true,
-      subtree: true,
-      characterData: true,
+  test('a signed-in reload never shows the sign-in form', async ({ page, context }) => {
+    test.setTimeout(120_000);
+    await signInToHome(page, await createAccount());
+    await page.goto('/pacientes');
+    await expect(visible(page.getByText('Nenhum paciente ainda.'))).toBeVisible();
+
+    // Whatever the page shows from its first frame is watched for the sign-in button.
+    await page.addInitScript(() => {
+      const seen = window as unknown as { signInShown: boolean };
+      seen.signInShown = false;
+      const watch = () => {
+        const text = document.getElementById('root')?.innerText ?? '';
+        if (/\bEntrar\b/.test(text)) seen.signInShown = true;
+      };
+      new MutationObserver(watch).observe(document, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+      });
     });
-  });
-  await context.route('**/*', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 2500));
-    await route.continue().catch(() => {});
-  });
+    await context.route('**/*', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 2500));
+      await route.continue().catch(() => {});
+    });
 
-  await page.reload();
-  await expect(visible(page.getByText('Nenhum paciente ainda.'))).toBeVisible({ timeout: 90_000 });
-  expect(
-    await page.evaluate(() => (window as unknown as { signInShown: boolean }).signInShown),
-  ).toBe(false);
-  await context.unroute('**/*');
+    await page.reload();
+    await expect(visible(page.getByText('Nenhum paciente ainda.'))).toBeVisible({
+      timeout: 90_000,
+    });
+    expect(
+      await page.evaluate(() => (window as unknown as { signInShown: boolean }).signInShown),
+    ).toBe(false);
+    await context.unroute('**/*');
+  });
 });

@@ -2,7 +2,7 @@ import { onlineManager, type QueryClient } from '@tanstack/react-query';
 
 import { recordErrorKind } from '../services/errorHandler';
 import type { PatientStore } from '../services/PatientStore';
-import { assessmentSaved } from './assessments';
+import { assessmentKeys, assessmentSaved } from './assessments';
 import { dropPending, readPending } from './pendingAssessments';
 
 /** Sends the user's unsent assessments, oldest first; stops at the first that cannot go yet. */
@@ -19,6 +19,9 @@ async function sendInOrder(client: QueryClient, store: PatientStore, uid: string
       );
       await dropPending(client, uid, item.id);
       assessmentSaved(client, uid, item.patientId, saved, item.measurements);
+      // A read that started before the send (the screen's retry as the connection returned)
+      // would answer without it.
+      client.invalidateQueries({ queryKey: assessmentKeys.all(uid, item.patientId) });
     } catch (error) {
       // Its patient was deleted meanwhile: there is nothing left to save it to.
       if (recordErrorKind(error) === 'not-found') {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, FlatList } from 'react-native';
 
 import { activePatientKey, pendingAssessmentsKey, storedKey } from '../../shared/storage';
 import { connectionLost, FakePatientStore } from '../../services/PatientRepository.fake';
@@ -12,6 +12,7 @@ import {
   professional,
   renderPatientScreens,
 } from '../../testing/patientScreens';
+import { ASSESSMENTS_PAGE_SIZE } from '.';
 
 const uid = professional.uid;
 
@@ -86,6 +87,37 @@ describe('the patient screen', () => {
     expect(await screen.findByText('60 kg')).toBeOnTheScreen();
     expect(screen.queryByText('Evolução do peso')).toBeNull();
     expect(screen.queryByText('Histórico')).toBeNull();
+  });
+
+  it('keeps the history pages read when the user comes back from an assessment', async () => {
+    const store = new FakePatientStore();
+    store.seedPatient(uid, { id: 'p1', name: 'Ana' });
+    const total = ASSESSMENTS_PAGE_SIZE * 3;
+    for (let n = 0; n < total; n++) {
+      store.seedAssessment(
+        uid,
+        'p1',
+        imcAssessment(`a${n}`, '70', new Date(2026, 0, 1, 0, total - n)),
+      );
+    }
+    const listAssessments = jest.spyOn(store, 'listAssessments');
+    const { navigation } = renderPatientScreens('Patient', { patientId: 'p1' }, store);
+    await screen.findByText('Histórico');
+    // The list of patients lies below this screen's.
+    const list = () => screen.UNSAFE_getAllByType(FlatList).at(-1)!;
+    const loaded = () => list().props.data.length;
+    expect(loaded()).toBe(ASSESSMENTS_PAGE_SIZE);
+
+    await act(async () => list().props.onEndReached({ distanceFromEnd: 0 }));
+    await waitFor(() => expect(loaded()).toBe(ASSESSMENTS_PAGE_SIZE * 2));
+
+    act(() => navigation.navigate('SavedAssessment', { patientId: 'p1', assessmentId: 'a0' }));
+    expect(await screen.findByText('Valores informados')).toBeOnTheScreen();
+    listAssessments.mockClear();
+    await act(async () => navigation.goBack());
+
+    expect(loaded()).toBe(ASSESSMENTS_PAGE_SIZE * 2);
+    expect(listAssessments).not.toHaveBeenCalled();
   });
 
   it('opens a saved assessment by its ids', async () => {
@@ -178,7 +210,7 @@ describe('the patient screen', () => {
       store.failWith(connectionLost());
       await act(async () => fireEvent.press(button));
 
-      expect(screen.getByText('Sem conexão. Tente novamente.')).toBeOnTheScreen();
+      expect(await screen.findByText('Sem conexão. Tente novamente.')).toBeOnTheScreen();
       expect(screen.getByText('Últimas medidas')).toBeOnTheScreen();
       expect(top().name).toBe('Patient');
     });
@@ -232,7 +264,7 @@ describe('the patient screen', () => {
     const button = await screen.findByRole('button', { name: 'Excluir paciente' });
     store.failWith(connectionLost());
     await act(async () => fireEvent.press(button));
-    expect(screen.getByText('Sem conexão. Tente novamente.')).toBeOnTheScreen();
+    expect(await screen.findByText('Sem conexão. Tente novamente.')).toBeOnTheScreen();
 
     store.failWith(null);
     act(() => onlineManager.setOnline(false));
