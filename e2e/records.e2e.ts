@@ -64,7 +64,9 @@ test('an assessment saved offline survives a reload and is sent once back online
   await expect(visible(page.getByRole('button', { name: /^Imc, / }))).toHaveCount(1);
   await expect(visible(page.getByText('Aguardando conexão'))).toHaveCount(0);
   await expect(visible(page.getByText('Sem conexão. Tente novamente.'))).toHaveCount(0);
-  await expect(visible(page.getByText(/^Imc 25[.,]3\d* kg\/m² · Sobrepeso$/))).toBeVisible();
+  await expect(
+    visible(page.getByText('Imc 25.3 kg/m² · Excesso de peso', { exact: true })),
+  ).toBeVisible();
 
   // Sent once: a reload reads one assessment back.
   await page.reload();

@@ -1,4 +1,8 @@
-import { QueryClient } from '@tanstack/react-query';
+import { onlineManager, QueryClient } from '@tanstack/react-query';
+
+// The library hears the browser's "online" and "offline" events, but assumes a connection at
+// the start: a page loaded offline would never hear that it is back.
+if (typeof navigator !== 'undefined' && navigator.onLine === false) onlineManager.setOnline(false);
 
 /** How long a read stays fresh before a screen that shows it reads it again. */
 export const staleTimes = {
