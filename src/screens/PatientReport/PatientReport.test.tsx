@@ -127,6 +127,10 @@ describe('the report screen', () => {
     // The professional, their registration and the patient.
     expect(html).toContain('<p>Ana Souza</p>');
     expect(html).toContain('Registro profissional: CRN-3 12345');
+    // The profile's name and the registration under the signature line.
+    expect(html).toContain(
+      '<section class="signature"><div class="line"></div><p>Ana Souza</p><p>Registro profissional: CRN-3 12345</p></section>',
+    );
     expect(html).toContain('<h2>José Araújo</h2>');
     // The measurement table's names, the two chosen assessments, oldest first, and not the others.
     expect(html).toContain('<th>Peso</th><td>72.5 kg</td>');
@@ -135,7 +139,7 @@ describe('the report screen', () => {
     );
     expect(count('<h2>IMC</h2>')).toBe(1);
     expect(html).toContain('<th>Numero IMC</th><td>24.22 kg/m²</td>');
-    expect(html).toContain('<th>Cintura</th><td>80</td>');
+    expect(html).toContain('<th>Cintura</th><td>80 cm</td>');
     expect(html).not.toContain('Harris Benedict');
     // Weights of every assessment draw the chart, the chosen ones or not.
     expect(html).toContain('Evolução do peso');
