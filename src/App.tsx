@@ -1,13 +1,15 @@
+import { getDefaultHeaderHeight } from '@react-navigation/elements';
 import {
   createNavigationContainerRef,
   DefaultTheme,
   NavigationContainer,
   type DocumentTitleOptions,
+  type NavigationState,
   type Theme,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -26,7 +28,7 @@ import { linking, RoutesStack } from './routes/RoutesStack';
 import type { RootStackParamList } from './routes/types';
 import { OneSignalService } from './services/OneSignalService';
 import { PatientRepositoryOnUse } from './services/PatientRepository.onUse';
-import { ToastHost } from './services/Toast';
+import { hideToastOnNavigation, ToastHost } from './services/Toast';
 import { UpdateService } from './services/UpdateService';
 import { colors } from './theme';
 
@@ -36,6 +38,25 @@ const theme: Theme = {
 };
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+let shownRouteKey: string | undefined;
+
+/** Every change of the navigation state: a new screen on top hides the toasts of the one left. */
+function onStateChange(state: NavigationState | undefined): void {
+  const key = state?.routes[state.index]?.key;
+  if (key !== shownRouteKey) {
+    if (shownRouteKey !== undefined) hideToastOnNavigation();
+    shownRouteKey = key;
+  }
+  onNavigationStateChange(state);
+}
+
+/** Toasts start under the status bar and the stack header, so the back arrow stays in reach. */
+function useToastOffset(): number {
+  const window = useWindowDimensions();
+  const statusBar = initialWindowMetrics?.insets.top ?? 0;
+  return statusBar + getDefaultHeaderHeight(window, false, 0);
+}
 
 // A screen's options can be reported before the navigator that shows it is known; the title is
 // then set again once it is.
@@ -74,6 +95,7 @@ export default function App() {
   const [checking, setChecking] = useState(true);
   const [isAvailable, setIsAvailable] = useState(false);
   const loaded = useRef(false);
+  const toastOffset = useToastOffset();
 
   const leaveGate = () => {
     setChecking(false);
@@ -99,7 +121,7 @@ export default function App() {
   return (
     <>
       {checking ? <CheckUpdate isAvailable={isAvailable} /> : <Shell />}
-      <ToastHost />
+      <ToastHost topOffset={toastOffset} />
       <AlertHost />
     </>
   );
@@ -140,7 +162,7 @@ function Shell() {
               linking={linking}
               ref={navigationRef}
               documentTitle={titles}
-              onStateChange={onNavigationStateChange}
+              onStateChange={onStateChange}
             >
               <UserProvider>
                 <PatientsProvider store={PatientRepositoryOnUse}>
