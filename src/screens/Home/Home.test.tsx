@@ -12,7 +12,7 @@ import { fakeToday } from '../../testing/patientScreens';
 import { renderWithNavigation } from '../../testing/render';
 import { someone } from '../../testing/user';
 import Calculate from '../Calculate';
-import Home from '.';
+import Home, { NO_MATCH, SEARCH_LABEL } from '.';
 
 const ana = someone;
 
@@ -131,6 +131,35 @@ describe('Home', () => {
 
     fireEvent.press(tab('Todos'));
     expect(screen.queryByText('Velmora')).toBeNull();
+    expect(cardTitles()).toEqual(allTitles);
+  });
+
+  it('narrows both lists to the entries whose title or subtitle hold the search', () => {
+    renderHome(ana);
+    const search = screen.getByLabelText(SEARCH_LABEL);
+
+    fireEvent.changeText(search, 'INDICE');
+    // "Indice de Massa Corporal", "Índice prognóstico nutricional", "Índice de risco nutricional".
+    expect(cardTitles()).toEqual(['Imc', 'IPN', 'IRN']);
+
+    fireEvent.press(tab('Categorias'));
+    expect(screen.queryByLabelText('Velmora')).toBeNull();
+    expect(screen.queryByLabelText('Imunologia e hematologia')).toBeNull();
+    expect(cardTitles(within(screen.getByLabelText('Nutrição e metabolismo')) as never)).toEqual([
+      'IPN',
+      'IRN',
+    ]);
+
+    fireEvent.changeText(search, 'linfócitos totais');
+    expect(screen.getByText(NO_MATCH)).toBeOnTheScreen();
+    expect(cardTitles()).toEqual([]);
+
+    fireEvent.changeText(search, '');
+    expect(screen.queryByText(NO_MATCH)).toBeNull();
+    for (const [category, titles] of grouped) {
+      expect(cardTitles(within(screen.getByLabelText(category)) as never)).toEqual(titles);
+    }
+    fireEvent.press(tab('Todos'));
     expect(cardTitles()).toEqual(allTitles);
   });
 

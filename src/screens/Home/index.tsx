@@ -1,14 +1,16 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { calculates, categories } from '../../calculates';
+import { matchingEntries } from '../../calculates/catalogueSearch';
 import type { CatalogueEntry } from '../../calculates/types';
 import { Avatar } from '../../components/Avatar';
 import { ButtonMenu } from '../../components/ButtonMenu';
 import { Column } from '../../components/Column';
 import { Glyph } from '../../components/Glyph';
 import { PatientBar } from '../../components/PatientBar';
+import { SearchField } from '../../components/SearchField';
 import { useActivePatient } from '../../contexts/PatientsContext';
 import { useUser } from '../../contexts/UserContext';
 import type { ScreenProps } from '../../routes/types';
@@ -17,10 +19,15 @@ import { Ionicons } from '../../components/Glyph/icons';
 
 type ShowList = 'calculates' | 'categories';
 
+export const SEARCH_LABEL = 'Buscar cálculo';
+export const NO_MATCH = 'Nenhum cálculo encontrado.';
+
 export default function Home({ navigation }: ScreenProps<'Home'>) {
   const { user } = useUser();
   const insets = useSafeAreaInsets();
   const [showList, setShowList] = useState<ShowList>('calculates');
+  const [query, setQuery] = useState('');
+  const shown = useMemo(() => matchingEntries(calculates, query), [query]);
   const { activePatient, clearActivePatient } = useActivePatient();
 
   function handlerToggleShowList(groupList: ShowList) {
@@ -67,6 +74,10 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
           </View>
         </View>
 
+        <View style={styles.search}>
+          <SearchField label={SEARCH_LABEL} value={query} onChangeText={setQuery} />
+        </View>
+
         <View style={styles.toggle} accessibilityRole="tablist">
           <ButtonMenu
             title="Todos"
@@ -90,16 +101,27 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
           onClear={clearActivePatient}
         />
 
-        {showList === 'calculates'
-          ? calculates.map(card)
-          : categories.map(({ category }) => (
+        {shown.length === 0 ? (
+          <Text style={styles.noMatch} accessibilityLiveRegion="polite">
+            {NO_MATCH}
+          </Text>
+        ) : showList === 'calculates' ? (
+          shown.map(card)
+        ) : (
+          categories.map(({ category }) => {
+            const entries = shown.filter((entry) => entry.category === category);
+            // A heading with none of the matches would stand over nothing.
+            if (entries.length === 0) return null;
+            return (
               <View key={category} style={styles.group} role="group" aria-label={category}>
                 <Text style={styles.category} accessibilityRole="header">
                   {category}
                 </Text>
-                {calculates.filter((entry) => entry.category === category).map(card)}
+                {entries.map(card)}
               </View>
-            ))}
+            );
+          })
+        )}
       </Column>
     </ScrollView>
   );
@@ -162,6 +184,15 @@ const styles = StyleSheet.create({
   },
   pressed: {
     opacity: 0.6,
+  },
+  search: {
+    marginBottom: spacing.md,
+  },
+  noMatch: {
+    textAlign: 'center',
+    fontSize: fontSizes.sm,
+    color: colors.textSecondary,
+    paddingVertical: spacing.xxl,
   },
   toggle: {
     flexDirection: 'row',
