@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -166,7 +166,10 @@ function Shell() {
             >
               <UserProvider>
                 <PatientsProvider store={PatientRepositoryOnUse}>
-                  <RoutesStack />
+                  {/* The page's main landmark, where a screen reader's "skip to content" lands. */}
+                  <View role="main" style={styles.main}>
+                    <RoutesStack />
+                  </View>
                 </PatientsProvider>
               </UserProvider>
             </NavigationContainer>
@@ -179,4 +182,5 @@ function Shell() {
 
 const styles = StyleSheet.create({
   belowStatusBar: { flex: 1, backgroundColor: colors.surface },
+  main: { flex: 1 },
 });

@@ -13,7 +13,7 @@ import { AuthService } from '../services/AuthService';
 import { afterFirstScreen, firstScreenShown } from '../services/firstScreen';
 import { StorageService } from '../services/StorageService';
 import { introSeen, StorageKeys } from '../shared/storage';
-import { colors } from '../theme';
+import { colors, MIN_TARGET } from '../theme';
 import {
   routeFromPath,
   stackForRoute,
@@ -153,7 +153,12 @@ const screenOptions: NativeStackNavigationOptions =
     ? {
         headerLeft: (props) =>
           props.canGoBack ? (
-            <HeaderBackButton {...props} displayMode="minimal" accessibilityLabel="Voltar" />
+            <HeaderBackButton
+              {...props}
+              displayMode="minimal"
+              accessibilityLabel="Voltar"
+              style={styles.back}
+            />
           ) : null,
       }
     : {};
@@ -289,4 +294,6 @@ function useStartRoute(): StartRoute | null {
 
 const styles = StyleSheet.create({
   undecided: { flex: 1, backgroundColor: colors.surface },
+  // The arrow is drawn as before; the area that takes the press is a fingertip's.
+  back: { minWidth: MIN_TARGET, minHeight: MIN_TARGET, justifyContent: 'center' },
 });

@@ -49,6 +49,8 @@ export const colors = {
   glyph: Colors.Medium,
   glyphFaint: Colors.MediumTint,
   error: '#D93025',
+  /** The ring round the control Tab has reached: dark, far from the error red. */
+  focusRing: '#2b2c30',
 
   border: '#DCDDE1',
   divider: '#e3e4e8',

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Dialog } from '../../components/Dialog';
+import { Loading } from '../../components/Loading';
 import { Offline } from '../../components/Offline';
 import { patientDetails } from '../../components/PatientBar';
 import { usePatients } from '../../contexts/PatientsContext';
@@ -81,7 +82,7 @@ export function PatientChooser({ onChoose, onNewPatient, onCancel }: PatientChoo
         }}
         ListEmptyComponent={
           listing.state === 'loading' ? (
-            <Text style={styles.muted}>Carregando...</Text>
+            <Loading />
           ) : listing.state === 'ready' ? (
             <Text style={styles.muted}>Nenhum paciente cadastrado.</Text>
           ) : null

@@ -147,7 +147,8 @@ function ResultActions({
       <Button
         title={saved ? savedTitle(saved) : SAVE_TO_PATIENT}
         onPress={onSave}
-        disabled={saving.state === 'saving' || saved !== null}
+        busy={saving.state === 'saving'}
+        disabled={saved !== null}
         style={styles.save}
       />
       <ShareButton

@@ -14,7 +14,7 @@ import { SearchField } from '../../components/SearchField';
 import { useActivePatient } from '../../contexts/PatientsContext';
 import { useUser } from '../../contexts/UserContext';
 import type { ScreenProps } from '../../routes/types';
-import { cardShadow, colors, fontSizes, radii, spacing } from '../../theme';
+import { cardShadow, colors, fontSizes, MIN_TARGET, radii, spacing } from '../../theme';
 import { Ionicons } from '../../components/Glyph/icons';
 
 type ShowList = 'calculates' | 'categories';
@@ -179,8 +179,11 @@ const styles = StyleSheet.create({
     color: colors.primary,
   },
   gear: {
-    padding: spacing.sm,
-    borderRadius: 20,
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radii.round,
   },
   pressed: {
     opacity: 0.6,
