@@ -123,6 +123,11 @@ test("a patient's report opens as a page of its own, prints to A4, and a saved a
   await registration.fill('CRN-3 12345');
   await button(page, 'Salvar').click();
   await expect(page.getByText('Informações atualizadas')).toBeVisible();
+  // The toast slides in under the header, clear of its back arrow.
+  const back = (await button(page, 'Voltar').boundingBox())!;
+  await expect
+    .poll(async () => (await page.getByText('Informações atualizadas').boundingBox())?.y)
+    .toBeGreaterThanOrEqual(back.y + back.height);
   await waitForUserDocument(account, (document) => document.professionalId === 'CRN-3 12345');
 
   // The choice: the latest day at first, then every assessment.
