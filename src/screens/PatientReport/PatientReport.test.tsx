@@ -162,6 +162,22 @@ describe('the report screen', () => {
     expect(open.mock.calls[0][0]).not.toContain('Registro profissional');
   });
 
+  it('shows the button busy while the PDF is made, and ready again after', async () => {
+    let done = () => {};
+    jest
+      .spyOn(PrintService, 'openReport')
+      .mockImplementation(() => new Promise<void>((resolve) => (done = resolve)));
+    renderReport();
+    const button = await screen.findByRole('button', { name: OPEN_REPORT });
+
+    fireEvent.press(button);
+    expect(button.props.accessibilityState).toMatchObject({ busy: true });
+
+    await act(async () => done());
+    expect(button.props.accessibilityState).toMatchObject({ busy: false });
+    expect(screen.getByText(OPEN_REPORT)).toBeOnTheScreen();
+  });
+
   it('shows a failure to open the report in the error alert', async () => {
     jest.spyOn(PrintService, 'openReport').mockRejectedValue(new Error('Print failed'));
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});

@@ -54,8 +54,10 @@ export default function PatientReport() {
   const insets = useSafeAreaInsets();
   const [loaded, setLoaded] = useState<State>({ state: 'loading' });
   const [chosen, setChosen] = useState<Set<string>>(new Set());
-  // A device turns the page into a PDF before its share sheet opens: one at a time.
+  // A device turns the page into a PDF before its share sheet opens: one at a time, and the
+  // button shows the wait.
   const opening = useRef(false);
+  const [busy, setBusy] = useState(false);
 
   const load = useCallback(() => {
     if (!uid) return;
@@ -119,10 +121,12 @@ export default function PatientReport() {
       errorHandler(error);
       return;
     }
+    setBusy(true);
     PrintService.openReport(html)
       .catch(errorHandler)
       .finally(() => {
         opening.current = false;
+        setBusy(false);
       });
   }
 
@@ -162,7 +166,7 @@ export default function PatientReport() {
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.md }]}>
         <Column>
-          <Button title={OPEN_REPORT} onPress={onOpen} style={styles.open} />
+          <Button title={OPEN_REPORT} onPress={onOpen} busy={busy} style={styles.open} />
         </Column>
       </View>
     </View>
