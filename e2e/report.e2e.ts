@@ -124,7 +124,7 @@ test("a patient's report opens as a page of its own, prints to A4, and a saved a
   await button(page, 'Salvar').click();
   await expect(page.getByText('Informações atualizadas')).toBeVisible();
   // The toast slides in under the header, clear of its back arrow.
-  const back = (await button(page, 'Voltar').boundingBox())!;
+  const back = (await visible(page.getByLabel('Voltar', { exact: true })).boundingBox())!;
   await expect
     .poll(async () => (await page.getByText('Informações atualizadas').boundingBox())?.y)
     .toBeGreaterThanOrEqual(back.y + back.height);
