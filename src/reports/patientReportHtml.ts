@@ -86,7 +86,15 @@ footer { margin-top: 24px; padding-top: 8px; border-top: 1px solid ${colors.divi
 .signature p { margin: 0; }
 #print { position: fixed; top: 16px; right: 16px; padding: 10px 16px; border: 0; border-radius: 8px;
   background: ${colors.primary}; color: ${colors.onPrimary}; font: bold 14px sans-serif; cursor: pointer; }
-@media print { #print { display: none; } body { padding: 0; max-width: none; } }
+@media print {
+  #print { display: none; }
+  body { padding: 0; max-width: none; font-size: 12px; line-height: 1.35; }
+  header h1 { font-size: 22px; }
+  h2 { font-size: 16px; margin: 14px 0 6px; }
+  h3 { font-size: 13px; margin: 8px 0 4px; }
+  th, td { padding: 3px 8px; }
+  .card { margin: 8px 0; }
+}
 `;
 
 /** On every printed page: the patient and the day of the report at the foot, and its number. */
