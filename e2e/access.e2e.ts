@@ -101,6 +101,18 @@ for (const viewport of [
       account.idToken,
     );
 
+    await openApp(page, '/');
+    await expect(page.getByText('Realizar Cadastro', { exact: true })).toBeVisible();
+    await expectScreenAccessible(page, 'Intro');
+    for (const [address, text] of [
+      ['/cadastro', 'Criar conta'],
+      ['/recuperar-senha', 'Recuperar'],
+    ]) {
+      await page.goto(address);
+      await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
+      await expectScreenAccessible(page, address);
+    }
+
     await pastIntroduction(page);
     await openApp(page, '/entrar');
     await expect(page.getByPlaceholder('Digite seu email')).toBeVisible();
