@@ -26,6 +26,7 @@ import { documentTitle } from './routes/linking';
 import { onNavigationStateChange } from './routes/onNavigationStateChange';
 import { linking, RoutesStack } from './routes/RoutesStack';
 import type { RootStackParamList } from './routes/types';
+import { whenScreenChanges } from './routes/whenScreenChanges';
 import { OneSignalService } from './services/OneSignalService';
 import { PatientRepositoryOnUse } from './services/PatientRepository.onUse';
 import { hideToastOnNavigation, ToastHost } from './services/Toast';
@@ -39,15 +40,11 @@ const theme: Theme = {
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-let shownRouteKey: string | undefined;
+// A new screen on top hides the toasts of the one left.
+const hideToastsOfLeftScreen = whenScreenChanges(() => hideToastOnNavigation());
 
-/** Every change of the navigation state: a new screen on top hides the toasts of the one left. */
 function onStateChange(state: NavigationState | undefined): void {
-  const key = state?.routes[state.index]?.key;
-  if (key !== shownRouteKey) {
-    if (shownRouteKey !== undefined) hideToastOnNavigation();
-    shownRouteKey = key;
-  }
+  hideToastsOfLeftScreen(state);
   onNavigationStateChange(state);
 }
 
