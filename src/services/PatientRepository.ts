@@ -24,6 +24,7 @@ import {
 } from 'firebase/firestore/lite';
 
 import type { ResultRow } from '../calculates/types';
+import { assessmentProblem } from './assessmentLimits';
 import { databaseFrom } from './firestoreDatabase';
 
 const database = () => databaseFrom({ getFirestore, connectFirestoreEmulator });
@@ -285,6 +286,8 @@ export const PatientRepository: PatientStore = {
       results: assessment.results.map((row) => defined(row)),
       createdAt: now,
     };
+    const problem = assessmentProblem(record);
+    if (problem) throw Object.assign(new Error(problem), { code: problem });
     // Field paths set each measurement alone, so the patient's others stay. A value that is no
     // finite number is no measurement.
     const changes: unknown[] = [];
