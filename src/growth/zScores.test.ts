@@ -151,7 +151,9 @@ describe('length/height-for-age', () => {
     ['731 days standing: as measured', { ageInDays: 731, measured: 'standing' }, z(80, row(731))],
     ['no position: as measured', { ageInDays: 731 }, z(80, row(731))],
   ])('%s', (_, child, expected) => {
-    expect(only({ sex: 'female', lengthCm: 80, ...child }, 'lengthForAge')).toBe(expected);
+    expect(only({ sex: 'female', ageInDays: 0, lengthCm: 80, ...child }, 'lengthForAge')).toBe(
+      expected,
+    );
   });
 
   it('ignores the measuring position from 60 months', () => {
