@@ -292,6 +292,8 @@ describe('roundHalfAway', () => {
     [0.244999, 0.24],
     [-0.004, 0],
     [3, 3],
+    [1e300, 1e300],
+    [-Infinity, -Infinity],
   ])('%s → %s', (value, expected) => {
     expect(roundHalfAway(value, 2)).toBe(expected);
   });
