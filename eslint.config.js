@@ -28,7 +28,7 @@ const otherScreenPatterns = [
   },
 ];
 
-// The calculator core and the shared texts and keys are plain TypeScript (the browser journeys
+// The calculator and growth cores and the shared texts and keys are plain TypeScript (the browser journeys
 // import the latter too).
 const corePatterns = [
   {
@@ -44,7 +44,7 @@ const corePatterns = [
       '@expo/*',
     ],
     message:
-      'The calculator core and the shared texts (src/calculates, src/utils, src/shared, src/reports) import no React, React Native or SDK.',
+      'The calculator and growth cores and the shared texts (src/calculates, src/growth, src/utils, src/shared, src/reports) import no React, React Native or SDK.',
   },
 ];
 
@@ -84,6 +84,7 @@ module.exports = defineConfig([
   {
     files: [
       'src/calculates/**/*.ts',
+      'src/growth/**/*.ts',
       'src/utils/**/*.ts',
       'src/shared/**/*.ts',
       'src/reports/**/*.ts',
