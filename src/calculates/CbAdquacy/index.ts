@@ -39,11 +39,15 @@ export const params: CalculatorParam[] = [
   percentilParam(seniorsPercentiles, 'seniors'),
 ];
 
-/** Position of the first band holding the age, both bounds included; -1 between or beyond them. */
+/**
+ * Position of the first band holding the age, both bounds included; -1 beyond them. The age is
+ * read in whole years, as the bands are written: 79.5 falls in 70-79, not between it and 80-999.
+ */
 function bandPosition(bands: readonly string[], age: number): number {
+  const years = Math.floor(age);
   return bands.findIndex((band) => {
     const [lower, upper] = band.split('-').map(parseNumber);
-    return lower <= age && age <= upper;
+    return lower <= years && years <= upper;
   });
 }
 
