@@ -1,5 +1,4 @@
-import { formatNumber, parseNumber } from '../utils';
-import { lookup } from './shared';
+import { formatNumber, ownValue, parseNumber } from '../utils';
 import type { CalculatorParam } from './types';
 
 /**
@@ -126,7 +125,7 @@ function firstParams(params: readonly CalculatorParam[]): CalculatorParam[] {
 
 /** The measurement a number parameter asks for, with the power of ten of its unit. */
 function measurementOf(param: CalculatorParam): { key: MeasurementKey; places: number } | null {
-  const datum = lookup(fieldData, param.field);
+  const datum = ownValue(fieldData, param.field);
   if (param.type !== 'number' || datum === undefined || datum === 'age' || datum === 'sex') {
     return null;
   }
@@ -152,7 +151,7 @@ export function prefillFormValues(
 ): Prefill {
   const values: Record<string, string> = {};
   for (const param of firstParams(params)) {
-    const datum = lookup(fieldData, param.field);
+    const datum = ownValue(fieldData, param.field);
     if (datum === 'sex') {
       const { gender } = patient;
       if (gender && param.options?.some(({ value }) => value === gender)) {

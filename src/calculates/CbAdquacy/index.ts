@@ -1,6 +1,6 @@
-import { fixed, parseNumber } from '../../utils';
+import { fixed, ownValue, parseNumber } from '../../utils';
 import { CalculationError } from '../CalculationError';
-import { genderParam, lookup, row, toNumber } from '../shared';
+import { genderParam, row, toNumber } from '../shared';
 import type { CalculationValues, Calculator, CalculatorParam, ResultRow } from '../types';
 import { getStatusNutricional } from '../WeightFitness';
 import {
@@ -56,14 +56,14 @@ export async function cbAdquacy(values: CalculationValues): Promise<ResultRow[]>
   const age = toNumber(values.age);
   const cb = toNumber(values.CB);
 
-  const table = lookup(percentileTables, `${gender}-${stage}`);
+  const table = ownValue(percentileTables, `${gender}-${stage}`);
   if (!table) throw new CalculationError('No percentile table for this gender and stage');
 
   const position = bandPosition(stage === 'adult' ? adultBands : seniorsBands, age);
   // An age in no band compares against 0, whatever the percentile.
   let reference = 0;
   if (position >= 0) {
-    const references = lookup(table, percentil);
+    const references = ownValue(table, percentil);
     if (!references) throw new CalculationError('No such percentile for this stage');
     reference = references[position];
   }
