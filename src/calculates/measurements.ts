@@ -252,6 +252,14 @@ export function parseBirthDate(text: string, today: Date): string | null {
   return `${pad(day.year, 4)}-${pad(day.month, 2)}-${pad(day.day, 2)}`;
 }
 
+/** Said of a birth date the calendar does not have or that lies after today. */
+export const INVALID_BIRTH_DATE = 'Data de nascimento inválida';
+
+/** Whether a stored birth date is a YYYY-MM-DD day of the calendar (2023-02-29 is not). */
+export function isBirthDate(text: string): boolean {
+  return parseIso(text) !== null;
+}
+
 /** A YYYY-MM-DD date as dd/mm/aaaa; any other text is returned as it is. */
 export function formatBirthDate(isoDate: string): string {
   const match = ISO_DATE.exec(isoDate);
