@@ -128,6 +128,9 @@ describe('patientReportHtml', () => {
 
     const pdf = parse(patientReportHtml(report({ variant: 'pdf' })));
     expect(policy(pdf)).toContain("script-src 'none'");
+    for (const doc of [page, pdf]) {
+      expect(policy(doc)).toMatch(/^default-src 'none'; base-uri 'none'; form-action 'none'; /);
+    }
     expect(pdf.getElementById('print')).toBeNull();
     expect(pdf.querySelectorAll('script')).toHaveLength(0);
   });

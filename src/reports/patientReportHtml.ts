@@ -204,7 +204,10 @@ function referencesSection({ references }: PatientReportData): string {
  */
 export function patientReportHtml(data: PatientReportData): string {
   const page = data.variant === 'page';
-  const csp = `default-src 'none'; style-src 'unsafe-inline'; img-src data:; script-src ${page ? `'${PRINT_SCRIPT_HASH}'` : "'none'"}`;
+  // No base address and no form target either: nothing in the page can send it elsewhere.
+  const csp =
+    "default-src 'none'; base-uri 'none'; form-action 'none'; style-src 'unsafe-inline'; img-src data:; " +
+    `script-src ${page ? `'${PRINT_SCRIPT_HASH}'` : "'none'"}`;
   return (
     '<!DOCTYPE html><html lang="pt-BR"><head><meta charset="utf-8">' +
     `<meta http-equiv="Content-Security-Policy" content="${csp}">` +
