@@ -110,6 +110,23 @@ describe('PatientRepository', () => {
     expect(page.next).toBeNull();
   });
 
+  it.each(['2024-13-99', '0000-00-00', '2023-02-29', '1990-2-1'])(
+    'writes no birth date %j, which is no day of the calendar',
+    async (birthDate) => {
+      const before = (await store.listPatients('alice', { pageSize: 500 })).items.length;
+      await expect(store.createPatient('alice', { name: 'Gil', birthDate })).rejects.toThrow(
+        'Data de nascimento inválida',
+      );
+      expect((await store.listPatients('alice', { pageSize: 500 })).items).toHaveLength(before);
+
+      const patient = await store.createPatient('alice', { name: 'Gil', birthDate: '1990-02-01' });
+      await expect(
+        store.updatePatient('alice', patient.id, { name: 'Gil', birthDate }),
+      ).rejects.toThrow('Data de nascimento inválida');
+      expect(await store.getPatient('alice', patient.id)).toEqual(patient);
+    },
+  );
+
   it('lists patients by latest activity in pages that meet without gap or overlap', async () => {
     auth.signIn('paging');
     const made: string[] = [];
