@@ -39,7 +39,7 @@ const finish = onShutdown(async () => {
     await stop().catch((error) => console.error(`[e2e] ${error.message}`));
   }
   if (tempDir) rmSync(tempDir, { recursive: true, force: true });
-  release?.();
+  await release?.();
 });
 
 /** Runs a command to its end; resolves with its exit code. */

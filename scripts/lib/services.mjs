@@ -1,6 +1,6 @@
 // The local services: Firebase's Authentication and Cloud Firestore emulators, started together by
 // firebase-tools, with the project's firebase.json (and so its firestore.rules).
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { firestoreEmulatorEnv, javaProblem } from './firestoreEmulator.mjs';
@@ -126,7 +126,6 @@ export async function startEmulators({
     env: toolEnv({ CI: 'true', ...emulatorEnv }),
     quiet,
   });
-  if (pidFile) writeFileSync(pidFile, String(handle.child.pid));
   const ready = async () =>
     (!ports.auth || (await authEmulatorAnswers(ports.auth))) &&
     (!ports.firestore || (await firestoreEmulatorAnswers(ports.firestore)));
@@ -138,6 +137,8 @@ export async function startEmulators({
   }
   // The Firestore emulator is Java, in a process group of its own: stopped with the rest below.
   const javaPid = (await runningEmulators(ports.hub))?.firestore?.pid ?? null;
+  if (pidFile)
+    writeFileSync(pidFile, JSON.stringify({ firebase: handle.child.pid, java: javaPid }));
   return {
     auth: ports.auth ? `${HOST}:${ports.auth}` : null,
     firestore: ports.firestore ? `${HOST}:${ports.firestore}` : null,
@@ -183,22 +184,22 @@ export function killIfAlive(pid, signal = 'SIGKILL') {
 }
 
 /**
- * Stops emulators that a killed run left on `hubPort`: `pidFile` names the firebase-tools process
- * it started, and only a hub answering on that port is taken as proof that it is still ours.
+ * Stops the emulators that a killed run left behind: `pidFile` names the processes it started,
+ * and they are stopped only while a hub still answers on `hubPort`.
  */
 export async function stopLeftoverEmulators({ pidFile, hubPort, ports }) {
-  let pid = null;
+  let pids = null;
   try {
-    pid = Number(readFileSync(pidFile, 'utf8')) || null;
+    pids = JSON.parse(readFileSync(pidFile, 'utf8'));
   } catch {
     return false;
   }
-  const emulators = await runningEmulators(hubPort);
-  if (!emulators || !pid) return false;
-  killIfAlive(pid, 'SIGINT');
+  rmSync(pidFile, { force: true });
+  if (!(await runningEmulators(hubPort))) return false;
+  killIfAlive(pids.firebase, 'SIGINT');
   await sleep(2000);
-  killIfAlive(pid);
-  if (emulators.firestore?.pid) killIfAlive(emulators.firestore.pid);
+  killIfAlive(pids.firebase);
+  if (pids.java) killIfAlive(pids.java);
   await waitForPortsFree(ports);
   return true;
 }
