@@ -10,4 +10,5 @@ export {
 } from './numbers';
 export type { ExactOptions } from './numbers';
 export { sanitilizerCalulate } from './sanitilizerCalulate';
+export { ownValue } from './ownValue';
 export { searchKey } from './searchKey';
