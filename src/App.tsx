@@ -48,11 +48,14 @@ function onStateChange(state: NavigationState | undefined): void {
   onNavigationStateChange(state);
 }
 
-/** Toasts start under the status bar and the stack header, so the back arrow stays in reach. */
-function useToastOffset(): number {
+/**
+ * Toasts start under the status bar and the stack header, so the back arrow stays in reach. A
+ * component of its own: a change of the window's size redraws the host alone.
+ */
+function PlacedToastHost() {
   const window = useWindowDimensions();
   const statusBar = initialWindowMetrics?.insets.top ?? 0;
-  return statusBar + getDefaultHeaderHeight(window, false, 0);
+  return <ToastHost topOffset={statusBar + getDefaultHeaderHeight(window, false, 0)} />;
 }
 
 // A screen's options can be reported before the navigator that shows it is known; the title is
@@ -92,7 +95,6 @@ export default function App() {
   const [checking, setChecking] = useState(true);
   const [isAvailable, setIsAvailable] = useState(false);
   const loaded = useRef(false);
-  const toastOffset = useToastOffset();
 
   const leaveGate = () => {
     setChecking(false);
@@ -118,7 +120,7 @@ export default function App() {
   return (
     <>
       {checking ? <CheckUpdate isAvailable={isAvailable} /> : <Shell />}
-      <ToastHost topOffset={toastOffset} />
+      <PlacedToastHost />
       <AlertHost />
     </>
   );
