@@ -7,6 +7,7 @@ import { loadGlyphFonts } from '../../components/Glyph/loadGlyphFonts';
 import { CHOOSE_PATIENT } from '../../components/PatientBar';
 import type { RootStackParamList } from '../../routes/types';
 import type { FakePatientStore } from '../../services/PatientRepository.fake';
+import { GROWTH_TITLE } from '../../shared/growth';
 import { conceicao, withActivePatient } from '../../testing/activePatient';
 import { fakeToday } from '../../testing/patientScreens';
 import { renderWithNavigation } from '../../testing/render';
@@ -34,7 +35,7 @@ function renderHome(user: UserRecord | null, patients?: FakePatientStore) {
   );
 }
 
-const notCards = ['Configurações', CHOOSE_PATIENT];
+const notCards = ['Configurações', CHOOSE_PATIENT, GROWTH_TITLE];
 
 /** Titles of the entry cards, in screen order. */
 function cardTitles(container = screen) {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { calculates, categories } from '../../calculates';
@@ -12,6 +12,7 @@ import { PatientBar } from '../../components/PatientBar';
 import { useActivePatient } from '../../contexts/PatientsContext';
 import { useUser } from '../../contexts/UserContext';
 import type { ScreenProps } from '../../routes/types';
+import { GROWTH_SUBTITLE, GROWTH_TITLE } from '../../shared/growth';
 import { cardShadow, colors, fontSizes, radii, spacing } from '../../theme';
 import { Ionicons } from '../../components/Glyph/icons';
 
@@ -37,6 +38,14 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
 
   const card = (entry: CatalogueEntry) => (
     <EntryCard key={entry.payload} entry={entry} onPress={() => onOpenEntry(entry)} />
+  );
+  // Outside the catalogue: its own form and result, fetched on first use.
+  const growthCard = (
+    <EntryCard
+      entry={growthEntry}
+      onPress={() => navigation.navigate('GrowthCalculate')}
+      style={styles.growthCard}
+    />
   );
 
   return (
@@ -89,6 +98,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
           onOpen={() => navigation.navigate('Patients')}
           onClear={clearActivePatient}
         />
+        {growthCard}
 
         {showList === 'calculates'
           ? calculates.map(card)
@@ -105,7 +115,20 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   );
 }
 
-function EntryCard({ entry, onPress }: { entry: CatalogueEntry; onPress: () => void }) {
+type EntryCardProps = {
+  entry: Pick<CatalogueEntry, 'title' | 'subTitle' | 'libIcon' | 'icon'>;
+  onPress: () => void;
+  style?: ViewStyle;
+};
+
+const growthEntry: EntryCardProps['entry'] = {
+  title: GROWTH_TITLE,
+  subTitle: GROWTH_SUBTITLE,
+  libIcon: 'FontAwesome5',
+  icon: 'chart-line',
+};
+
+function EntryCard({ entry, onPress, style }: EntryCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -113,7 +136,7 @@ function EntryCard({ entry, onPress }: { entry: CatalogueEntry; onPress: () => v
       accessibilityHint={entry.subTitle}
       android_ripple={{ color: colors.pressed }}
       onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
+      style={({ pressed }) => [styles.card, style, pressed && styles.cardPressed]}
     >
       <View style={styles.badge}>
         <Glyph libIcon={entry.libIcon} name={entry.icon} size={16} color={colors.primary} />
@@ -198,6 +221,10 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.cardEdge,
     ...cardShadow,
+  },
+  // Set apart from the catalogue below it.
+  growthCard: {
+    marginBottom: spacing.lg,
   },
   cardPressed: {
     backgroundColor: colors.pressed,
