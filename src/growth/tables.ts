@@ -87,6 +87,7 @@ export const row = (table: LmsTable, i: number): Lms => ({
  * land on a row (up to the binary noise of sums such as 60 + 0.7) read that row.
  */
 export function lmsAt(table: LmsTable, key: number): Lms | null {
+  if (!Number.isFinite(key)) return null;
   const position = key * table.perUnit - table.first;
   let low = Math.floor(position);
   let fraction = position - low;

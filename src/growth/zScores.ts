@@ -66,7 +66,8 @@ export function restrictedZOf(y: number, lms: Lms): number {
  * a z that reads 0.245 rounds to 0.25 although its double lies just below.
  */
 export function roundHalfAway(value: number, decimals: number): number {
-  if (!Number.isFinite(value)) return value;
+  // From 1e15 on a double has no decimals left to round.
+  if (!Number.isFinite(value) || Math.abs(value) >= 1e15) return value;
   const [digits, exponent] = Math.abs(value).toPrecision(15).split('e');
   const shifted = Number(`${digits}e${Number(exponent ?? 0) + decimals}`);
   const rounded = Number(`${Math.round(shifted)}e-${decimals}`);
