@@ -6,6 +6,9 @@ import type { ReportVariant } from '../services/PrintService.types';
 import { sexLabels } from '../shared/sex';
 import { ABSENT, formatDate, formatDateTime, rowValueText } from './format';
 import { escapeHtml } from './html';
+import { GROWTH_PAYLOAD } from '../shared/growth';
+import { growthChartSvg, type GrowthChartData } from './growthChart';
+import { growthParams } from './growthVisit';
 import { weightChartSvg } from './weightChart';
 
 export type MeasurementLabel = { label: string; unit?: string };
@@ -26,6 +29,8 @@ export type PatientReportData = {
   >[];
   /** Every weighing of the patient, in any order; two or more make the chart. */
   weights: readonly Measurement[];
+  /** A child's growth charts, one per indicator; none for an adult. */
+  growthCharts?: readonly GrowthChartData[];
   /** The sources of the calculators used; repeated texts are listed once. */
   references: readonly string[];
   /** The day the report is made; the patient's age is taken on it. */
@@ -68,6 +73,11 @@ tr, .chart, dl { break-inside: avoid; }
 .chart .axis { stroke: #92949c; }
 .chart .line { fill: none; stroke: #ff584e; stroke-width: 2; }
 .chart circle { fill: #ff584e; }
+.chart.growth polyline { fill: none; stroke-width: 1.5; }
+.chart.growth .sd0 { stroke: #2e9e4f; stroke-width: 2; }
+.chart.growth .sd2 { stroke: #f0a500; }
+.chart.growth .sd3 { stroke: #D93025; }
+.chart.growth circle { fill: #2b2c30; stroke: #fff; stroke-width: 1.5; }
 .assessment + .assessment { break-before: page; }
 footer { margin-top: 24px; padding-top: 8px; border-top: 1px solid #e2e3e8; color: #5f6168; font-size: 12px; }
 #print { position: fixed; top: 16px; right: 16px; padding: 10px 16px; border: 0; border-radius: 8px;
@@ -138,6 +148,16 @@ function chartSection({ weights }: PatientReportData): string {
   return svg ? `<section class="weights"><h2>Evolução do peso</h2>${svg}</section>` : '';
 }
 
+function growthSection({ growthCharts = [] }: PatientReportData): string {
+  const charts = growthCharts.flatMap((chart) => {
+    const svg = growthChartSvg(chart);
+    return svg ? [`<h3>${text(chart.title)}</h3>${svg}`] : [];
+  });
+  return charts.length
+    ? `<section class="growth"><h2>Curvas de crescimento</h2>${charts.join('')}</section>`
+    : '';
+}
+
 /** Shown as the form did: the option's label for a choice, the text as typed for a number. */
 function typedValue(candidates: readonly CalculatorParam[], value: string | string[]): string {
   const optionLabel = (v: string) =>
@@ -152,7 +172,7 @@ function typedInputs({
   payload,
   values,
 }: Pick<Assessment, 'payload' | 'values'>): [string, string][] {
-  const params = Payloaders[payload]?.params ?? [];
+  const params = Payloaders[payload]?.params ?? (payload === GROWTH_PAYLOAD ? growthParams : []);
   const fields = [...new Set(params.map((p) => p.field))];
   const rows = fields.flatMap((field): [string, string][] => {
     const value = values[field];
@@ -214,6 +234,7 @@ export function patientReportHtml(data: PatientReportData): string {
     patientSection(data) +
     measurementsSection(data) +
     chartSection(data) +
+    growthSection(data) +
     data.assessments.map(assessmentSection).join('') +
     referencesSection(data) +
     `<footer>${text(

@@ -11,6 +11,6 @@ export { GrowthChart } from '../components/GrowthChart';
 export { HowItIsCalculated } from '../components/HowItIsCalculated';
 export { ResultActions } from '../components/ResultActions';
 export { ResultCards } from '../components/ResultCards';
-export { typedMeasure, visitFromValues } from '../reports/growthVisit';
+export { growthParams, typedMeasure, visitFromValues } from '../reports/growthVisit';
 export { useFormContext, useWatch } from 'react-hook-form';
 export { Section, SectionTitle } from '../components/Section';

@@ -19,7 +19,7 @@ import type { ScreenProps } from '../../routes/types';
 import type { AssessmentValues, Patient } from '../../services/PatientRepository';
 import { growthFields as F } from '../../shared/growth';
 import { colors, fontSizes, spacing } from '../../theme';
-import { growthParams, growthSchema, paramOf, typedAge, type GrowthFormValues } from './schema';
+import { growthSchema, typedAge, type GrowthFormValues } from './schema';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -67,8 +67,8 @@ function shownValues(values: GrowthFormValues, measuredShown: boolean): Assessme
 }
 
 function Select({ field }: { field: string }) {
-  const { Form } = useScreenKit();
-  const param = paramOf(field);
+  const { Form, growthParams } = useScreenKit();
+  const param = growthParams.find((candidate) => candidate.field === field)!;
   return (param.options ?? []).map((option, index) => (
     <Form.CheckBox
       key={option.value}
@@ -107,7 +107,7 @@ function MeasuredChoice({ today }: { today: Date }) {
 
 export default function GrowthCalculate({ navigation }: ScreenProps<'GrowthCalculate'>) {
   const kit = useScreenKit();
-  const { Card, Column, Form, HowItIsCalculated } = kit;
+  const { Card, Column, Form, HowItIsCalculated, growthParams } = kit;
   const insets = useSafeAreaInsets();
   // The keyboard is measured from the top of the window; the form starts below the header.
   const headerHeight = useHeaderHeight();

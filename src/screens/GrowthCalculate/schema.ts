@@ -1,40 +1,8 @@
-import type { CalculatorParam } from '../../calculates/types';
 import type { ScreenKit } from '../../components/ScreenKit';
 import { ageParts, indicatorApplies, type AgeParts } from '../../growth';
 import { growthErrors, growthFields as F } from '../../shared/growth';
-import { sexOptions } from '../../shared/sex';
 
 export type GrowthFormValues = Partial<Record<(typeof F)[keyof typeof F], string>>;
-
-/** The form's fields in order, as the form kit chains its inputs and draws its selects. */
-export const growthParams: CalculatorParam[] = [
-  { field: F.sex, label: 'Sexo', type: 'select', options: sexOptions },
-  { field: F.birthDate, label: 'Data de nascimento', type: 'number' },
-  { field: F.measuredOn, label: 'Data da medição', type: 'number' },
-  { field: F.weight, label: 'Peso', type: 'number', unit: 'kg' },
-  { field: F.length, label: 'Comprimento ou altura', type: 'number', unit: 'cm' },
-  {
-    field: F.measured,
-    label: 'Como foi medido',
-    type: 'select',
-    options: [
-      { value: 'lying', label: 'Deitado' },
-      { value: 'standing', label: 'Em pé' },
-    ],
-  },
-  {
-    field: F.oedema,
-    label: 'Edema',
-    type: 'select',
-    options: [
-      { value: 'no', label: 'Não' },
-      { value: 'yes', label: 'Sim' },
-    ],
-  },
-];
-
-export const paramOf = (field: string): CalculatorParam =>
-  growthParams.find((param) => param.field === field)!;
 
 const blank = (text: unknown): boolean => typeof text !== 'string' || text.trim() === '';
 
