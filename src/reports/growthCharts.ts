@@ -87,8 +87,8 @@ const FIRST_YEARS = 24;
 
 /**
  * The chart of one indicator for a child's measurements (oldest first), drawn on the tables of
- * the latest: its SD lines over the span the measurements fall in and a point for each one the
- * indicator reads. Null where the latest measurement has no reading for it.
+ * the latest one it reads: its SD lines over the span the measurements fall in and a point for
+ * each one the indicator reads. Null where it reads none.
  */
 export function growthChartOf(
   indicator: Indicator,
@@ -98,10 +98,11 @@ export function growthChartOf(
     const child = childOf(visit);
     return child ? [child] : [];
   });
-  const latest = children[children.length - 1];
+  // The latest measurement the indicator reads sets the chart's tables.
+  const latest = children.filter((child) => growthPoint(indicator, child)).pop();
   if (!latest) return null;
   const axis = indicatorAxis(indicator, latest.ageInDays);
-  if (!axis || !growthPoint(indicator, latest)) return null;
+  if (!axis) return null;
 
   // Weight-for-length and weight-for-height read different tables: only the latest's one counts.
   const sameAxis = children.filter((child) => {
@@ -133,7 +134,7 @@ export function growthChartOf(
   };
 }
 
-/** A chart for every indicator the latest of the measurements has, in the result's order. */
+/** A chart for every indicator some measurement has, in the result's order. */
 export function growthChartsOf(visits: readonly GrowthVisit[]): GrowthChartData[] {
   return indicators.flatMap((indicator) => growthChartOf(indicator, visits) ?? []);
 }

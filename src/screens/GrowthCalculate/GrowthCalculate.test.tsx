@@ -264,3 +264,48 @@ describe('with an active patient', () => {
     expect(await screen.findByText(line)).toBeOnTheScreen();
   });
 });
+
+describe('saving to the patient', () => {
+  it('saves the form as typed, the result rows and the measurements', async () => {
+    const { store, patient } = await withActivePatient({
+      name: 'Lia Souza',
+      birthDate: '2024-06-10',
+      gender: 'female',
+      measurements: {},
+    });
+    openForm(store);
+    await waitFor(() => expect(field('Data de nascimento').props.value).toBe('10/06/2024'));
+    fill({ weight: '12,4', length: '88,5' });
+    await calcular();
+
+    fireEvent.press(await screen.findByText('Salvar no paciente'));
+
+    expect(await screen.findByText('Salva em Lia Souza')).toBeOnTheScreen();
+    const { items } = await store.listAssessments(someone.uid, patient.id);
+    expect(items).toHaveLength(1);
+    expect(items[0]).toMatchObject({
+      payload: 'CrescimentoInfantil',
+      title: 'Crescimento infantil',
+      values: {
+        gender: 'female',
+        birthDate: '10/06/2024',
+        measuredOn: '24/12/2026',
+        weight: '12,4',
+        length: '88,5',
+        measured: 'standing',
+        oedema: 'no',
+      },
+    });
+    expect(items[0].results.map((row) => row.label)).toEqual([
+      'Idade',
+      'Peso para a idade',
+      'Estatura para a idade',
+      'IMC para a idade',
+      'Peso para a estatura',
+    ]);
+    expect(items[0].results[0].value).toBe('2 anos e 6 meses');
+    const saved = await store.getPatient(someone.uid, patient.id);
+    expect(saved?.measurements.weight?.value).toBe(12.4);
+    expect(saved?.measurements.height?.value).toBe(88.5);
+  });
+});

@@ -19,6 +19,7 @@ const ana = someone;
 
 const SettingsStub = () => <Text>menu de configurações</Text>;
 const PatientsStub = () => <Text>lista de pacientes</Text>;
+const GrowthStub = () => <Text>formulário de crescimento</Text>;
 
 const navigation = createNavigationContainerRef<RootStackParamList>();
 const headerTitle = () => (navigation.getCurrentOptions() as { title?: string } | undefined)?.title;
@@ -30,6 +31,7 @@ function renderHome(user: UserRecord | null, patients?: FakePatientStore) {
       { name: 'Calculate', component: Calculate, options: { title: 'Carregando...' } },
       { name: 'Settings', component: SettingsStub },
       { name: 'Patients', component: PatientsStub },
+      { name: 'GrowthCalculate', component: GrowthStub },
     ],
     { user, navigation, patients },
   );
@@ -163,6 +165,27 @@ describe('Home', () => {
     expect(tab('Categorias')).toBeSelected();
   });
 
+  it.each(['Todos', 'Categorias'])(
+    'shows the growth card under the patient bar, apart from the catalogue, in "%s"',
+    async (list) => {
+      renderHome(ana);
+      fireEvent.press(tab(list));
+
+      const growth = screen.getByRole('button', { name: GROWTH_TITLE });
+      expect(growth.props.accessibilityHint).toBe('Escores-z da OMS de 0 a 19 anos');
+      const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+      expect(buttons.indexOf(GROWTH_TITLE)).toBe(buttons.indexOf(CHOOSE_PATIENT) + 1);
+      for (const [category] of grouped) {
+        if (list === 'Categorias') {
+          expect(within(screen.getByLabelText(category)).queryByText(GROWTH_TITLE)).toBeNull();
+        }
+      }
+
+      fireEvent.press(growth);
+      expect(await screen.findByText('formulário de crescimento')).toBeOnTheScreen();
+    },
+  );
+
   it('opens the settings menu from the gear', async () => {
     renderHome(ana);
 
@@ -234,7 +257,7 @@ describe('the patient bar', () => {
       expect(await screen.findByText('Paciente: Conceição Araújo')).toBeOnTheScreen();
       expect(screen.queryByText('Selecionar paciente')).toBeNull();
       if (details) expect(screen.getByText(details)).toBeOnTheScreen();
-      else expect(screen.queryByText(/anos|Feminino/)).toBeNull();
+      else expect(screen.queryByText(/^\d+ anos|Feminino/)).toBeNull();
     },
   );
 

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { calculates, categories } from '../../calculates';
+import { growthCard as growthEntry } from '../../calculates/growthCard';
 import type { CatalogueEntry } from '../../calculates/types';
 import { Avatar } from '../../components/Avatar';
 import { ButtonMenu } from '../../components/ButtonMenu';
@@ -12,7 +13,6 @@ import { PatientBar } from '../../components/PatientBar';
 import { useActivePatient } from '../../contexts/PatientsContext';
 import { useUser } from '../../contexts/UserContext';
 import type { ScreenProps } from '../../routes/types';
-import { GROWTH_SUBTITLE, GROWTH_TITLE } from '../../shared/growth';
 import { cardShadow, colors, fontSizes, radii, spacing } from '../../theme';
 import { Ionicons } from '../../components/Glyph/icons';
 
@@ -119,13 +119,6 @@ type EntryCardProps = {
   entry: Pick<CatalogueEntry, 'title' | 'subTitle' | 'libIcon' | 'icon'>;
   onPress: () => void;
   style?: ViewStyle;
-};
-
-const growthEntry: EntryCardProps['entry'] = {
-  title: GROWTH_TITLE,
-  subTitle: GROWTH_SUBTITLE,
-  libIcon: 'FontAwesome5',
-  icon: 'chart-line',
 };
 
 function EntryCard({ entry, onPress, style }: EntryCardProps) {
