@@ -72,6 +72,9 @@ describe('growthChartLayout', () => {
       expect(y).toBeLessThanOrEqual(SIZE.height);
     }
     expect(layout.lines.map((line) => line.label.text)).toEqual(['-3', '-2', '0', '+2', '+3']);
+    // The −3 and −2 lines end close together: their labels do not overlap.
+    const labelYs = layout.lines.map((line) => line.label.y);
+    labelYs.slice(1).forEach((y, i) => expect(labelYs[i] - y).toBeGreaterThanOrEqual(11));
     // Months step by quarters or halves on a phone's width: no overlapping labels.
     expect(layout.xTicks.map((tick) => tick.value)).toEqual([0, 6, 12, 18, 24]);
   });

@@ -10,6 +10,8 @@ const LEFT = 48;
 const RIGHT = 28;
 const TOP = 28;
 const BOTTOM = 44;
+// Baseline to baseline, the SD labels (11–12 px) stay clear of each other.
+const LABEL_SPACING = 11;
 
 /** One growth chart: WHO's SD lines of an indicator and the child's measurements on them. */
 export type GrowthChartData = {
@@ -110,22 +112,17 @@ export function growthChartLayout(
     label: { x: LEFT - 6, y: y(value) + 4, text: formatNumber(value), anchor: 'end' as const },
   }));
 
-  const lines = SDS.map((sd) => {
-    const line = curves
+  const lines = SDS.map((sd) => ({
+    sd,
+    points: curves
       .filter((c) => Number.isFinite(c.sd[sd]))
-      .map((c) => ({ x: x(c.x), y: y(c.sd[sd]) }));
-    const last = line[line.length - 1];
-    return {
-      sd,
-      points: line,
-      label: {
-        x: last.x + 4,
-        y: last.y + 4,
-        text: sd > 0 ? `+${sd}` : String(sd),
-        anchor: 'start' as const,
-      },
-    };
-  });
+      .map((c) => ({ x: x(c.x), y: y(c.sd[sd]) })),
+  })).filter((line) => line.points.length > 0);
+  // Each label after its line's end, pushed apart where the lines end close together.
+  const labelYs = lines.map((line) => line.points[line.points.length - 1].y + 4);
+  for (let i = labelYs.length - 2; i >= 0; i--) {
+    labelYs[i] = Math.max(labelYs[i], labelYs[i + 1] + LABEL_SPACING);
+  }
 
   return {
     size,
@@ -137,7 +134,15 @@ export function growthChartLayout(
     ],
     xLabel: { x: (LEFT + right) / 2, y: height - 6, text: chart.xLabel, anchor: 'middle' },
     yLabel: { x: LEFT - 6, y: TOP - 12, text: chart.yLabel, anchor: 'start' },
-    lines,
+    lines: lines.map((line, i) => ({
+      ...line,
+      label: {
+        x: line.points[line.points.length - 1].x + 4,
+        y: labelYs[i],
+        text: line.sd > 0 ? `+${line.sd}` : String(line.sd),
+        anchor: 'start' as const,
+      },
+    })),
     points: points.map((p) => ({ x: x(p.x), y: y(p.y) })),
   };
 }
