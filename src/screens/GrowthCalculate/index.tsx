@@ -1,14 +1,6 @@
 import { Fragment, useEffect, useMemo, useState } from 'react';
 import { useHeaderHeight } from '@react-navigation/elements';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Keyboard, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { growthExplanation } from '../../calculates/growthExplanation';
@@ -107,7 +99,7 @@ function MeasuredChoice({ today }: { today: Date }) {
 
 export default function GrowthCalculate({ navigation }: ScreenProps<'GrowthCalculate'>) {
   const kit = useScreenKit();
-  const { Card, Column, Form, HowItIsCalculated, growthParams } = kit;
+  const { Card, Column, Form, HowItIsCalculated, KeyboardAvoidingView, growthParams } = kit;
   const insets = useSafeAreaInsets();
   // The keyboard is measured from the top of the window; the form starts below the header.
   const headerHeight = useHeaderHeight();

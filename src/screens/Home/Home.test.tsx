@@ -175,10 +175,10 @@ describe('Home', () => {
       expect(growth.props.accessibilityHint).toBe('Escores-z da OMS de 0 a 19 anos');
       const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
       expect(buttons.indexOf(GROWTH_TITLE)).toBe(buttons.indexOf(CHOOSE_PATIENT) + 1);
-      for (const [category] of grouped) {
-        if (list === 'Categorias') {
-          expect(within(screen.getByLabelText(category)).queryByText(GROWTH_TITLE)).toBeNull();
-        }
+      // Not one of the catalogue's groups either.
+      const groups = list === 'Categorias' ? grouped.map(([category]) => category) : [];
+      for (const category of groups) {
+        expect(within(screen.getByLabelText(category)).queryByText(GROWTH_TITLE)).toBeNull();
       }
 
       fireEvent.press(growth);
