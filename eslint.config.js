@@ -57,6 +57,19 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.local/*', '.expo/*', 'test-results/*', 'e2e-artifacts/*'],
   },
   {
+    // Jest's global setup and teardown are CommonJS run by Node.
+    files: ['scripts/**/*.cjs'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: {
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+      },
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/services/**', ...tests],
     rules: { 'no-restricted-imports': ['error', { patterns: sdkPatterns }] },

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Payloaders } from '../../calculates';
+import { calculatorOf } from '../../calculates';
 import { inputNotes, isUncalculable } from '../../calculates/inputNotes';
 import { measurementsFromForm } from '../../calculates/measurements';
 import { Column } from '../../components/Column';
@@ -21,7 +21,7 @@ export default function CalculationResult({ navigation, route }: ScreenProps<'Re
   const notes = payload ? inputNotes(payload, params?.inputs ?? {}) : [];
   // Only a result that comes with the form's values can be saved or shared.
   const values = params?.values;
-  const calculator = payload ? Payloaders[payload] : undefined;
+  const calculator = calculatorOf(payload);
   const measurements = useMemo(
     () => (calculator && values ? measurementsFromForm(calculator.params, values) : {}),
     [calculator, values],
