@@ -4,9 +4,12 @@ import type { CalculatorParam } from '../calculates/types';
 import type { Assessment, Measurement, Patient } from '../services/PatientRepository';
 import type { ReportVariant } from '../services/PrintService.types';
 import { sexLabels } from '../shared/sex';
+import { GROWTH_PAYLOAD } from '../shared/growth';
 import { colors } from '../theme/colors';
 import { formatNumber, ownValue, parseNumber } from '../utils';
 import { ABSENT, formatDate, formatDateTime, keyResult, rowValueText } from './format';
+import { growthChartSvg, type GrowthChartData } from './growthChart';
+import { growthParams } from './growthVisit';
 import { cssString, escapeHtml } from './html';
 import { REPORT_CHART_SIZES, weightChartSvg } from './weightChart';
 
@@ -28,6 +31,8 @@ export type PatientReportData = {
   >[];
   /** Every weighing of the patient, in any order; two or more make the chart. */
   weights: readonly Measurement[];
+  /** A child's growth charts, one per indicator; none for an adult. */
+  growthCharts?: readonly GrowthChartData[];
   /** The sources of the calculators used; repeated texts are listed once. */
   references: readonly string[];
   /** The day the report is made; the patient's age is taken on it. */
@@ -84,6 +89,12 @@ footer { margin-top: 24px; padding-top: 8px; border-top: 1px solid ${colors.divi
 .signature { margin: 56px auto 0; max-width: 320px; text-align: center; }
 .signature .line { border-top: 1px solid ${colors.text}; margin-bottom: 6px; }
 .signature p { margin: 0; }
+.chart.growth { max-width: 640px; }
+.chart.growth polyline { fill: none; stroke-width: 1.5; }
+.chart.growth .sd0 { stroke: ${colors.growthCurves.median}; stroke-width: 2; }
+.chart.growth .sd2 { stroke: ${colors.growthCurves.two}; }
+.chart.growth .sd3 { stroke: ${colors.growthCurves.three}; }
+.chart.growth circle { fill: ${colors.growthCurves.child}; stroke: ${colors.surface}; stroke-width: 1.5; }
 #print { position: fixed; top: 16px; right: 16px; padding: 10px 16px; border: 0; border-radius: 8px;
   background: ${colors.primary}; color: ${colors.onPrimary}; font: bold 14px sans-serif; cursor: pointer; }
 @media print {
@@ -204,6 +215,16 @@ function typedNumber(param: CalculatorParam, typed: string): string {
   return rowValueText({ value: number, unit });
 }
 
+function growthSection({ growthCharts = [] }: PatientReportData): string {
+  const charts = growthCharts.flatMap((chart) => {
+    const svg = growthChartSvg(chart);
+    return svg ? [`<h3>${text(chart.title)}</h3>${svg}`] : [];
+  });
+  return charts.length
+    ? `<section class="growth"><h2>Curvas de crescimento</h2>${charts.join('')}</section>`
+    : '';
+}
+
 /** Shown as the form did: the option's label for a choice, the text as typed for a number. */
 function typedValue(candidates: readonly CalculatorParam[], value: string | string[]): string {
   const optionLabel = (v: string) =>
@@ -220,7 +241,7 @@ function typedInputs({
   payload,
   values,
 }: Pick<Assessment, 'payload' | 'values'>): [string, string][] {
-  const params = calculatorOf(payload)?.params ?? [];
+  const params = calculatorOf(payload)?.params ?? (payload === GROWTH_PAYLOAD ? growthParams : []);
   const fields = [...new Set(params.map((p) => p.field))];
   const rows = fields.flatMap((field): [string, string][] => {
     const value = values[field];
@@ -298,6 +319,7 @@ export function patientReportHtml(data: PatientReportData): string {
     summarySection(data) +
     measurementsSection(data) +
     chartSection(data) +
+    growthSection(data) +
     data.assessments.map(assessmentSection).join('') +
     referencesSection(data) +
     `<footer>${text(

@@ -74,6 +74,9 @@ export const colors = {
   /** The turning glyph of the update gate. */
   update: '#df4622',
 
+  /** A growth chart's WHO lines (median, ±2 and ±3 SD) and the child's points. */
+  growthCurves: { median: '#2e9e4f', two: '#f0a500', three: '#D93025', child: '#2b2c30' },
+
   shadow: '#000',
   /** Behind a modal dialog. */
   scrim: 'rgba(0, 0, 0, 0.45)',

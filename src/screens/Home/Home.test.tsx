@@ -7,6 +7,7 @@ import { loadGlyphFonts } from '../../components/Glyph/loadGlyphFonts';
 import { CHOOSE_PATIENT } from '../../components/PatientBar';
 import type { RootStackParamList } from '../../routes/types';
 import type { FakePatientStore } from '../../services/PatientRepository.fake';
+import { GROWTH_TITLE } from '../../shared/growth';
 import { conceicao, withActivePatient } from '../../testing/activePatient';
 import { fakeToday } from '../../testing/patientScreens';
 import { renderWithNavigation } from '../../testing/render';
@@ -18,6 +19,7 @@ const ana = someone;
 
 const SettingsStub = () => <Text>menu de configurações</Text>;
 const PatientsStub = () => <Text>lista de pacientes</Text>;
+const GrowthStub = () => <Text>formulário de crescimento</Text>;
 
 const navigation = createNavigationContainerRef<RootStackParamList>();
 const headerTitle = () => (navigation.getCurrentOptions() as { title?: string } | undefined)?.title;
@@ -29,12 +31,13 @@ function renderHome(user: UserRecord | null, patients?: FakePatientStore) {
       { name: 'Calculate', component: Calculate, options: { title: 'Carregando...' } },
       { name: 'Settings', component: SettingsStub },
       { name: 'Patients', component: PatientsStub },
+      { name: 'GrowthCalculate', component: GrowthStub },
     ],
     { user, navigation, patients },
   );
 }
 
-const notCards = ['Configurações', CHOOSE_PATIENT];
+const notCards = ['Configurações', CHOOSE_PATIENT, GROWTH_TITLE];
 
 /** Titles of the entry cards, in screen order. */
 function cardTitles(container = screen) {
@@ -191,6 +194,27 @@ describe('Home', () => {
     expect(tab('Categorias')).toBeSelected();
   });
 
+  it.each(['Todos', 'Categorias'])(
+    'shows the growth card under the patient bar, apart from the catalogue, in "%s"',
+    async (list) => {
+      renderHome(ana);
+      fireEvent.press(tab(list));
+
+      const growth = screen.getByRole('button', { name: GROWTH_TITLE });
+      expect(growth.props.accessibilityHint).toBe('Escores-z da OMS de 0 a 19 anos');
+      const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+      expect(buttons.indexOf(GROWTH_TITLE)).toBe(buttons.indexOf(CHOOSE_PATIENT) + 1);
+      // Not one of the catalogue's groups either.
+      const groups = list === 'Categorias' ? grouped.map(([category]) => category) : [];
+      for (const category of groups) {
+        expect(within(screen.getByLabelText(category)).queryByText(GROWTH_TITLE)).toBeNull();
+      }
+
+      fireEvent.press(growth);
+      expect(await screen.findByText('formulário de crescimento')).toBeOnTheScreen();
+    },
+  );
+
   it('opens the settings menu from the gear', async () => {
     renderHome(ana);
 
@@ -262,7 +286,7 @@ describe('the patient bar', () => {
       expect(await screen.findByText('Paciente: Conceição Araújo')).toBeOnTheScreen();
       expect(screen.queryByText('Selecionar paciente')).toBeNull();
       if (details) expect(screen.getByText(details)).toBeOnTheScreen();
-      else expect(screen.queryByText(/anos|Feminino/)).toBeNull();
+      else expect(screen.queryByText(/^\d+ anos|Feminino/)).toBeNull();
     },
   );
 

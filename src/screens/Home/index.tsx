@@ -1,9 +1,10 @@
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { calculates, categories } from '../../calculates';
 import { matchingEntries } from '../../calculates/catalogueSearch';
+import { growthCard as growthEntry } from '../../calculates/growthCard';
 import type { CatalogueEntry } from '../../calculates/types';
 import { Avatar } from '../../components/Avatar';
 import { ButtonMenu } from '../../components/ButtonMenu';
@@ -44,6 +45,14 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
 
   const card = (entry: CatalogueEntry) => (
     <EntryCard key={entry.payload} entry={entry} onPress={() => onOpenEntry(entry)} />
+  );
+  // Outside the catalogue: its own form and result, fetched on first use.
+  const growthCard = (
+    <EntryCard
+      entry={growthEntry}
+      onPress={() => navigation.navigate('GrowthCalculate')}
+      style={styles.growthCard}
+    />
   );
 
   return (
@@ -100,6 +109,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
           onOpen={() => navigation.navigate('Patients')}
           onClear={clearActivePatient}
         />
+        {growthCard}
 
         {shown.length === 0 ? (
           <Text style={styles.noMatch} accessibilityLiveRegion="polite">
@@ -127,7 +137,13 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   );
 }
 
-function EntryCard({ entry, onPress }: { entry: CatalogueEntry; onPress: () => void }) {
+type EntryCardProps = {
+  entry: Pick<CatalogueEntry, 'title' | 'subTitle' | 'libIcon' | 'icon'>;
+  onPress: () => void;
+  style?: ViewStyle;
+};
+
+function EntryCard({ entry, onPress, style }: EntryCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -135,7 +151,7 @@ function EntryCard({ entry, onPress }: { entry: CatalogueEntry; onPress: () => v
       accessibilityHint={entry.subTitle}
       android_ripple={{ color: colors.pressed }}
       onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
+      style={({ pressed }) => [styles.card, style, pressed && styles.cardPressed]}
     >
       <View style={styles.badge}>
         <Glyph libIcon={entry.libIcon} name={entry.icon} size={16} color={colors.primary} />
@@ -232,6 +248,10 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.cardEdge,
     ...cardShadow,
+  },
+  // Set apart from the catalogue below it.
+  growthCard: {
+    marginBottom: spacing.lg,
   },
   cardPressed: {
     backgroundColor: colors.pressed,

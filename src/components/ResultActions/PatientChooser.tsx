@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
-import { Dialog } from '../../components/Dialog';
-import { Loading } from '../../components/Loading';
-import { Offline } from '../../components/Offline';
-import { patientDetails } from '../../components/PatientBar';
+import { Dialog } from '../Dialog';
+import { Loading } from '../Loading';
+import { Offline } from '../Offline';
+import { patientDetails } from '../PatientBar';
 import { usePatients } from '../../contexts/PatientsContext';
 import type { Patient } from '../../services/PatientRepository';
 import { colors, fontSizes, radii, spacing } from '../../theme';
