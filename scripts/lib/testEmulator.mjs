@@ -6,7 +6,7 @@ import net from 'node:net';
 import path from 'node:path';
 
 import { onShutdown } from './processes.mjs';
-import { startEmulators } from './services.mjs';
+import { startEmulators, stopEmulators } from './services.mjs';
 import { HOST, LOCAL_DIR } from './settings.mjs';
 
 function freePort() {
@@ -24,7 +24,7 @@ mkdirSync(path.join(LOCAL_DIR, 'tmp'), { recursive: true });
 const workDir = mkdtempSync(path.join(LOCAL_DIR, 'tmp', 'jest-emulator-'));
 let emulators = null;
 const finish = onShutdown(async () => {
-  await emulators?.stop();
+  await stopEmulators();
   rmSync(workDir, { recursive: true, force: true });
 });
 process.stdin.on('end', () => finish(0));
