@@ -12,12 +12,12 @@ import {
 import { AuthService, type AuthUser, type SignInMethod } from '../services/AuthService';
 import { DocumentRepository } from '../services/DocumentRepository';
 import { errorHandler } from '../services/errorHandler';
-import { GoogleSignInService } from '../services/GoogleSignInService';
 import { OneSignalService } from '../services/OneSignalService';
 import type { PatientStore } from '../services/PatientRepository';
 import { PatientRepositoryOnUse } from '../services/PatientRepository.onUse';
 import { StorageService } from '../services/StorageService';
 import { showToast } from '../services/Toast';
+import { accountTexts } from '../shared/account';
 
 export type UserRecord = {
   displayName: string | null;
@@ -54,9 +54,6 @@ export type UserContextValue = {
   /** True once this run has deleted the account: the signed-out screens open at Intro. */
   accountDeleted: boolean;
 };
-
-/** The text of the toast once the account is gone. */
-export const ACCOUNT_DELETED_TOAST = 'Conta excluída.';
 
 export const UserContext = createContext<UserContextValue | null>(null);
 
@@ -114,6 +111,8 @@ export function UserProvider({
   const [accountDeleted, setAccountDeleted] = useState(false);
   // While the account is being deleted, its document must not be written again.
   const leaving = useRef(false);
+  // The SDK's sign-in time does not follow a re-authentication.
+  const reauthenticatedAt = useRef(0);
 
   useEffect(() => {
     // A report of nobody changes nothing: only logOut clears the user.
@@ -191,7 +190,12 @@ export function UserProvider({
     // The new sign-in is reported as a new record, which would write the document again.
     leaving.current = true;
     if (password !== undefined) await AuthService.reauthenticateWithPassword(current, password);
-    else await GoogleSignInService.reauthenticate(current);
+    else {
+      // Google's SDK comes with the screens that sign in, not with the app's first screen.
+      const { GoogleSignInService } = await import('../services/GoogleSignInService');
+      await GoogleSignInService.reauthenticate(current);
+    }
+    reauthenticatedAt.current = Date.now();
   }, []);
 
   const deleteAccount = useCallback(
@@ -199,7 +203,9 @@ export function UserProvider({
       const current = currentUserOrFail();
       const { uid } = current;
       // Asked before anything goes, so that a refused sign-in leaves the records in place.
-      if (!AuthService.signedInRecently(current)) throw recentLoginRequired();
+      if (!AuthService.signedInRecently(current, reauthenticatedAt.current)) {
+        throw recentLoginRequired();
+      }
       leaving.current = true;
       // The account goes last: until then a failed run can be started again by its owner.
       await records.deleteAllForUser(uid, onProgress);
@@ -209,7 +215,7 @@ export function UserProvider({
       leaving.current = false;
       setAccountDeleted(true);
       setUser(null);
-      showToast(ACCOUNT_DELETED_TOAST);
+      showToast(accountTexts.deletedToast);
     },
     [records],
   );

@@ -4,7 +4,6 @@ import type { Assessment, Patient, PatientStore } from '../services/PatientRepos
 
 export const EXPORT_FORMAT = 'velmora-dados';
 export const EXPORT_VERSION = 1;
-export const EXPORT_MIME_TYPE = 'application/json';
 
 /** The account's own fields, as the profile and the user's document hold them. */
 export type ExportProfile = {

@@ -184,12 +184,13 @@ export const AuthService = {
   },
 
   /**
-   * Whether the last sign-in is recent enough to delete the account. Without a sign-in time the
-   * service is left to say.
+   * Whether the last sign-in, or a re-authentication at `reauthenticatedAt` (ms), is recent
+   * enough to delete the account. Without a sign-in time the service is left to say.
    */
-  signedInRecently(user: AuthUser, now = Date.now()): boolean {
+  signedInRecently(user: AuthUser, reauthenticatedAt = 0, now = Date.now()): boolean {
     const at = Date.parse(user.metadata?.lastSignInTime ?? '');
-    return Number.isNaN(at) || now - at < RECENT_SIGN_IN_MS;
+    if (Number.isNaN(at)) return true;
+    return now - Math.max(at, reauthenticatedAt) < RECENT_SIGN_IN_MS;
   },
 
   async reauthenticateWithPassword(user: AuthUser, password: string): Promise<void> {
