@@ -1,8 +1,10 @@
 /**
  * @jest-environment node
  */
-// Deleting all of a professional's records: the store on the local document database, under its
-// access rule, and the in-memory store the screens are tested with, held to the same behaviour.
+// A professional's records as a whole, deleted or taken away: the store on the local document
+// database, under its access rule, and the in-memory store the screens are tested with, held to
+// the same behaviour.
+import { collectDataExport, readDataExport } from '../reports/dataExport';
 import {
   installAppClients,
   startLocalDatabase,
@@ -132,4 +134,37 @@ it('refuses to delete another user’s records on the local database', async () 
   });
   auth.signIn('victim');
   expect(await assessmentsLeft(PatientRepository, 'victim', id)).toBe(1);
+});
+
+it('exports what the local database holds and reads it back unchanged', async () => {
+  auth.signIn('exporter');
+  const store = PatientRepository;
+  const patient = await store.createPatient('exporter', {
+    name: 'Bruna',
+    birthDate: '1984-02-29',
+    gender: 'female',
+  });
+  const saved = [];
+  for (const value of [26.86, NaN, -Infinity]) {
+    saved.push(
+      await store.saveAssessment(
+        'exporter',
+        patient.id,
+        { ...assessment, results: [{ field: 'imc', label: 'IMC', value }] },
+        { weight: 70.5 },
+      ),
+    );
+  }
+  const stored = await store.getPatient('exporter', patient.id);
+
+  const back = readDataExport(
+    (await collectDataExport(store, 'exporter', { profile: null })).join(''),
+  );
+
+  const [exported] = back.patients;
+  expect(back.patients).toHaveLength(1);
+  expect({ ...exported, assessments: undefined }).toEqual({ ...stored, assessments: undefined });
+  expect(exported.assessments).toHaveLength(3);
+  expect(exported.assessments).toEqual(expect.arrayContaining(saved));
+  expect(exported.assessments.map((item) => item.results[0].value)).toContainEqual(NaN);
 });
