@@ -59,6 +59,20 @@ export const figures = [
     budget: 100,
     digits: 0,
   },
+  {
+    id: 'export-all',
+    label: '"Exportar meus dados", 1,000 patients and 20,000 assessments, press → file',
+    unit: 'ms',
+    budget: null,
+    digits: 0,
+  },
+  {
+    id: 'export-frame',
+    label: '"Exportar meus dados", longest frame while it reads',
+    unit: 'ms',
+    budget: 100,
+    digits: 0,
+  },
   { id: 'js-gzip', label: 'Web JavaScript, gzip', unit: 'KB', budget: 420, digits: 1 },
   { id: 'dist-size', label: 'Web export (dist/) in all', unit: 'MB', budget: 2.0, digits: 2 },
 ];
