@@ -207,12 +207,15 @@ export function UserProvider({
         throw recentLoginRequired();
       }
       leaving.current = true;
-      // The account goes last: until then a failed run can be started again by its owner.
-      await records.deleteAllForUser(uid, onProgress);
-      await new DocumentRepository().deleteById('users', uid);
-      await AuthService.deleteUser(current);
+      try {
+        // The account goes last: until then a failed run can be started again by its owner.
+        await records.deleteAllForUser(uid, onProgress);
+        await new DocumentRepository().deleteById('users', uid);
+        await AuthService.deleteUser(current);
+      } finally {
+        leaving.current = false;
+      }
       await StorageService.removeUserKeys(uid);
-      leaving.current = false;
       setAccountDeleted(true);
       setUser(null);
       showToast(accountTexts.deletedToast);
