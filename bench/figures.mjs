@@ -73,6 +73,20 @@ export const figures = [
     budget: 100,
     digits: 0,
   },
+  {
+    id: 'growth-zscores',
+    label: 'zScores for 10,000 children',
+    unit: 'ms',
+    budget: 200,
+    digits: 1,
+  },
+  {
+    id: 'growth-zscores-first',
+    label: 'zScores for 10,000 children, unpacking the tables',
+    unit: 'ms',
+    budget: null,
+    digits: 1,
+  },
   { id: 'js-gzip', label: 'Web JavaScript, gzip', unit: 'KB', budget: 420, digits: 1 },
   { id: 'dist-size', label: 'Web export (dist/) in all', unit: 'MB', budget: 2.0, digits: 2 },
 ];

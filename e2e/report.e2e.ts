@@ -104,6 +104,8 @@ test("a patient's report opens as a page of its own, prints to A4, and a saved a
     button(page, 'Abrir relatório').click(),
   ]);
   await report.waitForLoadState();
+  // The report cannot reach back into the app's tab.
+  expect(await report.evaluate(() => window.opener === null)).toBe(true);
   // The patient's name stays in the page, out of the tab's title and the browser's history.
   await expect(report).toHaveTitle('Relatório · Velmora');
   await expect(report.getByRole('heading', { name: 'José Araújo' })).toBeVisible();

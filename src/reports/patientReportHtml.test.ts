@@ -4,6 +4,7 @@
 import { createHash } from 'crypto';
 
 import { measurementInfo } from '../calculates/measurements';
+import type { Gender } from '../services/PatientRepository';
 import {
   PRINT_BUTTON,
   PRINT_SCRIPT,
@@ -127,6 +128,9 @@ describe('patientReportHtml', () => {
 
     const pdf = parse(patientReportHtml(report({ variant: 'pdf' })));
     expect(policy(pdf)).toContain("script-src 'none'");
+    for (const doc of [page, pdf]) {
+      expect(policy(doc)).toMatch(/^default-src 'none'; base-uri 'none'; form-action 'none'; /);
+    }
     expect(pdf.getElementById('print')).toBeNull();
     expect(pdf.querySelectorAll('script')).toHaveLength(0);
   });
@@ -212,6 +216,40 @@ describe('patientReportHtml', () => {
       'Peso64.2 kg20/12/2026',
       'Albumina sérica3.5 g/dL20/12/2026',
     ]);
+  });
+
+  // Keys and values of a record written by another client are any texts, these among them.
+  const prototypeNames = ['constructor', 'toString', 'hasOwnProperty', 'valueOf'] as const;
+
+  it.each(prototypeNames)('reads a stored %j as a name of its own', (name) => {
+    const at = new Date(2026, 11, 20);
+    const doc = parse(
+      patientReportHtml(
+        report({
+          measurementLabels: measurementInfo,
+          patient: {
+            name: 'Ana',
+            gender: name as Gender,
+            measurements: { [name]: { value: 3, at }, weight: { value: 64.2, at } },
+          },
+          assessments: [
+            {
+              payload: name,
+              title: 'Avaliação antiga',
+              values: { [name]: '7' },
+              results: [{ field: name, label: 'Resultado', value: 1 }],
+              createdAt: at,
+            },
+          ],
+        }),
+      ),
+    );
+    expect(texts(doc, '.patient dt')).not.toContain('Sexo');
+    expect([...doc.querySelectorAll('.measurements tr')].map((tr) => tr.textContent)).toEqual([
+      'Peso64.2 kg20/12/2026',
+      `${name}320/12/2026`,
+    ]);
+    expect(texts(doc, '.assessment tr')).toEqual([`${name}7`, 'Resultado1']);
   });
 
   it('leaves out what is not known', () => {

@@ -1,9 +1,10 @@
-import { Payloaders } from '../calculates';
+import { calculatorOf } from '../calculates';
 import { ageOn } from '../calculates/measurements';
 import type { CalculatorParam } from '../calculates/types';
 import type { Assessment, Measurement, Patient } from '../services/PatientRepository';
 import type { ReportVariant } from '../services/PrintService.types';
 import { sexLabels } from '../shared/sex';
+import { ownValue } from '../utils';
 import { ABSENT, formatDate, formatDateTime, rowValueText } from './format';
 import { escapeHtml } from './html';
 import { weightChartSvg } from './weightChart';
@@ -98,7 +99,7 @@ function patientSection({ patient, date }: PatientReportData): string {
   const age = patient.birthDate ? ageOn(patient.birthDate, date) : undefined;
   const facts: [string, string | undefined][] = [
     ['Idade', age === undefined ? undefined : `${age} anos`],
-    ['Sexo', patient.gender ? sexLabels[patient.gender] : undefined],
+    ['Sexo', ownValue(sexLabels, patient.gender)],
     ['Data do relatório', formatDate(date)],
     ['Observações', patient.notes?.trim() || undefined],
   ];
@@ -118,9 +119,9 @@ function measurementsSection({ patient, measurementLabels }: PatientReportData):
     .filter((key) => !known.includes(key))
     .sort();
   const rows = [...known, ...others].flatMap((key) => {
-    const measurement = patient.measurements[key];
+    const measurement = ownValue(patient.measurements, key);
     if (!measurement) return [];
-    const { label, unit } = measurementLabels[key] ?? { label: key };
+    const { label, unit } = ownValue(measurementLabels, key) ?? { label: key };
     return [
       `<tr><th>${text(label)}</th><td>${text(rowValueText({ value: measurement.value, unit }))}</td>` +
         `<td>${text(formatDate(measurement.at))}</td></tr>`,
@@ -152,7 +153,7 @@ function typedInputs({
   payload,
   values,
 }: Pick<Assessment, 'payload' | 'values'>): [string, string][] {
-  const params = Payloaders[payload]?.params ?? [];
+  const params = calculatorOf(payload)?.params ?? [];
   const fields = [...new Set(params.map((p) => p.field))];
   const rows = fields.flatMap((field): [string, string][] => {
     const value = values[field];
@@ -203,7 +204,10 @@ function referencesSection({ references }: PatientReportData): string {
  */
 export function patientReportHtml(data: PatientReportData): string {
   const page = data.variant === 'page';
-  const csp = `default-src 'none'; style-src 'unsafe-inline'; img-src data:; script-src ${page ? `'${PRINT_SCRIPT_HASH}'` : "'none'"}`;
+  // No base address and no form target either: nothing in the page can send it elsewhere.
+  const csp =
+    "default-src 'none'; base-uri 'none'; form-action 'none'; style-src 'unsafe-inline'; img-src data:; " +
+    `script-src ${page ? `'${PRINT_SCRIPT_HASH}'` : "'none'"}`;
   return (
     '<!DOCTYPE html><html lang="pt-BR"><head><meta charset="utf-8">' +
     `<meta http-equiv="Content-Security-Policy" content="${csp}">` +

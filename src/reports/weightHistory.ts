@@ -1,4 +1,4 @@
-import { Payloaders } from '../calculates';
+import { calculatorOf } from '../calculates';
 import { measurementsFromForm } from '../calculates/measurements';
 import type { Assessment, Patient } from '../services/PatientRepository';
 
@@ -9,7 +9,7 @@ const SAME_SAVE_MS = 60_000;
 
 /** The weight a saved form was calculated with, in kilograms, read as the calculator read it. */
 function weightOf(assessment: Assessment): number | undefined {
-  const params = Payloaders[assessment.payload]?.params ?? [];
+  const params = calculatorOf(assessment.payload)?.params ?? [];
   return measurementsFromForm(params, assessment.values).weight;
 }
 

@@ -1,3 +1,4 @@
+import { INVALID_BIRTH_DATE, isBirthDate } from '../calculates/measurements';
 import type {
   Assessment,
   NewAssessment,
@@ -29,6 +30,9 @@ const newest =
 
 /** The record with the form's fields; an optional field the form leaves out is removed. */
 function withFields(patient: Patient, fields: PatientFields, now: Date): Patient {
+  if (fields.birthDate !== undefined && !isBirthDate(fields.birthDate)) {
+    throw new Error(INVALID_BIRTH_DATE);
+  }
   const updated: Patient = { ...patient, ...fields, updatedAt: now };
   for (const key of ['birthDate', 'gender', 'notes'] as const) {
     if (fields[key] === undefined) delete updated[key];

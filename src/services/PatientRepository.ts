@@ -25,7 +25,9 @@ import {
   type QueryDocumentSnapshot,
 } from 'firebase/firestore/lite';
 
+import { INVALID_BIRTH_DATE, isBirthDate } from '../calculates/measurements';
 import type { ResultRow } from '../calculates/types';
+import { assessmentProblem } from './assessmentLimits';
 import { databaseFrom } from './firestoreDatabase';
 
 const database = () => databaseFrom({ getFirestore, connectFirestoreEmulator });
@@ -165,12 +167,16 @@ function toAssessment(snapshot: DocumentSnapshot): Assessment {
   };
 }
 
-/** The optional fields of the form: the record keeps what is given and loses what is absent. */
-const optionalFields = (fields: PatientFields) => ({
-  birthDate: fields.birthDate,
-  gender: fields.gender,
-  notes: fields.notes,
-});
+/**
+ * The optional fields of the form: the record keeps what is given and loses what is absent. A
+ * birth date that is no day of the calendar is refused before anything is written.
+ */
+function optionalFields(fields: PatientFields) {
+  if (fields.birthDate !== undefined && !isBirthDate(fields.birthDate)) {
+    throw new Error(INVALID_BIRTH_DATE);
+  }
+  return { birthDate: fields.birthDate, gender: fields.gender, notes: fields.notes };
+}
 
 // A cursor names the last item of a page by its order value and identifier; callers treat it
 // as an opaque text.
@@ -311,6 +317,8 @@ export const PatientRepository: PatientStore = {
       results: assessment.results.map((row) => defined(row)),
       createdAt: now,
     };
+    const problem = assessmentProblem(record);
+    if (problem) throw Object.assign(new Error(problem), { code: problem });
     // Field paths set each measurement alone, so the patient's others stay. A value that is no
     // finite number is no measurement.
     const changes: unknown[] = [];

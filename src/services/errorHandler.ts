@@ -1,7 +1,10 @@
 import { AlertService } from './AlertService';
-import { authErrorMessages, connectionFailureMessage } from './errorMessages';
+import { authErrorMessages, connectionFailureMessage, recordErrorMessages } from './errorMessages';
 
-const messagesByCode: ReadonlyMap<string, string> = new Map(authErrorMessages);
+const messagesByCode: ReadonlyMap<string, string> = new Map([
+  ...authErrorMessages,
+  ...recordErrorMessages,
+]);
 
 function codeOf(error: unknown): unknown {
   return typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;

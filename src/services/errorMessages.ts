@@ -161,4 +161,13 @@ export const authErrorMessages: readonly (readonly [code: string, message: strin
  * Shown for any other service that could not be reached: what the user typed is still there to
  * send again.
  */
+/** Portuguese messages for the records the app refuses to store, by the codes of assessmentLimits.ts. */
+export const recordErrorMessages: readonly (readonly [code: string, message: string])[] = [
+  ['velmora/assessment-too-large', 'A avaliação é grande demais para ser salva.'],
+  [
+    'velmora/assessment-invalid',
+    'A avaliação tem textos longos demais ou valores que não podem ser salvos.',
+  ],
+];
+
 export const connectionFailureMessage = 'Sem conexão. Tente novamente.';

@@ -10,3 +10,4 @@ export {
 } from './numbers';
 export type { ExactOptions } from './numbers';
 export { sanitilizerCalulate } from './sanitilizerCalulate';
+export { ownValue } from './ownValue';

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ageOn } from '../../calculates/measurements';
 import type { Patient } from '../../services/PatientRepository';
 import { sexLabels } from '../../shared/sex';
+import { ownValue } from '../../utils';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 import { Ionicons } from '../Glyph/icons';
 
@@ -12,10 +13,7 @@ export const CLEAR_PATIENT = 'Limpar paciente';
 /** The age ("{n} anos") and sex of a patient, those that are known, in one line. */
 export function patientDetails(patient: Patient, today: Date): string {
   const age = patient.birthDate ? ageOn(patient.birthDate, today) : undefined;
-  return [
-    age !== undefined ? `${age} anos` : null,
-    patient.gender ? sexLabels[patient.gender] : null,
-  ]
+  return [age !== undefined ? `${age} anos` : null, ownValue(sexLabels, patient.gender)]
     .filter(Boolean)
     .join(' · ');
 }

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Payloaders } from '../../calculates';
+import { calculatorOf } from '../../calculates';
 import { inputNotes, isUncalculable } from '../../calculates/inputNotes';
 import { measurementsFromForm } from '../../calculates/measurements';
 import type { ResultRow } from '../../calculates/types';
@@ -38,7 +38,7 @@ export default function CalculationResult({ navigation, route }: ScreenProps<'Re
   const notes = payload ? inputNotes(payload, params?.inputs ?? {}) : [];
   // Only a result that comes with the form's values can be saved or shared.
   const values = params?.values;
-  const calculator = payload ? Payloaders[payload] : undefined;
+  const calculator = calculatorOf(payload);
 
   if (!result) return null;
 

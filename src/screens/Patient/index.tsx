@@ -5,7 +5,6 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { measurementInfo, measurementKeys } from '../../calculates/measurements';
-import { lookup } from '../../calculates/shared';
 import { Button } from '../../components/Button';
 import { Ionicons } from '../../components/Glyph/icons';
 import { Section, screenStyles, SectionTitle } from '../../components/Section';
@@ -20,7 +19,7 @@ import type { RootStackParamList } from '../../routes/types';
 import { AlertService } from '../../services/AlertService';
 import { cardShadow, colors } from '../../theme';
 import type { Assessment, Patient as PatientRecord } from '../../services/PatientRepository';
-import { formatNumber } from '../../utils';
+import { formatNumber, ownValue } from '../../utils';
 import { WeightChart } from './WeightChart';
 import { weightHistory } from '../../reports/weightHistory';
 
@@ -236,12 +235,12 @@ function Header({
 /** The patient's latest measurements in the table's order; a key it does not know comes last. */
 function latestMeasurements(patient: PatientRecord) {
   const keys = [
-    ...measurementKeys.filter((key) => key in patient.measurements),
-    ...Object.keys(patient.measurements).filter((key) => !lookup(measurementInfo, key)),
+    ...measurementKeys.filter((key) => ownValue(patient.measurements, key)),
+    ...Object.keys(patient.measurements).filter((key) => !ownValue(measurementInfo, key)),
   ];
   return keys.flatMap((key) => {
-    const measurement = patient.measurements[key];
-    const info = lookup(measurementInfo, key);
+    const measurement = ownValue(patient.measurements, key);
+    const info = ownValue(measurementInfo, key);
     return measurement
       ? [{ key, label: info?.label ?? key, unit: info?.unit ?? '', ...measurement }]
       : [];

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Payloaders } from '../../calculates';
+import { calculatorOf } from '../../calculates';
 import { isUncalculable } from '../../calculates/inputNotes';
 import { Button } from '../../components/Button';
 import { Section, screenStyles, SectionTitle } from '../../components/Section';
@@ -78,7 +78,7 @@ export default function SavedAssessment() {
   }
 
   const assessment = loaded.state === 'ready' ? loaded.assessment : null;
-  const calculatorParams = assessment ? (Payloaders[assessment.payload]?.params ?? []) : [];
+  const calculatorParams = assessment ? (calculatorOf(assessment.payload)?.params ?? []) : [];
 
   return (
     <ScrollView

@@ -78,6 +78,7 @@ describe.each(subjects)('deleting all of a user’s records on %s', (_name, subj
     auth.signIn('colleague');
     const [kept] = await seed(store, 'colleague', [2]);
     auth.signIn('owner');
+    expect(await store.countAssessments('owner', ids[0])).toBe(320);
 
     const progress: number[] = [];
     await store.deleteAllForUser('owner', (deleted) => progress.push(deleted));

@@ -110,6 +110,23 @@ describe('PatientRepository', () => {
     expect(page.next).toBeNull();
   });
 
+  it.each(['2024-13-99', '0000-00-00', '2023-02-29', '1990-2-1'])(
+    'writes no birth date %j, which is no day of the calendar',
+    async (birthDate) => {
+      const before = (await store.listPatients('alice', { pageSize: 500 })).items.length;
+      await expect(store.createPatient('alice', { name: 'Gil', birthDate })).rejects.toThrow(
+        'Data de nascimento inválida',
+      );
+      expect((await store.listPatients('alice', { pageSize: 500 })).items).toHaveLength(before);
+
+      const patient = await store.createPatient('alice', { name: 'Gil', birthDate: '1990-02-01' });
+      await expect(
+        store.updatePatient('alice', patient.id, { name: 'Gil', birthDate }),
+      ).rejects.toThrow('Data de nascimento inválida');
+      expect(await store.getPatient('alice', patient.id)).toEqual(patient);
+    },
+  );
+
   it('lists patients by latest activity in pages that meet without gap or overlap', async () => {
     auth.signIn('paging');
     const made: string[] = [];
@@ -137,11 +154,10 @@ describe('PatientRepository', () => {
 
   it('deletes a patient with every assessment, across several batches', async () => {
     const patient = await store.createPatient('alice', { name: 'Carla' });
-    const saves = Array.from({ length: 503 }, () =>
-      store.saveAssessment('alice', patient.id, assessment({ results: [] }), {}),
-    );
-    // The measurement updates of one patient land one after another.
-    for (const save of saves) await save;
+    // One after another: each save also writes the patient, and Firestore serialises those.
+    for (let i = 0; i < 503; i += 1) {
+      await store.saveAssessment('alice', patient.id, assessment({ results: [] }), {});
+    }
     expect(
       (await store.listAssessments('alice', patient.id, { pageSize: 600 })).items,
     ).toHaveLength(503);
@@ -182,10 +198,59 @@ describe('PatientRepository', () => {
     expect(await store.getAssessment('alice', patient.id, saved.id)).toEqual(saved);
   });
 
-  it('saves nothing when the patient refuses the update', async () => {
+  it('saves nothing under a patient that does not exist', async () => {
     await expect(
       store.saveAssessment('alice', 'never-created', assessment(), { weight: 60 }),
-    ).rejects.toMatchObject({ code: 'not-found' });
+    ).rejects.toMatchObject({ code: 'permission-denied' });
     expect((await store.listAssessments('alice', 'never-created')).items).toEqual([]);
+  });
+
+  it('saves an assessment of 60 KB', async () => {
+    const patient = await store.createPatient('alice', { name: 'Gil' });
+    const values = Object.fromEntries(
+      ['a', 'b', 'c'].map((key) => [key, Array(20).fill('x'.repeat(1000))]),
+    );
+    const saved = await store.saveAssessment('alice', patient.id, assessment({ values }), {});
+    expect((await store.getAssessment('alice', patient.id, saved.id))?.values).toEqual(values);
+  });
+
+  it.each<[string, Partial<NewAssessment>, string]>([
+    [
+      'over 64 KB',
+      // Every text and list within its own limit, 80 KB in all.
+      {
+        values: Object.fromEntries(
+          ['a', 'b', 'c', 'd'].map((key) => [key, Array(20).fill('x'.repeat(1000))]),
+        ),
+      },
+      'velmora/assessment-too-large',
+    ],
+    [
+      'a choice that is no text',
+      { values: { activities: ['walk', 7 as unknown as string] } },
+      'velmora/assessment-invalid',
+    ],
+    [
+      'a result label over 1,000 characters',
+      { results: [{ field: 'imc', label: 'x'.repeat(1001), value: 1 }] },
+      'velmora/assessment-invalid',
+    ],
+    [
+      'a result text over 1,000 characters',
+      { results: [{ field: 'imc', label: 'IMC', value: 'x'.repeat(1001) }] },
+      'velmora/assessment-invalid',
+    ],
+    [
+      'a unit over 200 characters',
+      { results: [{ field: 'imc', label: 'IMC', value: 1, unit: 'x'.repeat(201) }] },
+      'velmora/assessment-invalid',
+    ],
+  ])('refuses an assessment with %s before writing anything', async (_, changes, code) => {
+    const patient = await store.createPatient('alice', { name: 'Fábio' });
+    await expect(
+      store.saveAssessment('alice', patient.id, assessment(changes), { weight: 61 }),
+    ).rejects.toMatchObject({ code });
+    expect((await store.listAssessments('alice', patient.id)).items).toEqual([]);
+    expect(await store.getPatient('alice', patient.id)).toMatchObject({ measurements: {} });
   });
 });
