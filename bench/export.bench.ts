@@ -1,13 +1,13 @@
 // "Exportar meus dados" for a professional with 1,000 patients and 20,000 assessments: how long
 // from the press to the downloaded file, and the longest frame meanwhile (the screen must keep
-// drawing while the export reads). The records are written beforehand through the local
-// document database's REST API, as their professional.
+// drawing while the export reads). The records are written beforehand through the Firestore
+// emulator's REST API, as their professional.
 import { expect, services, test, createAccount, signInToHome } from '../e2e/support';
 import { record, rounds } from './support';
 
 const PATIENTS = 1000;
 const ASSESSMENTS_EACH = 20;
-// The local database takes up to 500 writes a commit.
+// A commit takes up to 500 writes.
 const COMMIT_WRITES = 500;
 
 type Value = Record<string, unknown>;
@@ -19,12 +19,20 @@ const map = (fields: Record<string, Value>): Value => ({ mapValue: { fields } })
 
 const root = `projects/${services.projectId}/databases/(default)/documents`;
 
-async function commit(idToken: string, writes: unknown[]) {
-  const response = await fetch(`http://${services.documents}/v1/${root}:commit`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${idToken}` },
-    body: JSON.stringify({ writes }),
-  });
+async function commit(idToken: string, writes: unknown[], attempt = 1): Promise<void> {
+  let response: Response;
+  try {
+    response = await fetch(`http://${services.documents}/v1/${root}:commit`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${idToken}` },
+      body: JSON.stringify({ writes }),
+    });
+  } catch (error) {
+    // The emulator may close a kept-alive connection as it is reused; the writes are the same
+    // again, so sending them once more is safe.
+    if (attempt >= 3) throw error;
+    return commit(idToken, writes, attempt + 1);
+  }
   if (!response.ok) throw new Error(`seeding: ${response.status} ${await response.text()}`);
 }
 

@@ -101,7 +101,7 @@ export type CollectOptions = {
 const PATIENT_PAGE = 200;
 const ASSESSMENT_PAGE = 100;
 // Requests in flight at once: a hosted round trip costs more than its answer.
-const CONCURRENT = 4;
+const CONCURRENT = 12;
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
