@@ -1,7 +1,7 @@
 // The Firestore emulator for one Jest run, on free ports: started by jest's global setup as a child
 // process, which prints `{"firestore":"127.0.0.1:<port>"}` once ready and stops the emulator when
 // its standard input closes (Jest's teardown, or Jest ending in any way) or on Ctrl-C.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
@@ -20,6 +20,7 @@ function freePort() {
   });
 }
 
+mkdirSync(path.join(LOCAL_DIR, 'tmp'), { recursive: true });
 const workDir = mkdtempSync(path.join(LOCAL_DIR, 'tmp', 'jest-emulator-'));
 let emulators = null;
 const finish = onShutdown(async () => {

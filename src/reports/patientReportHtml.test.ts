@@ -168,12 +168,13 @@ describe('patientReportHtml', () => {
       [...section.querySelectorAll('table')[index].querySelectorAll('tr')].map((tr) =>
         [...tr.children].map((cell) => cell.textContent),
       );
-    // Inputs as typed, choices by their option labels.
+    // Numbers in the app's form with their units, as the calculator read them (a height with a
+    // decimal separator is metres); choices by their option labels.
     expect(rows(harris, 0)).toEqual([
       ['Genero', 'Feminino'],
-      ['Peso atual', '64,2'],
-      ['Altura', '162.5'],
-      ['Idade', '36'],
+      ['Peso atual', '64.2 kg'],
+      ['Altura', '162.5 m'],
+      ['Idade', '36 anos'],
       ['Nivel de Atividade', 'Leve'],
     ]);
     expect(rows(harris, 1)).toEqual([
@@ -183,8 +184,8 @@ describe('patientReportHtml', () => {
     expect(rows(stature, 0)).toEqual([
       ['Faixa Etária', 'Idoso'],
       ['Genero', 'Masculino'],
-      ['Idade', '70'],
-      ['Altura do Joelho', '50'],
+      ['Idade', '70 anos'],
+      ['Altura do Joelho', '50 cm'],
     ]);
     expect(rows(stature, 1)).toEqual([['Estatura estimada', 'NaN cm']]);
 
@@ -195,6 +196,87 @@ describe('patientReportHtml', () => {
     expect(doc.querySelector('footer')?.textContent).toBe(
       'Relatório gerado por Velmora em 24/12/2026. Os resultados não substituem a avaliação clínica do profissional.',
     );
+    // Signed at the very end.
+    const sections = [...doc.querySelectorAll('body > section')];
+    expect(sections[sections.length - 1].className).toBe('signature');
+    expect(texts(doc, '.signature p')).toEqual([
+      'Dra. Helena Prado',
+      'Registro profissional: CRN-3 12345',
+    ]);
+  });
+
+  it('sums the assessments up first: one line each with its day, number and class', () => {
+    const doc = parse(
+      patientReportHtml(
+        report({
+          assessments: [
+            {
+              payload: 'Imc',
+              title: 'IMC',
+              values: { weight: '82', height: '170' },
+              results: [
+                { field: 'imcClassification', label: 'Classificação IMC', value: 'Sobrepeso' },
+                { field: 'imcNumber', label: 'Numero IMC', value: 28.37, unit: 'kg/m²' },
+              ],
+              createdAt: new Date(2026, 2, 8, 10),
+            },
+            {
+              payload: 'RCQ',
+              title: 'Relação cintura quadril',
+              values: { waist: '90', hip: '100', gender: 'male' },
+              results: [{ field: 'rcq', label: 'Relação Cintura-Quadril', value: 0.9 }],
+              createdAt: new Date(2026, 2, 10, 9),
+            },
+            {
+              payload: 'QuickAssessment',
+              title: 'Avaliação',
+              values: {},
+              results: [{ field: 'x', label: 'Situação', value: ' ' }],
+              createdAt: new Date(2026, 2, 11, 9),
+            },
+          ],
+        }),
+      ),
+    );
+    const sections = [...doc.querySelectorAll('body > section')].map((el) => el.className);
+    expect(sections.slice(0, 3)).toEqual(['patient', 'summary', 'measurements']);
+    expect(texts(doc, '.summary thead th')).toEqual([
+      'Data',
+      'Avaliação',
+      'Resultado',
+      'Classificação',
+    ]);
+    expect(
+      [...doc.querySelectorAll('.summary tbody tr')].map((tr) =>
+        [...tr.children].map((cell) => cell.textContent),
+      ),
+    ).toEqual([
+      ['08/03/2026', 'IMC', '28.37 kg/m²', 'Sobrepeso'],
+      ['10/03/2026', 'Relação cintura quadril', '0.9', '—'],
+      ['11/03/2026', 'Avaliação', '—', '—'],
+    ]);
+  });
+
+  it('lets the pages flow, keeps headings with what follows and cards whole, and numbers the pages', () => {
+    const html = patientReportHtml(
+      report({ patient: { name: hostile, measurements: {} }, date: new Date(2026, 11, 24) }),
+    );
+    const style = parse(html).querySelector('style')?.textContent ?? '';
+
+    expect(style).not.toMatch(/break-before:\s*page/);
+    expect(style).toMatch(/h2, h3 \{ break-after: avoid;/);
+    expect(style).toMatch(/\.card[^{]*\{ break-inside: avoid;/);
+    expect(style).toContain(
+      '@bottom-right { content: "Página " counter(page) " de " counter(pages);',
+    );
+    // The patient's name as a CSS string that nothing typed can end.
+    const footer = /@bottom-left \{ content: "([^"]*)";/.exec(style)?.[1] ?? '';
+    expect(footer).not.toMatch(/[<>"']/);
+    const unescaped = footer.replace(/\\([0-9a-f]+) /g, (_m, hex: string) =>
+      String.fromCodePoint(parseInt(hex, 16)),
+    );
+    expect(unescaped).toBe(`${hostile} · 24/12/2026`);
+    expect(html.match(/<\/style>/g)).toHaveLength(1);
   });
 
   it('names the measurements from the measurement table as it stands', () => {
@@ -292,6 +374,17 @@ describe('patientReportHtml', () => {
     ],
   ])('draws the weight chart from two weighings: %s', (_case, weights, drawn) => {
     const doc = parse(patientReportHtml(report({ weights })));
-    expect(doc.querySelector('.weights svg') !== null).toBe(drawn);
+    // A wide chart for print and large screens, a narrow one for phones.
+    expect(texts(doc, '.weights svg').length).toBe(drawn ? 2 : 0);
+    if (drawn) {
+      const boxes = [...doc.querySelectorAll('.weights svg')].map((svg) => [
+        svg.getAttribute('class'),
+        svg.getAttribute('viewBox'),
+      ]);
+      expect(boxes).toEqual([
+        ['chart chart-wide', '0 0 640 260'],
+        ['chart chart-narrow', '0 0 340 220'],
+      ]);
+    }
   });
 });

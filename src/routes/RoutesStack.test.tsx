@@ -151,6 +151,8 @@ describe('route sets', () => {
         'Home',
         'Calculate',
         'ResultOfCalculate',
+        'GrowthCalculate',
+        'GrowthResult',
         'UpdateProfile',
         'Settings',
         'SettingsApp',

@@ -7,13 +7,16 @@ import {
 import { type ComponentType, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { ScreenKitContext } from '../components/ScreenKit';
 import { useUser } from '../contexts/UserContext';
 import Intro from '../screens/Intro';
 import { AuthService } from '../services/AuthService';
 import { afterFirstScreen, firstScreenShown } from '../services/firstScreen';
 import { StorageService } from '../services/StorageService';
+import { GROWTH_TITLE } from '../shared/growth';
 import { introSeen, StorageKeys } from '../shared/storage';
-import { colors } from '../theme';
+import { colors, MIN_TARGET } from '../theme';
+import { loadGrowthScreens } from './growthOnUse';
 import {
   routeFromPath,
   stackForRoute,
@@ -50,7 +53,42 @@ function loadLaterScreens(): Promise<LaterScreens> {
  * A failed fetch reaches the error boundary, whose retry fetches again.
  */
 function screenOnUse(name: keyof LaterScreens): ComponentType<object> {
-  const loaded = () => loadedScreens?.[name] as ComponentType<object> | undefined;
+  return chunkScreen(
+    () => loadedScreens?.[name] as ComponentType<object> | undefined,
+    loadLaterScreens,
+  );
+}
+
+type GrowthScreens = typeof import('./growthScreens');
+let loadedGrowth: { screens: GrowthScreens; kit: LaterScreens['screenKit'] } | undefined;
+
+/**
+ * A growth screen: its chunk is fetched when it is first opened, and it is drawn with the screen
+ * kit of the later chunk.
+ */
+function growthScreenOnUse(name: 'GrowthCalculate' | 'GrowthResult'): ComponentType<object> {
+  const loaded = () => {
+    if (!loadedGrowth) return undefined;
+    const { screens, kit } = loadedGrowth;
+    const Screen = screens[name] as ComponentType<object>;
+    return function WithKit(props: object) {
+      return (
+        <ScreenKitContext.Provider value={kit}>
+          <Screen {...props} />
+        </ScreenKitContext.Provider>
+      );
+    };
+  };
+  return chunkScreen(loaded, async () => {
+    const [later, screens] = await Promise.all([loadLaterScreens(), loadGrowthScreens()]);
+    loadedGrowth = { screens, kit: later.screenKit };
+  });
+}
+
+function chunkScreen(
+  loaded: () => ComponentType<object> | undefined,
+  load: () => Promise<unknown>,
+): ComponentType<object> {
   function LaterScreen(props: object) {
     const [Screen, setScreen] = useState(loaded);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
@@ -61,7 +99,7 @@ function screenOnUse(name: keyof LaterScreens): ComponentType<object> {
         return;
       }
       let mounted = true;
-      loadLaterScreens().then(
+      load().then(
         () => mounted && setScreen(loaded),
         (error: unknown) => mounted && setFailure({ error }),
       );
@@ -81,6 +119,8 @@ const SignUp = screenOnUse('SignUp');
 
 const Calculate = screenOnUse('Calculate');
 const CalculationResult = screenOnUse('CalculationResult');
+const GrowthCalculate = growthScreenOnUse('GrowthCalculate');
+const GrowthResult = growthScreenOnUse('GrowthResult');
 const Home = screenOnUse('Home');
 const Patient = screenOnUse('Patient');
 const PatientForm = screenOnUse('PatientForm');
@@ -123,6 +163,13 @@ export const signedInRoutes: readonly Route[] = [
     headerShown: true,
   },
   {
+    name: 'GrowthCalculate',
+    title: GROWTH_TITLE,
+    component: GrowthCalculate,
+    headerShown: true,
+  },
+  { name: 'GrowthResult', title: GROWTH_TITLE, component: GrowthResult, headerShown: true },
+  {
     name: 'UpdateProfile',
     title: 'Atualizar minha conta',
     component: UpdateProfile,
@@ -153,7 +200,12 @@ const screenOptions: NativeStackNavigationOptions =
     ? {
         headerLeft: (props) =>
           props.canGoBack ? (
-            <HeaderBackButton {...props} displayMode="minimal" accessibilityLabel="Voltar" />
+            <HeaderBackButton
+              {...props}
+              displayMode="minimal"
+              accessibilityLabel="Voltar"
+              style={styles.back}
+            />
           ) : null,
       }
     : {};
@@ -290,4 +342,6 @@ function useStartRoute(): StartRoute | null {
 
 const styles = StyleSheet.create({
   undecided: { flex: 1, backgroundColor: colors.surface },
+  // The arrow is drawn as before; the area that takes the press is a fingertip's.
+  back: { minWidth: MIN_TARGET, minHeight: MIN_TARGET, justifyContent: 'center' },
 });

@@ -15,3 +15,4 @@ export { default as Settings } from '../screens/Settings';
 export { default as SettingsApp } from '../screens/SettingsApp';
 export { default as SignUp } from '../screens/SignUp';
 export { default as UpdateProfile } from '../screens/UpdateProfile';
+export * as screenKit from './screenKit';

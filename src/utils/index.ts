@@ -11,3 +11,4 @@ export {
 export type { ExactOptions } from './numbers';
 export { sanitilizerCalulate } from './sanitilizerCalulate';
 export { ownValue } from './ownValue';
+export { searchKey } from './searchKey';

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { measurementInfo, measurementKeys } from '../../calculates/measurements';
+import { ageOn, measurementInfo, measurementKeys } from '../../calculates/measurements';
 import { Button } from '../../components/Button';
 import { Ionicons } from '../../components/Glyph/icons';
 import { Section, screenStyles, SectionTitle } from '../../components/Section';
@@ -22,6 +22,8 @@ import type { Assessment, Patient as PatientRecord } from '../../services/Patien
 import { formatNumber, ownValue } from '../../utils';
 import { WeightChart } from './WeightChart';
 import { weightHistory } from '../../reports/weightHistory';
+import { growthVisits } from '../../reports/growthVisit';
+import { GrowthCurves } from './GrowthCurves';
 
 type PatientNavigation = NativeStackNavigationProp<RootStackParamList, 'Patient'>;
 
@@ -187,6 +189,8 @@ function Header({
   const facts = patientDetails(patient, new Date());
   const measurements = latestMeasurements(patient);
   const weights = useMemo(() => weightHistory(patient, history), [patient, history]);
+  const growth = useMemo(() => growthVisits(history), [history]);
+  const age = patient.birthDate ? ageOn(patient.birthDate, new Date()) : undefined;
 
   return (
     <Column>
@@ -222,6 +226,8 @@ function Header({
           <WeightChart points={weights} />
         </Section>
       ) : null}
+
+      {age !== undefined && age < 19 ? <GrowthCurves visits={growth} /> : null}
 
       {history.length > 0 ? (
         <View style={styles.historyTitle}>

@@ -11,14 +11,18 @@ import { Column } from '../../components/Column';
 import { Section, screenStyles, SectionTitle } from '../../components/Section';
 import { usePatients } from '../../contexts/PatientsContext';
 import { useUser } from '../../contexts/UserContext';
+import { ageOn } from '../../calculates/measurements';
+import { referenceText } from '../../calculates/explanations';
 import { patientReportHtml } from '../../reports';
+import { growthVisits } from '../../reports/growthVisit';
+import { loadGrowthScreens } from '../../routes/growthOnUse';
 import { formatDateTime } from '../../reports/format';
 import type { RootStackParamList } from '../../routes/types';
 import { errorHandler } from '../../services/errorHandler';
 import type { Assessment, Patient, PatientStore } from '../../services/PatientRepository';
 import { PrintService } from '../../services/PrintService';
 import { colors, fontSizes, radii, spacing } from '../../theme';
-import { reportData } from './reportData';
+import { reportData, type ReportInput } from './reportData';
 import { allToggled, latestDayIds, toggled } from './selection';
 
 type ReportNavigation = NativeStackNavigationProp<RootStackParamList, 'PatientReport'>;
@@ -54,8 +58,10 @@ export default function PatientReport() {
   const insets = useSafeAreaInsets();
   const [loaded, setLoaded] = useState<State>({ state: 'loading' });
   const [chosen, setChosen] = useState<Set<string>>(new Set());
-  // A device turns the page into a PDF before its share sheet opens: one at a time.
+  // A device turns the page into a PDF before its share sheet opens: one at a time, and the
+  // button shows the wait.
   const opening = useRef(false);
+  const [busy, setBusy] = useState(false);
 
   const load = useCallback(() => {
     if (!uid) return;
@@ -77,6 +83,31 @@ export default function PatientReport() {
   }, [navigation, patientId, readProfessionalId, store, uid]);
 
   useEffect(load, [load]);
+
+  // A child's growth charts need the WHO tables: fetched with the growth chunk before the press,
+  // which must open the report at once.
+  const [growth, setGrowth] = useState<ReportInput['growth']>(null);
+  const ready = loaded.state === 'ready' ? loaded : null;
+  useEffect(() => {
+    if (!ready) return;
+    const age = ready.patient.birthDate ? ageOn(ready.patient.birthDate, new Date()) : undefined;
+    const visits = growthVisits(ready.assessments);
+    if (age === undefined || age >= 19 || visits.length === 0) return;
+    let mounted = true;
+    loadGrowthScreens().then(
+      (chunk) =>
+        mounted &&
+        setGrowth({
+          charts: chunk.growthChartsOf(visits),
+          references: chunk.growthExplanation.references.map(referenceText),
+        }),
+      // The report goes without the charts.
+      () => {},
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [ready]);
 
   if (loaded.state !== 'ready') {
     return (
@@ -112,6 +143,7 @@ export default function PatientReport() {
           chosen,
           date: new Date(),
           variant: PrintService.reportVariant,
+          growth,
         }),
       );
     } catch (error) {
@@ -119,10 +151,12 @@ export default function PatientReport() {
       errorHandler(error);
       return;
     }
+    setBusy(true);
     PrintService.openReport(html)
       .catch(errorHandler)
       .finally(() => {
         opening.current = false;
+        setBusy(false);
       });
   }
 
@@ -162,7 +196,7 @@ export default function PatientReport() {
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.md }]}>
         <Column>
-          <Button title={OPEN_REPORT} onPress={onOpen} style={styles.open} />
+          <Button title={OPEN_REPORT} onPress={onOpen} busy={busy} style={styles.open} />
         </Column>
       </View>
     </View>

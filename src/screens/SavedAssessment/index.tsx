@@ -20,6 +20,8 @@ import { AlertService } from '../../services/AlertService';
 import { colors } from '../../theme';
 import { formatDateTime } from '../../reports/format';
 import type { Assessment } from '../../services/PatientRepository';
+import { growthParams } from '../../reports/growthVisit';
+import { GROWTH_PAYLOAD } from '../../shared/growth';
 import { enteredValues } from './enteredValues';
 
 type AssessmentNavigation = NativeStackNavigationProp<RootStackParamList, 'SavedAssessment'>;
@@ -78,7 +80,10 @@ export default function SavedAssessment() {
   }
 
   const assessment = loaded.state === 'ready' ? loaded.assessment : null;
-  const calculatorParams = assessment ? (calculatorOf(assessment.payload)?.params ?? []) : [];
+  const calculatorParams = assessment
+    ? (calculatorOf(assessment.payload)?.params ??
+      (assessment.payload === GROWTH_PAYLOAD ? growthParams : []))
+    : [];
 
   return (
     <ScrollView

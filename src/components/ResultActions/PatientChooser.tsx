@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
-import { Dialog } from '../../components/Dialog';
-import { Offline } from '../../components/Offline';
-import { patientDetails } from '../../components/PatientBar';
+import { Dialog } from '../Dialog';
+import { Loading } from '../Loading';
+import { Offline } from '../Offline';
+import { patientDetails } from '../PatientBar';
 import { usePatients } from '../../contexts/PatientsContext';
 import type { Patient } from '../../services/PatientRepository';
 import { colors, fontSizes, radii, spacing } from '../../theme';
@@ -81,7 +82,7 @@ export function PatientChooser({ onChoose, onNewPatient, onCancel }: PatientChoo
         }}
         ListEmptyComponent={
           listing.state === 'loading' ? (
-            <Text style={styles.muted}>Carregando...</Text>
+            <Loading />
           ) : listing.state === 'ready' ? (
             <Text style={styles.muted}>Nenhum paciente cadastrado.</Text>
           ) : null
