@@ -15,6 +15,7 @@ const sdkPatterns = [
       '@react-native-async-storage/*',
       'expo-print',
       'expo-sharing',
+      'expo-file-system',
     ],
     message: 'Platform SDKs are imported only by their adapter in src/services/.',
   },
@@ -28,7 +29,7 @@ const otherScreenPatterns = [
   },
 ];
 
-// The calculator core and the shared texts and keys are plain TypeScript (the browser journeys
+// The calculator and growth cores and the shared texts and keys are plain TypeScript (the browser journeys
 // import the latter too).
 const corePatterns = [
   {
@@ -44,7 +45,7 @@ const corePatterns = [
       '@expo/*',
     ],
     message:
-      'The calculator core and the shared texts (src/calculates, src/utils, src/shared, src/reports) import no React, React Native or SDK.',
+      'The calculator and growth cores and the shared texts (src/calculates, src/growth, src/utils, src/shared, src/reports) import no React, React Native or SDK.',
   },
 ];
 
@@ -55,6 +56,19 @@ module.exports = defineConfig([
   prettier,
   {
     ignores: ['dist/*', '.local/*', '.expo/*', 'test-results/*', 'e2e-artifacts/*'],
+  },
+  {
+    // Jest's global setup and teardown are CommonJS run by Node.
+    files: ['scripts/**/*.cjs'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: {
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+      },
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -71,6 +85,7 @@ module.exports = defineConfig([
   {
     files: [
       'src/calculates/**/*.ts',
+      'src/growth/**/*.ts',
       'src/utils/**/*.ts',
       'src/shared/**/*.ts',
       'src/reports/**/*.ts',

@@ -13,7 +13,7 @@ test('the local services answer the journeys and the page', async ({ page }) => 
   const account = await createAccount();
   expect(await readDocument(`users/${account.uid}`, account.idToken)).toBeNull();
   await expect(readDocument('users/someone-else', account.idToken)).rejects.toThrow(
-    /insufficient permissions/,
+    /PERMISSION_DENIED/,
   );
   expect(await oobCodes(account.email)).toEqual([]);
 

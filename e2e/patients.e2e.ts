@@ -138,19 +138,15 @@ test('calculations are filled from the active patient, saved to them and kept in
   await button(page, 'Salvar no paciente').click();
   await expect(visible(page.getByText('Avaliação salva em Benedita Rocha'))).toBeVisible();
 
-  // Both in the history, the weight chart drawn from the two weights, and all still there after
-  // a reload.
+  // Both in the history, and all still there after a reload. The two saves of one visit weigh
+  // the patient once (the later weight), and one weighing draws no line.
   for (const reload of [false, true]) {
     if (reload) await page.reload();
     else await page.goto(patientAddress);
     await expect(visible(page.getByRole('heading', { name: 'Histórico' }))).toBeVisible();
     await expect(visible(page.getByRole('button', { name: /^Harris-Benedict, / }))).toBeVisible();
     await expect(visible(page.getByRole('button', { name: /^Imc, / }))).toBeVisible();
-    const chart = visible(page.getByLabel(/^Evolução do peso: .*62\.4 kg; .*60 kg$/));
-    await expect(chart).toBeVisible();
-    // Drawn: kilograms up the side, and the day of both weighings written once.
-    await expect(chart.getByText('kg', { exact: true })).toBeVisible();
-    await expect(chart.getByText(date.slice(0, 10), { exact: true })).toHaveCount(1);
+    await expect(visible(page.getByLabel(/^Evolução do peso/))).toHaveCount(0);
     // The latest weight under "Últimas medidas" is the one typed last.
     await expect(visible(page.getByRole('heading', { name: 'Últimas medidas' }))).toBeVisible();
     await expect(visible(page.getByText('60 kg', { exact: true })).first()).toBeVisible();

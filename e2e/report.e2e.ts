@@ -1,9 +1,13 @@
 // A patient's report in the browser: the professional registration from the profile, the choice
-// of assessments, the report page in a tab of its own printed to an A4 PDF, and a saved
-// assessment shared through the clipboard.
+// of assessments, the report page in a tab of its own printed to an A4 PDF (its pages read back
+// with poppler's pdfinfo and pdftotext), and a saved assessment shared through the clipboard.
 import type { Locator, Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
-import { formatDateTime } from '../src/reports/format';
+import { formatDate, formatDateTime } from '../src/reports/format';
 import {
   createAccount,
   expect,
@@ -21,9 +25,29 @@ const checkbox = (page: Page, name: string) =>
   visible(page.getByRole('checkbox', { name, exact: true }));
 
 const imcAt = new Date(2026, 2, 8, 10, 0);
+const harrisAt = new Date(2026, 2, 8, 10, 5);
+const fluidAt = new Date(2026, 2, 9, 11, 0);
 const rcqAt = new Date(2026, 2, 10, 9, 20);
 
-/** A patient with two assessments on two days, written as their professional. */
+/** The number of pages of a PDF and the text of each, as poppler reads them. */
+function readPdf(pdf: Buffer): { pages: number; texts: string[] } {
+  const dir = mkdtempSync(join(tmpdir(), 'velmora-report-'));
+  try {
+    const file = join(dir, 'report.pdf');
+    writeFileSync(file, pdf);
+    const info = execFileSync('pdfinfo', [file], { encoding: 'utf8' });
+    const pages = Number(/^Pages:\s+(\d+)/m.exec(info)?.[1]);
+    // pdftotext ends every page with a form feed.
+    const texts = execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' })
+      .split('\f')
+      .slice(0, pages);
+    return { pages, texts };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** A patient with four assessments on three days, written as their professional. */
 async function seedPatient(uid: string, idToken: string) {
   const patient = `users/${uid}/patients/jose`;
   await writeDocuments(
@@ -51,6 +75,20 @@ async function seedPatient(uid: string, idToken: string) {
           { field: 'imcNumber', label: 'Numero IMC', value: 28.37, unit: 'kg/m²' },
         ],
         createdAt: imcAt,
+      },
+      [`${patient}/assessments/harris`]: {
+        payload: 'HarrisBenedict',
+        title: 'Harris Benedict',
+        values: { gender: 'male', weight: '82', height: '170', age: '45', nivelAtividade: 'leve' },
+        results: [{ field: 'tmb', label: 'Taxa metabólica basal', value: 1747.5, unit: 'kcal' }],
+        createdAt: harrisAt,
+      },
+      [`${patient}/assessments/fluid`]: {
+        payload: 'CalculateFluidIntake',
+        title: 'Ingestão de líquidos',
+        values: { weight: '81' },
+        results: [{ field: 'litres', label: 'Ingestão de líquidos', value: 2.84, unit: 'L' }],
+        createdAt: fluidAt,
       },
       [`${patient}/assessments/rcq`]: {
         payload: 'RCQ',
@@ -85,6 +123,11 @@ test("a patient's report opens as a page of its own, prints to A4, and a saved a
   await registration.fill('CRN-3 12345');
   await button(page, 'Salvar').click();
   await expect(page.getByText('Informações atualizadas')).toBeVisible();
+  // The toast slides in under the header, clear of its back arrow.
+  const back = (await visible(page.getByLabel('Voltar', { exact: true })).boundingBox())!;
+  await expect
+    .poll(async () => (await page.getByText('Informações atualizadas').boundingBox())?.y)
+    .toBeGreaterThanOrEqual(back.y + back.height);
   await waitForUserDocument(account, (document) => document.professionalId === 'CRN-3 12345');
 
   // The choice: the latest day at first, then every assessment.
@@ -104,11 +147,13 @@ test("a patient's report opens as a page of its own, prints to A4, and a saved a
     button(page, 'Abrir relatório').click(),
   ]);
   await report.waitForLoadState();
+  // The report cannot reach back into the app's tab.
+  expect(await report.evaluate(() => window.opener === null)).toBe(true);
   // The patient's name stays in the page, out of the tab's title and the browser's history.
   await expect(report).toHaveTitle('Relatório · Velmora');
   await expect(report.getByRole('heading', { name: 'José Araújo' })).toBeVisible();
-  await expect(report.getByText('Dra. Helena Prado')).toBeVisible();
-  await expect(report.getByText('Registro profissional: CRN-3 12345')).toBeVisible();
+  await expect(report.getByText('Dra. Helena Prado').first()).toBeVisible();
+  await expect(report.getByText('Registro profissional: CRN-3 12345').first()).toBeVisible();
   for (const label of ['Numero IMC', 'Classificação IMC', 'Relação Cintura-Quadril']) {
     await expect(report.getByText(label, { exact: true })).toBeVisible();
   }
@@ -118,10 +163,34 @@ test("a patient's report opens as a page of its own, prints to A4, and a saved a
   await expect(report.getByRole('heading', { name: 'Evolução do peso' })).toBeVisible();
   await expect(report.getByRole('button', { name: 'Imprimir ou salvar PDF' })).toBeVisible();
 
-  const pdf = await report.pdf({ format: 'A4' });
-  const pages = pdf.toString('latin1').match(/\/Type\s*\/Page(?!s)/g) ?? [];
-  // Each assessment starts a page of its own.
-  expect(pages.length).toBeGreaterThanOrEqual(2);
+  // First the summary: one line per assessment with its key result.
+  const summary = report.locator('.summary tbody tr');
+  await expect(summary).toHaveText([
+    /08\/03\/2026\s*IMC\s*28.37 kg\/m²\s*Sobrepeso/,
+    /08\/03\/2026\s*Harris Benedict\s*1747.5 kcal/,
+    /09\/03\/2026\s*Ingestão de líquidos\s*2.84 L/,
+    /10\/03\/2026\s*Relação cintura quadril\s*0.9/,
+  ]);
+  await expect(report.locator('.signature')).toHaveText(
+    'Dra. Helena PradoRegistro profissional: CRN-3 12345',
+  );
+
+  const { pages, texts } = readPdf(await report.pdf({ format: 'A4' }));
+  // Four short assessments flow on: the first page holds the patient, the summary and the chart,
+  // the assessments share the next.
+  expect(pages).toBeGreaterThanOrEqual(2);
+  expect(pages).toBeLessThanOrEqual(3);
+  const today = formatDate(new Date());
+  texts.forEach((text, i) => {
+    expect(text).toContain(`José Araújo · ${today}`);
+    expect(text).toContain(`Página ${i + 1} de ${pages}`);
+  });
+  // Signed at the end, under the last assessment; no heading left alone at a page's foot.
+  expect(texts[pages - 1]).toMatch(/Dra\. Helena Prado\s+Registro profissional: CRN-3 12345/);
+  for (const text of texts) {
+    const body = text.trim().split('\n').slice(0, -1).join('\n').trimEnd();
+    expect(body).not.toMatch(/(Resultados|Valores informados|Evolução do peso|Referências)$/);
+  }
   await report.close();
 
   // Shared through the clipboard where the browser has no share sheet.

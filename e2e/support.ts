@@ -153,7 +153,11 @@ export async function readDocument(
     body: JSON.stringify({ documents: [`${root}/${path}`] }),
   });
   const json = await response.json();
-  if (!response.ok) throw new Error(`reading ${path}: ${json?.error?.message ?? response.status}`);
+  if (!response.ok) {
+    throw new Error(
+      `reading ${path}: ${json?.error?.status ?? response.status} ${json?.error?.message ?? ''}`,
+    );
+  }
   const [entry] = json as { found?: { fields?: Record<string, TypedValue> } }[];
   return entry?.found ? plainFields(entry.found.fields ?? {}) : null;
 }

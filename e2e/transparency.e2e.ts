@@ -42,7 +42,7 @@ const disclosures = [
   {
     title: 'IRN',
     formula: 'IRN = 1.489 × ALB + 41.7 × (peso atual ÷ peso usual)',
-    reference: 'Bouillanne O, Morineau G, Dupont C, et al. (2005)',
+    reference: 'Naber TH, Schermer T, de Bree A, et al. (1997)',
   },
 ];
 

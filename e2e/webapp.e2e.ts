@@ -213,3 +213,29 @@ test('after one visit, a signed-in user gets Home and the calculators offline', 
   expect(pageErrors).toEqual([]);
   await context.setOffline(false);
 });
+
+test('the service worker leaves the host its reserved paths and any file', async ({ page }) => {
+  await returningVisitor(page);
+  await openApp(page, '/entrar');
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+
+  // An address of the app is answered by the worker: it is in charge of navigations.
+  const app = await page.goto('/inicio');
+  expect(app?.fromServiceWorker()).toBe(true);
+
+  for (const address of [
+    '/__/auth/handler?apiKey=k&authType=signInViaPopup',
+    '/__/auth/iframe',
+    '/robots.txt',
+    '/.well-known/assetlinks.json',
+    '/icons/nenhum.png',
+  ]) {
+    const response = await page.goto(address);
+    expect(response?.fromServiceWorker(), address).toBe(false);
+  }
+  // A file the host does not have is missing, not the app.
+  const missing = await page.goto('/robots.txt');
+  expect(missing?.status()).toBe(404);
+});

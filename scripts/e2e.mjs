@@ -1,34 +1,22 @@
 // `npm run e2e [-- playwright args]`: the browser journeys against the web export.
 //
 // One run at a time on a machine (an exclusive lock; later runs wait). Builds the web export with
-// the test addresses baked in, starts the local services on their own ports with fresh state (or
-// uses ones already answering there), serves the export on 127.0.0.1, runs Playwright, then stops
-// everything it started and exits with Playwright's code.
+// the test addresses baked in, starts the Authentication and Firestore emulators on their own ports
+// with fresh state, serves the export on 127.0.0.1, runs Playwright, then stops everything it
+// started and exits with Playwright's code.
 //
 // Settings: VELMORA_E2E_AUTH_PORT (9199), VELMORA_E2E_HUB_PORT (4410), VELMORA_E2E_LOGGING_PORT
-// (4510), VELMORA_E2E_FIRESTORE_PORT (8180), VELMORA_E2E_WEB_PORT (8190); VELMORA_E2E_SKIP_BUILD=1
+// (4510), VELMORA_E2E_FIRESTORE_PORT (8180), VELMORA_E2E_WEBSOCKET_PORT (9160),
+// VELMORA_E2E_WEB_PORT (8190); VELMORA_E2E_SKIP_BUILD=1
 // reuses the last export; VELMORA_E2E_LOCK names the lock file; CHROMIUM_PATH picks the browser;
 // VELMORA_BENCH_BLANK_DIST (set by scripts/bench.mjs) serves that export beside the app's.
 import { spawn } from 'node:child_process';
-import {
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  readdirSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { acquireLock } from './lib/lock.mjs';
-import { onShutdown, waitForPortsFree } from './lib/processes.mjs';
-import {
-  authEmulatorAnswers,
-  documentDatabaseAnswers,
-  startAuthEmulator,
-  startDocumentDatabase,
-} from './lib/services.mjs';
+import { onShutdown } from './lib/processes.mjs';
+import { startEmulators, stopEmulators, stopLeftoverEmulators } from './lib/services.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
 import { HOST, LOCAL_DIR, PROJECT_ID, ROOT, e2eSettings } from './lib/settings.mjs';
 import { WEB_EXPORT_ENV } from './lib/webExport.mjs';
@@ -50,8 +38,10 @@ const finish = onShutdown(async () => {
   for (const stop of started.reverse()) {
     await stop().catch((error) => console.error(`[e2e] ${error.message}`));
   }
+  // Emulators still starting when the run was stopped.
+  await stopEmulators().catch((error) => console.error(`[e2e] ${error.message}`));
   if (tempDir) rmSync(tempDir, { recursive: true, force: true });
-  release?.();
+  await release?.();
 });
 
 /** Runs a command to its end; resolves with its exit code. */
@@ -86,7 +76,7 @@ async function buildWeb() {
     // A developer's .env may name a real project; the journeys never use it.
     EXPO_NO_DOTENV: '1',
     VELMORA_AUTH_EMULATOR: `${HOST}:${settings.authPort}`,
-    VELMORA_FIRESTORE_EMULATOR: `${HOST}:${settings.documentsPort}`,
+    VELMORA_FIRESTORE_EMULATOR: `${HOST}:${settings.firestorePort}`,
   };
   // Journeys always run against the local services, never a configured real project.
   for (const name of Object.keys(env)) if (name.startsWith('FIREBASE_')) delete env[name];
@@ -100,66 +90,32 @@ async function buildWeb() {
   if (webApp !== 0) throw new Error(`the web app step failed (exit code ${webApp})`);
 }
 
-/** An emulator left behind by a run that was killed outright: stop it, it holds the test ports. */
-async function stopLeftoverEmulator() {
-  let pid = null;
-  try {
-    pid = Number(readFileSync(pidFile, 'utf8'));
-  } catch {
-    return;
-  }
-  let commandLine = '';
-  try {
-    commandLine = readFileSync(`/proc/${pid}/cmdline`, 'utf8');
-  } catch {
-    // Gone already.
-  }
+/** Starts both emulators with fresh state, for this run alone. */
+async function emulators() {
+  const ports = {
+    auth: settings.authPort,
+    firestore: settings.firestorePort,
+    websocket: settings.websocketPort,
+    hub: settings.hubPort,
+    logging: settings.loggingPort,
+  };
+  // A run killed outright leaves its emulators on the test ports; holding the lock, they are ours.
   if (
-    commandLine.includes('emulators:start') &&
-    commandLine.includes(path.join(LOCAL_DIR, 'tmp', 'e2e-'))
+    await stopLeftoverEmulators({ pidFile, hubPort: settings.hubPort, ports: Object.values(ports) })
   ) {
-    log(`stopping the Authentication emulator a killed run left behind (pid ${pid})`);
-    try {
-      process.kill(-pid, 'SIGKILL');
-    } catch {
-      // Gone meanwhile.
-    }
-    await waitForPortsFree([settings.authPort, settings.hubPort, settings.loggingPort]);
+    log('stopped the emulators a killed run left behind');
   }
-  rmSync(pidFile, { force: true });
-}
-
-async function authEmulator() {
-  if (await authEmulatorAnswers(settings.authPort)) {
-    log(`using the Authentication emulator already running on ${HOST}:${settings.authPort}`);
-    return;
-  }
-  const emulator = await startAuthEmulator({
-    port: settings.authPort,
-    hubPort: settings.hubPort,
-    loggingPort: settings.loggingPort,
-    workDir: path.join(tempDir, 'emulator'),
+  const running = await startEmulators({
+    ports,
+    workDir: path.join(tempDir, 'emulators'),
     quiet: true,
+    pidFile,
   });
-  writeFileSync(pidFile, String(emulator.pid));
   started.push(async () => {
-    await emulator.stop();
+    await running.stop();
     rmSync(pidFile, { force: true });
   });
-  log(`Authentication emulator on ${emulator.address}`);
-}
-
-async function documentDatabase() {
-  if (await documentDatabaseAnswers(settings.documentsPort)) {
-    log(`using the document database already running on ${HOST}:${settings.documentsPort}`);
-    return;
-  }
-  const documents = await startDocumentDatabase({
-    port: settings.documentsPort,
-    dataFile: path.join(tempDir, 'documents.sqlite'),
-  });
-  started.push(() => documents.stop());
-  log(`document database on ${documents.address}`);
+  log(`Authentication emulator on ${running.auth}, Firestore emulator on ${running.firestore}`);
 }
 
 async function main() {
@@ -170,13 +126,12 @@ async function main() {
   mkdirSync(scratch, { recursive: true });
   mkdirSync(path.dirname(pidFile), { recursive: true });
   // Holding the lock, no other run is using any earlier scratch directory.
-  await stopLeftoverEmulator();
   for (const name of readdirSync(scratch)) {
     if (name.startsWith('e2e-')) rmSync(path.join(scratch, name), { recursive: true, force: true });
   }
   tempDir = mkdtempSync(path.join(scratch, 'e2e-'));
 
-  const results = await Promise.allSettled([buildWeb(), authEmulator(), documentDatabase()]);
+  const results = await Promise.allSettled([buildWeb(), emulators()]);
   const failure = results.find((result) => result.status === 'rejected');
   if (failure) throw failure.reason;
 
@@ -197,7 +152,7 @@ async function main() {
       ...process.env,
       VELMORA_E2E_BASE_URL: web.url,
       VELMORA_E2E_AUTH: `${HOST}:${settings.authPort}`,
-      VELMORA_E2E_FIRESTORE: `${HOST}:${settings.documentsPort}`,
+      VELMORA_E2E_FIRESTORE: `${HOST}:${settings.firestorePort}`,
       VELMORA_E2E_PROJECT: PROJECT_ID,
       ...benchEnv,
     },

@@ -1,41 +1,27 @@
 // `npm run services`: the local services in the foreground, until Ctrl-C.
-// Accounts and documents are kept under .local/ from one run to the next.
+// Accounts and documents are kept under .local/emulator-data from one run to the next.
 import { pathToFileURL } from 'node:url';
 
 import { onShutdown } from './lib/processes.mjs';
-import { startAuthEmulator, startDocumentDatabase } from './lib/services.mjs';
+import { startEmulators, stopEmulators } from './lib/services.mjs';
 import { devSettings } from './lib/settings.mjs';
 
 /**
- * Starts both services; returns their addresses, `stop()` and a promise that settles when the
- * emulator ends on its own.
+ * Starts the Authentication and Firestore emulators; returns their addresses, `stop()` and a
+ * promise that settles when they end on their own.
  */
-export async function startLocalServices(settings = devSettings()) {
-  const documents = await startDocumentDatabase({
-    port: settings.documentsPort,
-    dataFile: settings.documentsFile,
-  });
-  let auth;
-  try {
-    auth = await startAuthEmulator({
-      port: settings.authPort,
-      hubPort: settings.hubPort,
-      loggingPort: settings.loggingPort,
-      workDir: settings.emulatorDir,
-      dataDir: settings.authDataDir,
-    });
-  } catch (error) {
-    await documents.stop();
-    throw error;
-  }
-  return {
-    auth: auth.address,
-    documents: documents.address,
-    authExited: auth.exited,
-    async stop() {
-      await Promise.all([auth.stop(), documents.stop()]);
+export function startLocalServices(settings = devSettings()) {
+  return startEmulators({
+    ports: {
+      auth: settings.authPort,
+      firestore: settings.firestorePort,
+      websocket: settings.websocketPort,
+      hub: settings.hubPort,
+      logging: settings.loggingPort,
     },
-  };
+    workDir: settings.emulatorDir,
+    dataDir: settings.dataDir,
+  });
 }
 
 async function main() {
@@ -43,10 +29,8 @@ async function main() {
   let stopping = false;
   const finish = onShutdown(async () => {
     stopping = true;
-    if (services) {
-      console.log('\nStopping the local services...');
-      await services.stop();
-    }
+    console.log('\nStopping the local services (saving their data)...');
+    await stopEmulators();
   });
   try {
     services = await startLocalServices();
@@ -60,13 +44,13 @@ async function main() {
       '',
       'Local services are running (Ctrl-C stops them):',
       `  Authentication emulator  http://${services.auth}`,
-      `  Document database        http://${services.documents}`,
+      `  Firestore emulator       http://${services.firestore}`,
       '',
     ].join('\n'),
   );
-  await services.authExited;
+  await services.exited;
   if (stopping) return;
-  console.error('The Authentication emulator stopped by itself.');
+  console.error('The emulators stopped by themselves.');
   await finish(1);
 }
 

@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { onShutdown } from './lib/processes.mjs';
+import { stopEmulators } from './lib/services.mjs';
 import { HOST, ROOT, devSettings } from './lib/settings.mjs';
 import { startLocalServices } from './services.mjs';
 
@@ -18,10 +19,8 @@ const finish = onShutdown(async () => {
     expo.kill('SIGINT');
     await new Promise((resolve) => expo.once('exit', resolve));
   }
-  if (services) {
-    console.log('\nStopping the local services...');
-    await services.stop();
-  }
+  console.log('\nStopping the local services...');
+  await stopEmulators();
 });
 
 try {
@@ -31,7 +30,7 @@ try {
   await finish(1);
 }
 
-console.log(`Local services: auth http://${services.auth}, documents http://${services.documents}`);
+console.log(`Local services: auth http://${services.auth}, Firestore http://${services.firestore}`);
 
 // The dev server bakes the same addresses into the app it serves.
 expo = spawn(
@@ -45,16 +44,16 @@ expo = spawn(
       // Expo would otherwise rewrite tsconfig.json at every start.
       EXPO_NO_TYPESCRIPT_SETUP: '1',
       VELMORA_AUTH_EMULATOR: `${HOST}:${settings.authPort}`,
-      VELMORA_FIRESTORE_EMULATOR: `${HOST}:${settings.documentsPort}`,
+      VELMORA_FIRESTORE_EMULATOR: `${HOST}:${settings.firestorePort}`,
     },
   },
 );
 
 const ended = await Promise.race([
   new Promise((resolve) => expo.once('exit', (code) => resolve({ who: 'expo', code }))),
-  services.authExited.then(() => ({ who: 'auth', code: 1 })),
+  services.exited.then(() => ({ who: 'emulators', code: 1 })),
 ]);
 if (!stopping) {
-  if (ended.who === 'auth') console.error('The Authentication emulator stopped by itself.');
+  if (ended.who === 'emulators') console.error('The emulators stopped by themselves.');
   await finish(ended.code ?? 0);
 }

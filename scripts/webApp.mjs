@@ -4,7 +4,8 @@
 // - manifest.webmanifest from app.config.ts's `web` settings, with the icons of assets/web/;
 // - index.html: the page language, the manifest and touch icon links;
 // - sw.js (workbox-build): precaches every file of the export, answers any in-app address with
-//   index.html. A new export installs a new worker beside the old one; it waits until no tab of
+//   index.html (not the host's reserved paths nor a file's address: lib/navigationFallback.mjs).
+//   A new export installs a new worker beside the old one; it waits until no tab of
 //   the old version is open, so the new version runs from the next start, never mixed.
 import { copyFileSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -12,6 +13,7 @@ import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { navigateFallbackDenylist } from './lib/navigationFallback.mjs';
 import { ROOT } from './lib/settings.mjs';
 
 const require = createRequire(import.meta.url);
@@ -80,6 +82,7 @@ async function writeServiceWorker() {
     // Expo names its bundle and assets by content hash.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}\./,
     navigateFallback: '/index.html',
+    navigateFallbackDenylist,
     cleanupOutdatedCaches: true,
     skipWaiting: false,
     clientsClaim: false,

@@ -1,13 +1,15 @@
+import { getDefaultHeaderHeight } from '@react-navigation/elements';
 import {
   createNavigationContainerRef,
   DefaultTheme,
   NavigationContainer,
   type DocumentTitleOptions,
+  type NavigationState,
   type Theme,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -24,9 +26,10 @@ import { documentTitle } from './routes/linking';
 import { onNavigationStateChange } from './routes/onNavigationStateChange';
 import { linking, RoutesStack } from './routes/RoutesStack';
 import type { RootStackParamList } from './routes/types';
+import { whenScreenChanges } from './routes/whenScreenChanges';
 import { OneSignalService } from './services/OneSignalService';
 import { PatientRepositoryOnUse } from './services/PatientRepository.onUse';
-import { ToastHost } from './services/Toast';
+import { hideToastOnNavigation, ToastHost } from './services/Toast';
 import { UpdateService } from './services/UpdateService';
 import { colors } from './theme';
 
@@ -36,6 +39,24 @@ const theme: Theme = {
 };
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+// A new screen on top hides the toasts of the one left.
+const hideToastsOfLeftScreen = whenScreenChanges(() => hideToastOnNavigation());
+
+function onStateChange(state: NavigationState | undefined): void {
+  hideToastsOfLeftScreen(state);
+  onNavigationStateChange(state);
+}
+
+/**
+ * Toasts start under the status bar and the stack header, so the back arrow stays in reach. A
+ * component of its own: a change of the window's size redraws the host alone.
+ */
+function PlacedToastHost() {
+  const window = useWindowDimensions();
+  const statusBar = initialWindowMetrics?.insets.top ?? 0;
+  return <ToastHost topOffset={statusBar + getDefaultHeaderHeight(window, false, 0)} />;
+}
 
 // A screen's options can be reported before the navigator that shows it is known; the title is
 // then set again once it is.
@@ -99,7 +120,7 @@ export default function App() {
   return (
     <>
       {checking ? <CheckUpdate isAvailable={isAvailable} /> : <Shell />}
-      <ToastHost />
+      <PlacedToastHost />
       <AlertHost />
     </>
   );
@@ -140,11 +161,14 @@ function Shell() {
               linking={linking}
               ref={navigationRef}
               documentTitle={titles}
-              onStateChange={onNavigationStateChange}
+              onStateChange={onStateChange}
             >
               <UserProvider>
                 <PatientsProvider store={PatientRepositoryOnUse}>
-                  <RoutesStack />
+                  {/* The page's main landmark, where a screen reader's "skip to content" lands. */}
+                  <View role="main" style={styles.main}>
+                    <RoutesStack />
+                  </View>
                 </PatientsProvider>
               </UserProvider>
             </NavigationContainer>
@@ -157,4 +181,5 @@ function Shell() {
 
 const styles = StyleSheet.create({
   belowStatusBar: { flex: 1, backgroundColor: colors.surface },
+  main: { flex: 1 },
 });

@@ -1,52 +1,37 @@
-// An exclusive lock across processes, held by a small `flock` child. The kernel drops the lock when
-// that child ends, and the child ends as soon as our end of its stdin closes, so a crashed or killed
-// run never leaves the lock behind.
-import { spawn } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+// An exclusive lock across processes, on any platform: proper-lockfile's lock directory beside
+// `file`, kept fresh while held. A run that was killed outright stops refreshing it, and the next
+// run takes it over once it is stale.
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-function holdLock(file, wait) {
-  const args = [...(wait ? [] : ['-n']), file, 'sh', '-c', 'echo locked; exec cat >/dev/null'];
-  // Its own process group: a Ctrl-C in the terminal must not drop the lock while we clean up.
-  const holder = spawn('flock', args, { stdio: ['pipe', 'pipe', 'inherit'], detached: true });
-  return new Promise((resolve, reject) => {
-    let settled = false;
-    holder.stdout.on('data', (chunk) => {
-      if (!settled && String(chunk).includes('locked')) {
-        settled = true;
-        resolve(holder);
-      }
-    });
-    holder.on('error', (error) => {
-      if (!settled) {
-        settled = true;
-        reject(error);
-      }
-    });
-    holder.on('exit', () => {
-      if (!settled) {
-        settled = true;
-        resolve(null);
-      }
-    });
-  });
-}
+import lockfile from 'proper-lockfile';
+
+const STALE_MS = 20000;
 
 /**
  * Takes the lock on `file`, waiting for other holders; `onWait` is called once if it has to wait.
- * Returns `release()`.
+ * Returns `release()`, which resolves once the lock is gone.
  */
 export async function acquireLock(file, onWait) {
   mkdirSync(path.dirname(file), { recursive: true });
-  let holder = await holdLock(file, false);
-  if (!holder) {
+  writeFileSync(file, '', { flag: 'a' });
+  const options = { stale: STALE_MS, realpath: false };
+  let release;
+  try {
+    release = await lockfile.lock(file, options);
+  } catch (error) {
+    if (error.code !== 'ELOCKED') throw error;
     onWait?.();
-    holder = await holdLock(file, true);
-    if (!holder) throw new Error(`could not lock ${file}`);
+    release = await lockfile.lock(file, {
+      ...options,
+      retries: { forever: true, minTimeout: 200, maxTimeout: 1000, factor: 1.5 },
+    });
   }
-  holder.unref();
-  holder.stdout.destroy();
-  return function release() {
-    holder.stdin.end();
+  let released = null;
+  return function releaseLock() {
+    released ??= release().catch(() => {
+      // Already taken over as stale: nothing of ours is left to remove.
+    });
+    return released;
   };
 }

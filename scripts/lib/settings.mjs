@@ -45,10 +45,10 @@ export function devSettings() {
     authPort: portOfAddress('VELMORA_AUTH_EMULATOR', 9099),
     hubPort: portSetting('VELMORA_EMULATOR_HUB_PORT', 4400),
     loggingPort: portSetting('VELMORA_EMULATOR_LOGGING_PORT', 4500),
-    documentsPort: portOfAddress('VELMORA_FIRESTORE_EMULATOR', 8080),
+    firestorePort: portOfAddress('VELMORA_FIRESTORE_EMULATOR', 8080),
+    websocketPort: portSetting('VELMORA_FIRESTORE_WEBSOCKET_PORT', 9150),
     webPort: portSetting('VELMORA_WEB_PORT', 8081),
-    authDataDir: path.join(LOCAL_DIR, 'auth'),
-    documentsFile: path.join(LOCAL_DIR, 'documents.sqlite'),
+    dataDir: path.join(LOCAL_DIR, 'emulator-data'),
     emulatorDir: path.join(LOCAL_DIR, 'emulator'),
   };
 }
@@ -59,7 +59,8 @@ export function e2eSettings() {
     authPort: portSetting('VELMORA_E2E_AUTH_PORT', 9199),
     hubPort: portSetting('VELMORA_E2E_HUB_PORT', 4410),
     loggingPort: portSetting('VELMORA_E2E_LOGGING_PORT', 4510),
-    documentsPort: portSetting('VELMORA_E2E_FIRESTORE_PORT', 8180),
+    firestorePort: portSetting('VELMORA_E2E_FIRESTORE_PORT', 8180),
+    websocketPort: portSetting('VELMORA_E2E_WEBSOCKET_PORT', 9160),
     webPort: portSetting('VELMORA_E2E_WEB_PORT', 8190),
     distDir: path.join(LOCAL_DIR, 'e2e', 'dist'),
     // The ports are the machine's, so the lock is too: runs from other checkouts wait as well.

@@ -66,16 +66,35 @@ describe('CbAdquacy', () => {
     ['male', 'seniors', '85', 'p90', 33.3],
     ['female', 'seniors', '80', 'p25', 25.5],
     ['female', 'seniors', '999', 'p15', 23.8],
+    // A fractional age goes by its whole years, so it never falls between two bands.
+    ['female', 'adult', '1.95', 'p5', 13.6],
+    ['male', 'adult', '17.5', 'p50', 28.6],
+    ['male', 'adult', '18.5', 'p50', 30.7],
+    ['male', 'adult', '24.95', 'p25', 28.7],
+    ['male', 'adult', '74.95', 'p95', 36],
+    ['male', 'seniors', '69.5', 'p90', 37],
+    ['male', 'seniors', '79.5', 'p50', 31.3],
+    ['female', 'seniors', '79.99', 'p25', 27.4],
   ])('%s %s, age %j, %s: reference %p', async (gender, stage, age, percentil, reference) => {
     const rows = await calculateTyped(CbAdquacy, { gender, stage, age, percentil, CB: '30' });
     expect(valuesOf(rows).cbPercentis).toBe(reference);
   });
 
+  it('gives an older woman of 79.5 the 70-79 reference rather than none', async () => {
+    const typed = { gender: 'female', stage: 'seniors', age: '79,5', CB: '27', percentil: 'p50' };
+    const rows = await calculateTyped(CbAdquacy, typed);
+    expect(valuesOf(rows)).toMatchObject({
+      cbAdquacy: 89.7,
+      resultStatus: 'Desnutrição leve',
+      cbPercentis: 30.1,
+    });
+  });
+
   it.each([
-    ['adult', '24.95', 'p50'],
+    ['adult', '75', 'p50'],
     ['adult', '80', 'p50'],
     ['adult', '0.5', 'p50'],
-    ['seniors', '69.5', 'p50'],
+    ['seniors', '59.9', 'p50'],
     ['seniors', '59', 'p50'],
     ['seniors', '59', 'p5'],
     ['adult', 'abc', 'p50'],

@@ -46,6 +46,15 @@ describe('QuickAssessmentTriagem', () => {
     expect(rows[2]).toEqual({ field: 'imcClassification', label: 'Classificação IMC' });
   });
 
+  it('estimates the weight of someone aged 59.5 as at 59', async () => {
+    const [fractional, whole] = await Promise.all([
+      calculateTyped(QuickAssessmentTriagem, { ...triagemMale, age: '59,5' }),
+      calculateTyped(QuickAssessmentTriagem, { ...triagemMale, age: '59' }),
+    ]);
+    expect(valuesOf(fractional)).toMatchObject({ weightEstimate: 68.98, imcNumber: 25.3 });
+    expect(fractional).toEqual(whole);
+  });
+
   it('fails when the stature step fails', async () => {
     await expect(
       calculateTyped(QuickAssessmentTriagem, { ...triagemMale, ethnicity: 'asian' }),

@@ -50,8 +50,12 @@ describe('WeightEstimate', () => {
     ['female', 'white', 70, 69.39],
     ['female', 'black', 40, 68.62],
     ['female', 'black', 70, 76.28],
+    // Fractional ages go by whole years: none falls between the two formulas.
+    ['male', 'white', 59.5, 68.98],
+    ['male', 'white', 59.99, 68.98],
+    ['female', 'black', 60.5, 76.28],
     ['male', 'white', 18, NaN],
-    ['male', 'white', 59.5, NaN],
+    ['male', 'white', 18.99, NaN],
     ['male', 'asian', 40, NaN],
     ['female', undefined, 40, NaN],
     ['female', 'white', undefined, NaN],

@@ -46,6 +46,40 @@ describe('explanations', () => {
     },
   );
 
+  it.each([
+    [
+      'CorrectedIdealWeight',
+      'National Kidney Foundation',
+      2000,
+      'abaixo de 95 % ou acima de 115 %',
+    ],
+    ['CalculateNutritionalRiskIndex', 'Naber TH', 1997, 'variante de Naber et al. (1997)'],
+    [
+      'CalculateNutritionalRiskIndex',
+      'Buzby GP, Knox LS',
+      1988,
+      'Buzby et al. (1988) publicam 1.519',
+    ],
+    [
+      'CbAdquacy',
+      'Frisancho AR',
+      1990,
+      'formato de Frisancho (1990), não o das normas de Frisancho (1981)',
+    ],
+    ['QuickAssessment', 'Chumlea WC, Guo S', 1988, 'Fonte não confirmada'],
+    ['QuickAssessmentTriagem', 'Chumlea WC, Guo SS', 1994, 'Fonte não confirmada'],
+  ])('%s cites %s (%p) and says %j', (payload, authors, year, said) => {
+    const { references, notes = [] } = explanationOf(payload)!;
+    expect(references).toContainEqual(
+      expect.objectContaining({ authors: expect.stringContaining(authors), year }),
+    );
+    expect(notes.some((note) => note.includes(said))).toBe(true);
+  });
+
+  it('cites for the arm circumference only the norms whose layout its tables have', () => {
+    expect(referencesOf('CbAdquacy').map(({ year }) => year)).not.toContain(1981);
+  });
+
   it('builds the arm circumference references from the table the calculator reads', () => {
     const [, maleAdult] = explanationOf('CbAdquacy')!.tables!;
     expect(maleAdult.rows.find(([band]) => band === '30.0–34.9')).toEqual([
@@ -183,6 +217,14 @@ describe('formula texts compute what the calculators compute', () => {
       2,
     ],
     ['CalculateFluidIntake', 'Ingestão', { peso: 70 }, { weight: 70 }, 'fluidIntake', 2],
+    [
+      'CorrectedIdealWeight',
+      'Peso ajustado',
+      { 'peso ideal': 70, 'peso atual': 90.5 },
+      { idealWeight: 70, currentWeight: 90.5 },
+      'correctedIdealWeight',
+      2,
+    ],
     [
       'RCQ',
       'RCQ',

@@ -118,6 +118,12 @@ const HOLLIDAY_1957: Reference = {
   title: 'The maintenance need for water in parenteral fluid therapy',
   source: 'Pediatrics 19(5):823–832',
 };
+const NKF_KDOQI_2000: Reference = {
+  authors: 'National Kidney Foundation',
+  year: 2000,
+  title: 'K/DOQI clinical practice guidelines for nutrition in chronic renal failure',
+  source: 'Am J Kidney Dis 35(6 Suppl 2):S1–S140',
+};
 const FRISANCHO_1981: Reference = {
   authors: 'Frisancho AR',
   year: 1981,
@@ -168,6 +174,13 @@ const BUZBY_1988: Reference = {
   title:
     'Study protocol: a randomized clinical trial of total parenteral nutrition in malnourished surgical patients',
   source: 'Am J Clin Nutr 47(2 Suppl):366–381',
+};
+const NABER_1997: Reference = {
+  authors: 'Naber TH, Schermer T, de Bree A, et al.',
+  year: 1997,
+  title:
+    'Prevalence of malnutrition in nonsurgical hospitalized patients and its association with disease complications',
+  source: 'Am J Clin Nutr 66(5):1232–1239',
 };
 const BOUILLANNE_2005: Reference = {
   authors: 'Bouillanne O, Morineau G, Dupont C, et al.',
@@ -342,10 +355,13 @@ function quickAssessment(withSkinfold: boolean): Explanation {
     ],
     notes: [
       withSkinfold
-        ? 'Os resultados seguem em cadeia: com DCSE 0 e idade abaixo de 19 anos (ou entre 59 e 60) o peso não é estimado, e IMC e líquidos ficam sem valor.'
-        : 'Os resultados seguem em cadeia: com idade abaixo de 19 anos (ou entre 59 e 60) o peso não é estimado, e IMC e líquidos ficam sem valor.',
+        ? 'Os resultados seguem em cadeia: com DCSE 0 e idade abaixo de 19 anos o peso não é estimado, e IMC e líquidos ficam sem valor.'
+        : 'Os resultados seguem em cadeia: com idade abaixo de 19 anos o peso não é estimado, e IMC e líquidos ficam sem valor.',
+      'Fonte não confirmada: as equações de peso por etnia e idade (AJ e CB) circulam em tabelas de avaliação nutricional atribuídas a Chumlea e colaboradores (populações dos EUA), ' +
+        'mas a publicação de origem não foi confirmada; as referências abaixo são as das outras equações.',
       'Mulheres negras de 60 anos ou mais: 2.85 × CB aqui; a tabela usualmente reproduzida dessas equações traz 2.58 × CB.',
-      'As equações por etnia e idade foram publicadas para 19 a 59 e 60 a 80 anos; aqui a segunda vale para qualquer idade a partir de 60.',
+      'As equações por etnia e idade aparecem para 19 a 59 e 60 a 80 anos; aqui a segunda vale para qualquer idade a partir de 60. ' +
+        'A equação é escolhida pela idade em anos completos: 59.5 anos usa a de 19 a 59.',
       ...(withSkinfold
         ? [
             'As fórmulas com DCSE (Chumlea et al., 1988) foram derivadas em idosos e têm os coeficientes publicados.',
@@ -431,11 +447,13 @@ export const explanations: Readonly<Record<string, Explanation>> = {
       { symbol: 'peso ideal', meaning: 'Peso ideal', unit: 'kg' },
       { symbol: 'peso atual', meaning: 'Peso atual', unit: 'kg' },
     ],
-    references: [CUPPARI_2005],
+    references: [NKF_KDOQI_2000, CUPPARI_2005],
     notes: [
-      'Na forma usual para obesidade, peso ajustado = peso ideal + 0.25 × (peso atual − peso ideal): lá o peso atual conta 25 %, aqui 75 %. ' +
+      'É o peso ajustado livre de edema da diretriz de nutrição K/DOQI (National Kidney Foundation, 2000): peso atual + 0.25 × (peso padrão − peso atual), ' +
+        'usado quando o peso atual fica abaixo de 95 % ou acima de 115 % do peso padrão. Aqui o peso ideal digitado faz o papel do peso padrão.',
+      'O app não verifica a adequação de peso: calcula o ajuste para qualquer peso atual.',
+      'Outra forma, usada na obesidade, é peso ideal + 0.25 × (peso atual − peso ideal): nela o peso atual conta 25 %, nesta 75 %. ' +
         'Ex.: atual 90.5 kg e ideal 70 kg dão 85.37 kg aqui e 75.12 kg na outra forma.',
-      'O app não verifica a adequação de peso; o ajuste é usualmente indicado com adequação abaixo de 95 % ou acima de 115 %.',
     ],
   },
   WeightLoss: {
@@ -579,10 +597,12 @@ export const explanations: Readonly<Record<string, Explanation>> = {
       seniorsPercentileTable('male-seniors', 'CB de referência (cm), homens, faixa Idoso'),
       seniorsPercentileTable('female-seniors', 'CB de referência (cm), mulheres, faixa Idoso'),
     ],
-    references: [FRISANCHO_1981, FRISANCHO_1990, KUCZMARSKI_2000, BLACKBURN_1979],
+    references: [FRISANCHO_1990, KUCZMARSKI_2000, BLACKBURN_1979],
     notes: [
-      'A faixa Adulto usa as tabelas de Frisancho, de 1 a 74.9 anos: serve também para crianças. A faixa Idoso usa os percentis por década a partir de 60 anos.',
-      'Uma idade entre duas faixas (24.95 anos), fora delas (75 ou mais em Adulto, menos de 60 em Idoso) ou entre 69 e 70 em Idoso não tem referência: a referência fica 0, a adequação infinita e não há estado nutricional.',
+      'A faixa Adulto, de 1 a 74.9 anos, serve também para crianças. Seus nove percentis (P5 a P95) e as faixas de cinco anos a partir de 25 seguem o formato de Frisancho (1990), não o das normas de Frisancho (1981). ' +
+        'A faixa Idoso usa os percentis por década a partir de 60 anos.',
+      'A faixa de idade é achada pela idade em anos completos: 24.95 anos conta como 24 (faixa 18.0–24.9) e 79.5 como 79 (faixa 70–79).',
+      'Uma idade fora das faixas (75 ou mais em Adulto, menos de 60 em Idoso) não tem referência: a referência fica 0, a adequação infinita e não há estado nutricional.',
       'O valor mostrado é arredondado em 1 casa e depois cortado em 2 (64.123 aparece 64.09); a classificação usa o valor sem corte.',
     ],
   },
@@ -703,9 +723,10 @@ export const explanations: Readonly<Record<string, Explanation>> = {
         ],
       },
     ],
-    references: [BUZBY_1988, BOUILLANNE_2005],
+    references: [NABER_1997, BUZBY_1988, BOUILLANNE_2005],
     notes: [
-      'O IRN de Buzby (1988) usa 1.519 × albumina (g/L); 1.489 é o coeficiente do índice geriátrico (GNRI, Bouillanne et al., 2005), que divide o peso atual pelo peso ideal e usa outras faixas (> 98 sem risco, 92 a 98 baixo, 82 a < 92 moderado, < 82 grave).',
+      'A forma daqui, 1.489 × albumina (g/L) + 41.7 × (peso atual ÷ peso usual), é a variante de Naber et al. (1997). Buzby et al. (1988) publicam 1.519 × albumina (g/L) + 41.7 × (peso atual ÷ peso usual).',
+      'O índice geriátrico (GNRI, Bouillanne et al., 2005) também usa 1.489, mas divide o peso atual pelo peso ideal e usa outras faixas (> 98 sem risco, 92 a 98 baixo, 82 a < 92 moderado, < 82 grave).',
       'Buzby: > 100 não desnutrido, 97.5 a 100 leve, 83.5 a < 97.5 moderada, < 83.5 grave. Aqui exatamente 100, de 97.4 a 97.5 e exatamente 83.5 ficam sem classificação.',
       'A albumina entra em g/L (g/dl × 10): 3,5 g/dl são 35 g/L.',
     ],

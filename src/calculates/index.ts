@@ -15,6 +15,7 @@ import { QuickAssessmentTriagem } from './QuickAssessmentTriagem';
 import { RCQ } from './RCQ';
 import { StatureEstimate } from './StatureEstimate';
 import type { Calculator } from './types';
+import { ownValue } from '../utils';
 import { VCT } from './VCT';
 import { WeightEstimate } from './WeightEstimate';
 import { WeightFitness } from './WeightFitness';
@@ -50,3 +51,8 @@ export const Payloaders: Readonly<Record<string, Calculator>> = {
   RCQ,
   VCT,
 };
+
+/** The calculator of a payload, as a stored record or a link names it; none for any other name. */
+export function calculatorOf(payload: unknown): Calculator | undefined {
+  return ownValue(Payloaders, payload);
+}

@@ -1,5 +1,5 @@
-import { formatNumber } from '../utils';
-import { Payloaders } from './index';
+import { formatNumber, ownValue } from '../utils';
+import { calculatorOf } from './index';
 import type { CalculationValues, ResultRow } from './types';
 import { heightAsUsed, usualRangeOf } from './usualRanges';
 
@@ -20,7 +20,7 @@ export function numericInputs(values: CalculationValues): Record<string, number>
  * in form order. The value is written as the calculator used it, in the unit of the range.
  */
 export function inputNotes(payload: string, inputs: Readonly<Record<string, number>>): string[] {
-  const calculator = Payloaders[payload];
+  const calculator = calculatorOf(payload);
   if (!calculator) return [];
   const notes: string[] = [];
   const seen = new Set<string>();
@@ -35,7 +35,8 @@ export function inputNotes(payload: string, inputs: Readonly<Record<string, numb
     }
     const range = usualRangeOf(param.field, param.unit);
     if (!range) continue;
-    const used = param.field === 'height' ? (heightAsUsed[payload] ?? ((h) => h))(typed) : typed;
+    const used =
+      param.field === 'height' ? (ownValue(heightAsUsed, payload) ?? ((h) => h))(typed) : typed;
     if ((used >= range.min && used <= range.max) || (range.zeroAllowed && used === 0)) continue;
     const { min, max, unit } = range;
     notes.push(

@@ -3,6 +3,7 @@ import {
   ageOn,
   fieldData,
   formatBirthDate,
+  isBirthDate,
   measurementInfo,
   measurementKeys,
   measurementsFromForm,
@@ -440,6 +441,22 @@ describe('ageOn', () => {
       expect(ageOn(birthDate, today)).toBeUndefined();
     },
   );
+});
+
+describe('isBirthDate', () => {
+  it.each([
+    ['1980-06-15', true],
+    ['2024-02-29', true],
+    ['2024-13-99', false],
+    ['0000-00-00', false],
+    ['2023-02-29', false],
+    ['2021-04-31', false],
+    ['1980-6-15', false],
+    ['15/06/1980', false],
+    ['', false],
+  ])('%j: %p', (text, real) => {
+    expect(isBirthDate(text)).toBe(real);
+  });
 });
 
 describe('birth dates typed in the patient form', () => {

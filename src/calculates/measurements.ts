@@ -1,5 +1,4 @@
-import { formatNumber, parseNumber } from '../utils';
-import { lookup } from './shared';
+import { formatNumber, ownValue, parseNumber } from '../utils';
 import type { CalculatorParam } from './types';
 
 /**
@@ -126,7 +125,7 @@ function firstParams(params: readonly CalculatorParam[]): CalculatorParam[] {
 
 /** The measurement a number parameter asks for, with the power of ten of its unit. */
 function measurementOf(param: CalculatorParam): { key: MeasurementKey; places: number } | null {
-  const datum = lookup(fieldData, param.field);
+  const datum = ownValue(fieldData, param.field);
   if (param.type !== 'number' || datum === undefined || datum === 'age' || datum === 'sex') {
     return null;
   }
@@ -152,7 +151,7 @@ export function prefillFormValues(
 ): Prefill {
   const values: Record<string, string> = {};
   for (const param of firstParams(params)) {
-    const datum = lookup(fieldData, param.field);
+    const datum = ownValue(fieldData, param.field);
     if (datum === 'sex') {
       const { gender } = patient;
       if (gender && param.options?.some(({ value }) => value === gender)) {
@@ -251,6 +250,14 @@ export function parseBirthDate(text: string, today: Date): string | null {
   const day = { year: Number(match[3]), month: Number(match[2]), day: Number(match[1]) };
   if (!isRealDay(day) || compareDays(day, dayOf(today)) > 0) return null;
   return `${pad(day.year, 4)}-${pad(day.month, 2)}-${pad(day.day, 2)}`;
+}
+
+/** Said of a birth date the calendar does not have or that lies after today. */
+export const INVALID_BIRTH_DATE = 'Data de nascimento inválida';
+
+/** Whether a stored birth date is a YYYY-MM-DD day of the calendar (2023-02-29 is not). */
+export function isBirthDate(text: string): boolean {
+  return parseIso(text) !== null;
 }
 
 /** A YYYY-MM-DD date as dd/mm/aaaa; any other text is returned as it is. */

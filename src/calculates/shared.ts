@@ -41,13 +41,6 @@ export function classify(bands: readonly Band[], index: number): string | undefi
   return bands.find(([test]) => test(index))?.[1];
 }
 
-/** Own entries only, so that a value such as "constructor" finds nothing. */
-export function lookup<T>(table: Readonly<Record<string, T>>, key: unknown): T | undefined {
-  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key)
-    ? table[key]
-    : undefined;
-}
-
 /**
  * A height in metres carries a decimal point and is brought to centimetres; one without a point
  * is used as it stands.

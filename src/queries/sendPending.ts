@@ -5,6 +5,14 @@ import type { PatientStore } from '../services/PatientStore';
 import { assessmentKeys, assessmentSaved } from './assessments';
 import { dropPending, readPending } from './pendingAssessments';
 
+async function patientGone(store: PatientStore, uid: string, patientId: string) {
+  try {
+    return (await store.getPatient(uid, patientId)) === null;
+  } catch {
+    return false;
+  }
+}
+
 /** Sends the user's unsent assessments, oldest first; stops at the first that cannot go yet. */
 async function sendInOrder(client: QueryClient, store: PatientStore, uid: string) {
   for (const item of await readPending(uid)) {
@@ -23,8 +31,9 @@ async function sendInOrder(client: QueryClient, store: PatientStore, uid: string
       // would answer without it.
       client.invalidateQueries({ queryKey: assessmentKeys.all(uid, item.patientId) });
     } catch (error) {
-      // Its patient was deleted meanwhile: there is nothing left to save it to.
-      if (recordErrorKind(error) === 'not-found') {
+      // Its patient was deleted meanwhile: there is nothing left to save it to. (The database
+      // refuses a write under a missing patient as a permission it does not have.)
+      if (recordErrorKind(error) !== 'network' && (await patientGone(store, uid, item.patientId))) {
         await dropPending(client, uid, item.id);
         continue;
       }

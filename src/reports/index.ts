@@ -1,5 +1,5 @@
-export { ABSENT, formatDate, formatDateTime, rowValueText } from './format';
-export { escapeHtml } from './html';
+export { ABSENT, formatDate, formatDateTime, keyResult, rowValueText } from './format';
+export { cssString, escapeHtml } from './html';
 export {
   PRINT_BUTTON,
   patientReportHtml,

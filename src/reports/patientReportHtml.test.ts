@@ -4,6 +4,7 @@
 import { createHash } from 'crypto';
 
 import { measurementInfo } from '../calculates/measurements';
+import type { Gender } from '../services/PatientStore';
 import {
   PRINT_BUTTON,
   PRINT_SCRIPT,
@@ -127,6 +128,9 @@ describe('patientReportHtml', () => {
 
     const pdf = parse(patientReportHtml(report({ variant: 'pdf' })));
     expect(policy(pdf)).toContain("script-src 'none'");
+    for (const doc of [page, pdf]) {
+      expect(policy(doc)).toMatch(/^default-src 'none'; base-uri 'none'; form-action 'none'; /);
+    }
     expect(pdf.getElementById('print')).toBeNull();
     expect(pdf.querySelectorAll('script')).toHaveLength(0);
   });
@@ -164,12 +168,13 @@ describe('patientReportHtml', () => {
       [...section.querySelectorAll('table')[index].querySelectorAll('tr')].map((tr) =>
         [...tr.children].map((cell) => cell.textContent),
       );
-    // Inputs as typed, choices by their option labels.
+    // Numbers in the app's form with their units, as the calculator read them (a height with a
+    // decimal separator is metres); choices by their option labels.
     expect(rows(harris, 0)).toEqual([
       ['Genero', 'Feminino'],
-      ['Peso atual', '64,2'],
-      ['Altura', '162.5'],
-      ['Idade', '36'],
+      ['Peso atual', '64.2 kg'],
+      ['Altura', '162.5 m'],
+      ['Idade', '36 anos'],
       ['Nivel de Atividade', 'Leve'],
     ]);
     expect(rows(harris, 1)).toEqual([
@@ -179,8 +184,8 @@ describe('patientReportHtml', () => {
     expect(rows(stature, 0)).toEqual([
       ['Faixa Etária', 'Idoso'],
       ['Genero', 'Masculino'],
-      ['Idade', '70'],
-      ['Altura do Joelho', '50'],
+      ['Idade', '70 anos'],
+      ['Altura do Joelho', '50 cm'],
     ]);
     expect(rows(stature, 1)).toEqual([['Estatura estimada', 'NaN cm']]);
 
@@ -191,6 +196,87 @@ describe('patientReportHtml', () => {
     expect(doc.querySelector('footer')?.textContent).toBe(
       'Relatório gerado por Velmora em 24/12/2026. Os resultados não substituem a avaliação clínica do profissional.',
     );
+    // Signed at the very end.
+    const sections = [...doc.querySelectorAll('body > section')];
+    expect(sections[sections.length - 1].className).toBe('signature');
+    expect(texts(doc, '.signature p')).toEqual([
+      'Dra. Helena Prado',
+      'Registro profissional: CRN-3 12345',
+    ]);
+  });
+
+  it('sums the assessments up first: one line each with its day, number and class', () => {
+    const doc = parse(
+      patientReportHtml(
+        report({
+          assessments: [
+            {
+              payload: 'Imc',
+              title: 'IMC',
+              values: { weight: '82', height: '170' },
+              results: [
+                { field: 'imcClassification', label: 'Classificação IMC', value: 'Sobrepeso' },
+                { field: 'imcNumber', label: 'Numero IMC', value: 28.37, unit: 'kg/m²' },
+              ],
+              createdAt: new Date(2026, 2, 8, 10),
+            },
+            {
+              payload: 'RCQ',
+              title: 'Relação cintura quadril',
+              values: { waist: '90', hip: '100', gender: 'male' },
+              results: [{ field: 'rcq', label: 'Relação Cintura-Quadril', value: 0.9 }],
+              createdAt: new Date(2026, 2, 10, 9),
+            },
+            {
+              payload: 'QuickAssessment',
+              title: 'Avaliação',
+              values: {},
+              results: [{ field: 'x', label: 'Situação', value: ' ' }],
+              createdAt: new Date(2026, 2, 11, 9),
+            },
+          ],
+        }),
+      ),
+    );
+    const sections = [...doc.querySelectorAll('body > section')].map((el) => el.className);
+    expect(sections.slice(0, 3)).toEqual(['patient', 'summary', 'measurements']);
+    expect(texts(doc, '.summary thead th')).toEqual([
+      'Data',
+      'Avaliação',
+      'Resultado',
+      'Classificação',
+    ]);
+    expect(
+      [...doc.querySelectorAll('.summary tbody tr')].map((tr) =>
+        [...tr.children].map((cell) => cell.textContent),
+      ),
+    ).toEqual([
+      ['08/03/2026', 'IMC', '28.37 kg/m²', 'Sobrepeso'],
+      ['10/03/2026', 'Relação cintura quadril', '0.9', '—'],
+      ['11/03/2026', 'Avaliação', '—', '—'],
+    ]);
+  });
+
+  it('lets the pages flow, keeps headings with what follows and cards whole, and numbers the pages', () => {
+    const html = patientReportHtml(
+      report({ patient: { name: hostile, measurements: {} }, date: new Date(2026, 11, 24) }),
+    );
+    const style = parse(html).querySelector('style')?.textContent ?? '';
+
+    expect(style).not.toMatch(/break-before:\s*page/);
+    expect(style).toMatch(/h2, h3 \{ break-after: avoid;/);
+    expect(style).toMatch(/\.card[^{]*\{ break-inside: avoid;/);
+    expect(style).toContain(
+      '@bottom-right { content: "Página " counter(page) " de " counter(pages);',
+    );
+    // The patient's name as a CSS string that nothing typed can end.
+    const footer = /@bottom-left \{ content: "([^"]*)";/.exec(style)?.[1] ?? '';
+    expect(footer).not.toMatch(/[<>"']/);
+    const unescaped = footer.replace(/\\([0-9a-f]+) /g, (_m, hex: string) =>
+      String.fromCodePoint(parseInt(hex, 16)),
+    );
+    expect(unescaped).toBe(`${hostile} · 24/12/2026`);
+    expect(html.match(/<\/style>/g)).toHaveLength(1);
   });
 
   it('names the measurements from the measurement table as it stands', () => {
@@ -212,6 +298,40 @@ describe('patientReportHtml', () => {
       'Peso64.2 kg20/12/2026',
       'Albumina sérica3.5 g/dL20/12/2026',
     ]);
+  });
+
+  // Keys and values of a record written by another client are any texts, these among them.
+  const prototypeNames = ['constructor', 'toString', 'hasOwnProperty', 'valueOf'] as const;
+
+  it.each(prototypeNames)('reads a stored %j as a name of its own', (name) => {
+    const at = new Date(2026, 11, 20);
+    const doc = parse(
+      patientReportHtml(
+        report({
+          measurementLabels: measurementInfo,
+          patient: {
+            name: 'Ana',
+            gender: name as Gender,
+            measurements: { [name]: { value: 3, at }, weight: { value: 64.2, at } },
+          },
+          assessments: [
+            {
+              payload: name,
+              title: 'Avaliação antiga',
+              values: { [name]: '7' },
+              results: [{ field: name, label: 'Resultado', value: 1 }],
+              createdAt: at,
+            },
+          ],
+        }),
+      ),
+    );
+    expect(texts(doc, '.patient dt')).not.toContain('Sexo');
+    expect([...doc.querySelectorAll('.measurements tr')].map((tr) => tr.textContent)).toEqual([
+      'Peso64.2 kg20/12/2026',
+      `${name}320/12/2026`,
+    ]);
+    expect(texts(doc, '.assessment tr')).toEqual([`${name}7`, 'Resultado1']);
   });
 
   it('leaves out what is not known', () => {
@@ -254,6 +374,17 @@ describe('patientReportHtml', () => {
     ],
   ])('draws the weight chart from two weighings: %s', (_case, weights, drawn) => {
     const doc = parse(patientReportHtml(report({ weights })));
-    expect(doc.querySelector('.weights svg') !== null).toBe(drawn);
+    // A wide chart for print and large screens, a narrow one for phones.
+    expect(texts(doc, '.weights svg').length).toBe(drawn ? 2 : 0);
+    if (drawn) {
+      const boxes = [...doc.querySelectorAll('.weights svg')].map((svg) => [
+        svg.getAttribute('class'),
+        svg.getAttribute('viewBox'),
+      ]);
+      expect(boxes).toEqual([
+        ['chart chart-wide', '0 0 640 260'],
+        ['chart chart-narrow', '0 0 340 220'],
+      ]);
+    }
   });
 });

@@ -1,12 +1,17 @@
-import { Payloaders } from '../calculates';
+import { calculatorOf } from '../calculates';
 import { ageOn } from '../calculates/measurements';
 import type { CalculatorParam } from '../calculates/types';
 import type { Assessment, Measurement, Patient } from '../services/PatientStore';
 import type { ReportVariant } from '../services/PrintService.types';
 import { sexLabels } from '../shared/sex';
-import { ABSENT, formatDate, formatDateTime, rowValueText } from './format';
-import { escapeHtml } from './html';
-import { weightChartSvg } from './weightChart';
+import { GROWTH_PAYLOAD } from '../shared/growth';
+import { colors } from '../theme/colors';
+import { formatNumber, ownValue, parseNumber } from '../utils';
+import { ABSENT, formatDate, formatDateTime, keyResult, rowValueText } from './format';
+import { growthChartSvg, type GrowthChartData } from './growthChart';
+import { growthParams } from './growthVisit';
+import { cssString, escapeHtml } from './html';
+import { REPORT_CHART_SIZES, weightChartSvg } from './weightChart';
 
 export type MeasurementLabel = { label: string; unit?: string };
 
@@ -26,6 +31,8 @@ export type PatientReportData = {
   >[];
   /** Every weighing of the patient, in any order; two or more make the chart. */
   weights: readonly Measurement[];
+  /** A child's growth charts, one per indicator; none for an adult. */
+  growthCharts?: readonly GrowthChartData[];
   /** The sources of the calculators used; repeated texts are listed once. */
   references: readonly string[];
   /** The day the report is made; the patient's age is taken on it. */
@@ -44,36 +51,73 @@ export const PRINT_SCRIPT =
   "document.getElementById('print').addEventListener('click',function(){window.print()});";
 export const PRINT_SCRIPT_HASH = 'sha256-7FQr+HlYEk6BuAsQ25jhWlBXQUaaNKNhVedKFH06CUo=';
 
+// Inside the page no module can be loaded: the palette is written into the sheet.
 const STYLE = `
-@page { size: A4; margin: 18mm 16mm; }
+@page { size: A4; margin: 18mm 16mm 20mm; }
 * { box-sizing: border-box; }
-body { margin: 0 auto; max-width: 210mm; padding: 16px; color: #222; background: #fff;
+body { margin: 0 auto; max-width: 210mm; padding: 16px; color: ${colors.text}; background: ${colors.surface};
   font: 14px/1.45 -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif; }
-header { border-bottom: 2px solid #ff584e; padding-bottom: 8px; margin-bottom: 16px; }
-header h1 { margin: 0; color: #ff584e; font-size: 26px; }
+header { border-bottom: 2px solid ${colors.primary}; padding-bottom: 8px; margin-bottom: 16px; }
+header h1 { margin: 0; color: ${colors.primary}; font-size: 26px; }
 header p { margin: 2px 0; }
-h2 { color: #ff584e; font-size: 18px; margin: 20px 0 8px; }
+h2 { color: ${colors.primary}; font-size: 18px; margin: 20px 0 8px; }
 h3 { font-size: 15px; margin: 12px 0 6px; }
-.meta { color: #5f6168; margin: 0 0 8px; }
+h2, h3 { break-after: avoid; page-break-after: avoid; }
+.meta { color: ${colors.textSecondary}; margin: 0 0 8px; }
 dl { display: grid; grid-template-columns: max-content 1fr; gap: 2px 12px; margin: 0; }
 dt { font-weight: bold; }
 dd { margin: 0; white-space: pre-wrap; }
 table { width: 100%; border-collapse: collapse; }
-th, td { text-align: left; padding: 4px 8px; border-bottom: 1px solid #e2e3e8; vertical-align: top; }
+th, td { text-align: left; padding: 4px 8px; border-bottom: 1px solid ${colors.divider}; vertical-align: top; }
 th { width: 45%; font-weight: bold; }
-tr, .chart, dl { break-inside: avoid; }
-.chart { display: block; width: 100%; max-width: 640px; height: auto; }
-.chart text { font-size: 12px; fill: #5f6168; }
-.chart .grid { stroke: #e2e3e8; }
-.chart .axis { stroke: #92949c; }
-.chart .line { fill: none; stroke: #ff584e; stroke-width: 2; }
-.chart circle { fill: #ff584e; }
-.assessment + .assessment { break-before: page; }
-footer { margin-top: 24px; padding-top: 8px; border-top: 1px solid #e2e3e8; color: #5f6168; font-size: 12px; }
+.summary th { width: auto; }
+.summary thead th { color: ${colors.textSecondary}; font-size: 12px; border-bottom-color: ${colors.textFaint}; }
+.summary .number { white-space: nowrap; }
+tr, .chart, dl, .card, .signature { break-inside: avoid; page-break-inside: avoid; }
+.card { border: 1px solid ${colors.divider}; border-radius: 8px; padding: 4px 12px 8px; margin: 12px 0; }
+.card h2 { margin-top: 8px; }
+.chart { display: block; width: 100%; height: auto; }
+.chart-wide { display: none; max-width: ${REPORT_CHART_SIZES.wide.width}px; }
+.chart-narrow { max-width: 480px; }
+@media print, (min-width: 700px) { .chart-wide { display: block; } .chart-narrow { display: none; } }
+.chart text { font-size: 12px; fill: ${colors.textSecondary}; }
+.chart .grid { stroke: ${colors.divider}; }
+.chart .axis { stroke: ${colors.textFaint}; }
+.chart .line { fill: none; stroke: ${colors.primary}; stroke-width: 2; }
+.chart circle { fill: ${colors.primary}; }
+footer { margin-top: 24px; padding-top: 8px; border-top: 1px solid ${colors.divider}; color: ${colors.textSecondary}; font-size: 12px; }
+.signature { margin: 56px auto 0; max-width: 320px; text-align: center; }
+.signature .line { border-top: 1px solid ${colors.text}; margin-bottom: 6px; }
+.signature p { margin: 0; }
+.chart.growth { max-width: 640px; }
+.chart.growth polyline { fill: none; stroke-width: 1.5; }
+.chart.growth .sd0 { stroke: ${colors.growthCurves.median}; stroke-width: 2; }
+.chart.growth .sd2 { stroke: ${colors.growthCurves.two}; }
+.chart.growth .sd3 { stroke: ${colors.growthCurves.three}; }
+.chart.growth circle { fill: ${colors.growthCurves.child}; stroke: ${colors.surface}; stroke-width: 1.5; }
 #print { position: fixed; top: 16px; right: 16px; padding: 10px 16px; border: 0; border-radius: 8px;
-  background: #ff584e; color: #fff; font: bold 14px sans-serif; cursor: pointer; }
-@media print { #print { display: none; } body { padding: 0; max-width: none; } }
+  background: ${colors.primary}; color: ${colors.onPrimary}; font: bold 14px sans-serif; cursor: pointer; }
+@media print {
+  #print { display: none; }
+  body { padding: 0; max-width: none; font-size: 12px; line-height: 1.35; }
+  header h1 { font-size: 22px; }
+  h2 { font-size: 16px; margin: 14px 0 6px; }
+  h3 { font-size: 13px; margin: 8px 0 4px; }
+  th, td { padding: 3px 8px; }
+  .card { margin: 8px 0; }
+}
 `;
+
+/** On every printed page: the patient and the day of the report at the foot, and its number. */
+function pageFooterStyle({ patient, date }: PatientReportData): string {
+  const box = `font: 9pt -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif; color: ${colors.textSecondary};`;
+  return (
+    '@page {' +
+    ` @bottom-left { content: ${cssString(`${patient.name} · ${formatDate(date)}`)}; ${box} }` +
+    ` @bottom-right { content: "Página " counter(page) " de " counter(pages); ${box} }` +
+    ' }'
+  );
+}
 
 const text = (value: string) => escapeHtml(value);
 
@@ -98,7 +142,7 @@ function patientSection({ patient, date }: PatientReportData): string {
   const age = patient.birthDate ? ageOn(patient.birthDate, date) : undefined;
   const facts: [string, string | undefined][] = [
     ['Idade', age === undefined ? undefined : `${age} anos`],
-    ['Sexo', patient.gender ? sexLabels[patient.gender] : undefined],
+    ['Sexo', ownValue(sexLabels, patient.gender)],
     ['Data do relatório', formatDate(date)],
     ['Observações', patient.notes?.trim() || undefined],
   ];
@@ -118,9 +162,9 @@ function measurementsSection({ patient, measurementLabels }: PatientReportData):
     .filter((key) => !known.includes(key))
     .sort();
   const rows = [...known, ...others].flatMap((key) => {
-    const measurement = patient.measurements[key];
+    const measurement = ownValue(patient.measurements, key);
     if (!measurement) return [];
-    const { label, unit } = measurementLabels[key] ?? { label: key };
+    const { label, unit } = ownValue(measurementLabels, key) ?? { label: key };
     return [
       `<tr><th>${text(label)}</th><td>${text(rowValueText({ value: measurement.value, unit }))}</td>` +
         `<td>${text(formatDate(measurement.at))}</td></tr>`,
@@ -134,8 +178,51 @@ function measurementsSection({ patient, measurementLabels }: PatientReportData):
 }
 
 function chartSection({ weights }: PatientReportData): string {
-  const svg = weightChartSvg(weights);
-  return svg ? `<section class="weights"><h2>Evolução do peso</h2>${svg}</section>` : '';
+  const wide = weightChartSvg(weights, REPORT_CHART_SIZES.wide, 'chart chart-wide');
+  const narrow = weightChartSvg(weights, REPORT_CHART_SIZES.narrow, 'chart chart-narrow');
+  return wide && narrow
+    ? `<section class="weights"><h2>Evolução do peso</h2>${wide}${narrow}</section>`
+    : '';
+}
+
+/** One line per assessment, in the report's order: its day, what it is and what it came to. */
+function summarySection({ assessments }: PatientReportData): string {
+  if (!assessments.length) return '';
+  const rows = assessments.map((assessment) => {
+    const key = keyResult(assessment.results);
+    return (
+      `<tr><td>${text(formatDate(assessment.createdAt))}</td><td>${text(assessment.title)}</td>` +
+      `<td class="number">${text(key.value ?? ABSENT)}</td><td>${text(key.class ?? ABSENT)}</td></tr>`
+    );
+  });
+  return (
+    '<section class="summary"><h2>Resumo</h2><table>' +
+    '<thead><tr><th>Data</th><th>Avaliação</th><th>Resultado</th><th>Classificação</th></tr></thead>' +
+    `<tbody>${rows.join('')}</tbody></table></section>`
+  );
+}
+
+/**
+ * A typed number in the app's number form with its unit, as the calculator read it: a decimal
+ * comma is a point, and a height with a decimal separator is in metres. Text that is no number
+ * stays as typed.
+ */
+function typedNumber(param: CalculatorParam, typed: string): string {
+  const number = typed.trim() === '' ? NaN : parseNumber(typed.replace(/,/g, '.'));
+  if (!Number.isFinite(number)) return typed;
+  const written = formatNumber(number);
+  const unit = param.field === 'height' && written.includes('.') ? 'm' : param.unit;
+  return rowValueText({ value: number, unit });
+}
+
+function growthSection({ growthCharts = [] }: PatientReportData): string {
+  const charts = growthCharts.flatMap((chart) => {
+    const svg = growthChartSvg(chart);
+    return svg ? [`<h3>${text(chart.title)}</h3>${svg}`] : [];
+  });
+  return charts.length
+    ? `<section class="growth"><h2>Curvas de crescimento</h2>${charts.join('')}</section>`
+    : '';
 }
 
 /** Shown as the form did: the option's label for a choice, the text as typed for a number. */
@@ -144,7 +231,9 @@ function typedValue(candidates: readonly CalculatorParam[], value: string | stri
     candidates.flatMap((p) => p.options ?? []).find((o) => o.value === v)?.label ?? v;
   if (Array.isArray(value)) return value.length ? value.map(optionLabel).join(', ') : ABSENT;
   if (value === '') return ABSENT;
-  return candidates.some((p) => p.type === 'select') ? optionLabel(value) : value;
+  if (candidates.some((p) => p.type === 'select')) return optionLabel(value);
+  const number = candidates.find((p) => p.type === 'number');
+  return number ? typedNumber(number, value) : value;
 }
 
 /** The inputs of an assessment with their labels, in the calculator's parameter order. */
@@ -152,7 +241,7 @@ function typedInputs({
   payload,
   values,
 }: Pick<Assessment, 'payload' | 'values'>): [string, string][] {
-  const params = Payloaders[payload]?.params ?? [];
+  const params = calculatorOf(payload)?.params ?? (payload === GROWTH_PAYLOAD ? growthParams : []);
   const fields = [...new Set(params.map((p) => p.field))];
   const rows = fields.flatMap((field): [string, string][] => {
     const value = values[field];
@@ -180,10 +269,22 @@ function assessmentSection(assessment: PatientReportData['assessments'][number])
   const inputs = typedInputs(assessment);
   const results = assessment.results.map((row): [string, string] => [row.label, rowValueText(row)]);
   return (
-    `<section class="assessment"><h2>${text(assessment.title)}</h2>` +
+    `<section class="assessment card"><h2>${text(assessment.title)}</h2>` +
     `<p class="meta">${text(formatDateTime(assessment.createdAt))}</p>` +
     (inputs.length ? `<h3>Valores informados</h3><table>${pairs(inputs)}</table>` : '') +
     `<h3>Resultados</h3><table>${pairs(results)}</table></section>`
+  );
+}
+
+/** Where the professional signs the printed report. */
+function signatureSection({ professional }: PatientReportData): string {
+  const name = professional.name?.trim();
+  const registration = professional.registration?.trim();
+  return (
+    '<section class="signature"><div class="line"></div>' +
+    (name ? `<p>${text(name)}</p>` : '') +
+    (registration ? `<p>Registro profissional: ${text(registration)}</p>` : '') +
+    '</section>'
   );
 }
 
@@ -203,22 +304,28 @@ function referencesSection({ references }: PatientReportData): string {
  */
 export function patientReportHtml(data: PatientReportData): string {
   const page = data.variant === 'page';
-  const csp = `default-src 'none'; style-src 'unsafe-inline'; img-src data:; script-src ${page ? `'${PRINT_SCRIPT_HASH}'` : "'none'"}`;
+  // No base address and no form target either: nothing in the page can send it elsewhere.
+  const csp =
+    "default-src 'none'; base-uri 'none'; form-action 'none'; style-src 'unsafe-inline'; img-src data:; " +
+    `script-src ${page ? `'${PRINT_SCRIPT_HASH}'` : "'none'"}`;
   return (
     '<!DOCTYPE html><html lang="pt-BR"><head><meta charset="utf-8">' +
     `<meta http-equiv="Content-Security-Policy" content="${csp}">` +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<title>${REPORT_TITLE}</title><style>${STYLE}</style></head><body>` +
+    `<title>${REPORT_TITLE}</title><style>${STYLE}${pageFooterStyle(data)}</style></head><body>` +
     (page ? `<button id="print" type="button">${PRINT_BUTTON}</button>` : '') +
     header(data) +
     patientSection(data) +
+    summarySection(data) +
     measurementsSection(data) +
     chartSection(data) +
+    growthSection(data) +
     data.assessments.map(assessmentSection).join('') +
     referencesSection(data) +
     `<footer>${text(
       `Relatório gerado por Velmora em ${formatDate(data.date)}. Os resultados não substituem a avaliação clínica do profissional.`,
     )}</footer>` +
+    signatureSection(data) +
     (page ? `<script>${PRINT_SCRIPT}</script>` : '') +
     '</body></html>'
   );

@@ -145,6 +145,18 @@ describe('weightChartLayout', () => {
     expect(layout.ticks.length).toBeGreaterThanOrEqual(2);
   });
 
+  it('writes a day once, however far apart its weighings are drawn', () => {
+    const layout = weightChartLayout(
+      [
+        { value: 70, at: day(3, 8) },
+        { value: 71, at: day(3, 12) },
+        { value: 72, at: day(3, 18) },
+      ],
+      { width: 640, height: 260 },
+    )!;
+    expect(layout.dates.map((d) => d.text)).toEqual(['04/01/2026']);
+  });
+
   it('places weighings at one moment in the middle, under one date', () => {
     const layout = weightChartLayout(
       [

@@ -3,8 +3,14 @@ import { formatNumber } from '../utils';
 import { formatDate } from './format';
 import { escapeHtml } from './html';
 
-/** The report's chart: a fixed box that the page scales to its width. */
-const REPORT_SIZE: ChartSize = { width: 640, height: 260 };
+/**
+ * The report's charts: fixed boxes that the page scales to its width. The wide one is for print
+ * and large screens, the narrow one for phones, so labels stay near their drawn size on both.
+ */
+export const REPORT_CHART_SIZES = {
+  wide: { width: 640, height: 260 },
+  narrow: { width: 340, height: 220 },
+} as const satisfies Record<string, ChartSize>;
 const LEFT = 56;
 const RIGHT = 44;
 const TOP = 28;
@@ -60,7 +66,7 @@ function tickValues(low: number, high: number): number[] {
  */
 export function weightChartLayout(
   weights: readonly Measurement[],
-  size: ChartSize = REPORT_SIZE,
+  size: ChartSize = REPORT_CHART_SIZES.wide,
 ): WeightChartLayout | undefined {
   const sorted = weights
     .filter((w) => Number.isFinite(w.value) && Number.isFinite(w.at.getTime()))
@@ -95,21 +101,24 @@ export function weightChartLayout(
     label: { x: LEFT - 8, y: y(value) + 4, text: formatNumber(value), anchor: 'end' as const },
   }));
 
-  // The first and last dates always (one when all weighings share a moment, or when the box is too
-  // narrow for two); those between only where they have room.
+  // The first and last dates always (one when all weighings share a day, or when the box is too
+  // narrow for two); those between only where they have room. A day is written once: two labels
+  // with one date would read as two weighings on it.
   const lastIndex = points.length - 1;
+  const dayText = (i: number) => formatDate(points[i].weight.at);
   const labelled = [0];
+  const fits = (i: number) => {
+    const previous = labelled[labelled.length - 1];
+    return points[i].x - points[previous].x >= LABEL_GAP && dayText(i) !== dayText(previous);
+  };
   for (let i = 1; i < lastIndex; i++) {
-    const previous = points[labelled[labelled.length - 1]].x;
-    if (points[i].x - previous >= LABEL_GAP && points[lastIndex].x - points[i].x >= LABEL_GAP) {
-      labelled.push(i);
-    }
+    if (points[lastIndex].x - points[i].x >= LABEL_GAP && fits(i)) labelled.push(i);
   }
-  if (tLast !== tFirst && points[lastIndex].x - points[0].x >= LABEL_GAP) labelled.push(lastIndex);
+  if (lastIndex > 0 && fits(lastIndex)) labelled.push(lastIndex);
   const dates = labelled.map((i) => ({
     x: points[i].x,
     y: bottom + 20,
-    text: formatDate(points[i].weight.at),
+    text: dayText(i),
     anchor: 'middle' as const,
   }));
 
@@ -127,13 +136,18 @@ export function weightChartLayout(
 }
 
 /**
- * Weight over time as a static SVG: kilograms up the side, the dates of the weighings along the
- * bottom. Undefined with fewer than two weights, where there is no line to draw.
+ * Weight over time as a static SVG drawn in a box of `size`: kilograms up the side, the dates of
+ * the weighings along the bottom. Undefined with fewer than two weights, where there is no line to
+ * draw.
  */
-export function weightChartSvg(weights: readonly Measurement[]): string | undefined {
-  const layout = weightChartLayout(weights, REPORT_SIZE);
+export function weightChartSvg(
+  weights: readonly Measurement[],
+  size: ChartSize = REPORT_CHART_SIZES.wide,
+  className = 'chart',
+): string | undefined {
+  const layout = weightChartLayout(weights, size);
   if (!layout) return undefined;
-  const { size, ticks, axes, unit, dates, points } = layout;
+  const { ticks, axes, unit, dates, points } = layout;
   const at = (n: number) => n.toFixed(1);
   const text = (label: ChartLabel, x: string | number, y: string | number) =>
     `<text x="${x}" y="${y}" text-anchor="${label.anchor}">${escapeHtml(label.text)}</text>`;
@@ -151,7 +165,7 @@ export function weightChartSvg(weights: readonly Measurement[]): string | undefi
   const dots = points.map((p) => `<circle cx="${at(p.x)}" cy="${at(p.y)}" r="4"/>`).join('');
 
   return (
-    `<svg class="chart" xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${size.width} ${size.height}" role="img" aria-label="Evolução do peso">` +
+    `<svg class="${escapeHtml(className)}" xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${size.width} ${size.height}" role="img" aria-label="Evolução do peso">` +
     grid +
     axes.map(axis).join('') +
     text(unit, unit.x, unit.y) +

@@ -10,14 +10,20 @@ describe('weightHistory', () => {
     updatedAt: new Date(0),
   });
   const at = (day: number) => new Date(2026, 0, day, 12);
-  const saved = (values: Record<string, string>, day: number, payload = 'Imc'): Assessment => ({
-    id: `a${day}`,
+  const saved = (
+    values: Record<string, string>,
+    day: number,
+    payload = 'Imc',
+    createdAt = at(day),
+  ): Assessment => ({
+    id: `a${day}-${createdAt.getTime()}`,
     payload,
     title: 'x',
     values,
     results: [],
-    createdAt: at(day),
+    createdAt,
   });
+  const time = (day: number, hours: number, minutes = 0) => new Date(2026, 0, day, hours, minutes);
 
   it.each<[string, Patient, Assessment[], [number, number][]]>([
     ['nothing', patient(), [], []],
@@ -47,6 +53,33 @@ describe('weightHistory', () => {
       [
         [2, 80],
         [20, 79],
+      ],
+    ],
+    [
+      'one point for a visit saved by two calculators: the later weighing',
+      patient({ value: 80.4, at: time(3, 9, 41) }),
+      [
+        saved({ weight: '80' }, 3, 'Imc', time(3, 9, 5)),
+        saved({ weight: '80,4' }, 3, 'HarrisBenedict', time(3, 9, 40)),
+      ],
+      [[3, 80.4]],
+    ],
+    [
+      'the weight typed after the last assessment of the day replaces it',
+      patient({ value: 79.5, at: time(3, 17) }),
+      [saved({ weight: '80' }, 3, 'Imc', time(3, 9))],
+      [[3, 79.5]],
+    ],
+    [
+      'weighings either side of midnight on their own days',
+      patient(),
+      [
+        saved({ weight: '80' }, 3, 'Imc', time(3, 23, 59)),
+        saved({ weight: '81' }, 4, 'Imc', time(4, 0, 0)),
+      ],
+      [
+        [3, 80],
+        [4, 81],
       ],
     ],
     [

@@ -1,36 +1,38 @@
-import { Payloaders } from '../calculates';
+import { calculatorOf } from '../calculates';
 import { measurementsFromForm } from '../calculates/measurements';
 import type { Assessment, Patient } from '../services/PatientStore';
 
 export type WeightPoint = { at: Date; value: number };
 
-// A measurement saved with an assessment carries the same value at (almost) the same moment.
-const SAME_SAVE_MS = 60_000;
-
 /** The weight a saved form was calculated with, in kilograms, read as the calculator read it. */
 function weightOf(assessment: Assessment): number | undefined {
-  const params = Payloaders[assessment.payload]?.params ?? [];
+  const params = calculatorOf(assessment.payload)?.params ?? [];
   return measurementsFromForm(params, assessment.values).weight;
 }
 
+/** The calendar day of a moment, in the device's time zone. */
+const dayOf = (at: Date) => `${at.getFullYear()}-${at.getMonth()}-${at.getDate()}`;
+
 /**
- * The patient's weights over time, oldest first: one per saved assessment that had a weight,
- * plus the latest weight when it did not come from one of those.
+ * The patient's weights over time, oldest first, one per day: of the weighings of a day (the
+ * saved assessments that had a weight and the latest weight of the record), the last one. A visit
+ * saved by two calculators weighs the patient once.
  */
 export function weightHistory(patient: Patient, assessments: readonly Assessment[]): WeightPoint[] {
-  const points: WeightPoint[] = [];
+  const weighings: WeightPoint[] = [];
   for (const assessment of assessments) {
     const value = weightOf(assessment);
-    if (value !== undefined) points.push({ at: assessment.createdAt, value });
+    if (value !== undefined) weighings.push({ at: assessment.createdAt, value });
   }
   const latest = patient.measurements.weight;
-  if (latest) {
-    const saved = points.some(
-      (point) =>
-        point.value === latest.value &&
-        Math.abs(point.at.getTime() - latest.at.getTime()) < SAME_SAVE_MS,
-    );
-    if (!saved) points.push({ at: latest.at, value: latest.value });
+  if (latest) weighings.push({ at: latest.at, value: latest.value });
+
+  const byDay = new Map<string, WeightPoint>();
+  for (const weighing of weighings) {
+    if (!Number.isFinite(weighing.at.getTime())) continue;
+    const day = dayOf(weighing.at);
+    const kept = byDay.get(day);
+    if (!kept || weighing.at.getTime() >= kept.at.getTime()) byDay.set(day, weighing);
   }
-  return points.sort((a, b) => a.at.getTime() - b.at.getTime());
+  return [...byDay.values()].sort((a, b) => a.at.getTime() - b.at.getTime());
 }

@@ -8,13 +8,16 @@ import { type ComponentType, useEffect, useLayoutEffect, useMemo, useState } fro
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { CheckUpdate } from '../components/CheckUpdate';
+import { ScreenKitContext } from '../components/ScreenKit';
 import { useUser } from '../contexts/UserContext';
 import Intro from '../screens/Intro';
 import { AuthService } from '../services/AuthService';
 import { afterFirstScreen, firstScreenShown } from '../services/firstScreen';
 import { StorageService } from '../services/StorageService';
+import { GROWTH_TITLE } from '../shared/growth';
 import { introSeen, StorageKeys } from '../shared/storage';
-import { colors } from '../theme';
+import { colors, MIN_TARGET } from '../theme';
+import { loadGrowthScreens } from './growthOnUse';
 import {
   routeFromPath,
   stackForRoute,
@@ -50,8 +53,45 @@ function loadLaterScreens(): Promise<LaterScreens> {
  * a suspense boundary reveals by up to 300 ms, which a screen that just arrived need not wait.
  * A failed fetch reaches the error boundary, whose retry fetches again.
  */
-function screenOnUse(name: Exclude<keyof LaterScreens, 'QueryLayer'>): ComponentType<object> {
-  const loaded = () => loadedScreens?.[name] as ComponentType<object> | undefined;
+function screenOnUse(
+  name: Exclude<keyof LaterScreens, 'QueryLayer' | 'screenKit'>,
+): ComponentType<object> {
+  return chunkScreen(
+    () => loadedScreens?.[name] as ComponentType<object> | undefined,
+    loadLaterScreens,
+  );
+}
+
+type GrowthScreens = typeof import('./growthScreens');
+let loadedGrowth: { screens: GrowthScreens; kit: LaterScreens['screenKit'] } | undefined;
+
+/**
+ * A growth screen: its chunk is fetched when it is first opened, and it is drawn with the screen
+ * kit of the later chunk.
+ */
+function growthScreenOnUse(name: 'GrowthCalculate' | 'GrowthResult'): ComponentType<object> {
+  const loaded = () => {
+    if (!loadedGrowth) return undefined;
+    const { screens, kit } = loadedGrowth;
+    const Screen = screens[name] as ComponentType<object>;
+    return function WithKit(props: object) {
+      return (
+        <ScreenKitContext.Provider value={kit}>
+          <Screen {...props} />
+        </ScreenKitContext.Provider>
+      );
+    };
+  };
+  return chunkScreen(loaded, async () => {
+    const [later, screens] = await Promise.all([loadLaterScreens(), loadGrowthScreens()]);
+    loadedGrowth = { screens, kit: later.screenKit };
+  });
+}
+
+function chunkScreen(
+  loaded: () => ComponentType<object> | undefined,
+  load: () => Promise<unknown>,
+): ComponentType<object> {
   function LaterScreen(props: object) {
     const [Screen, setScreen] = useState(loaded);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
@@ -62,7 +102,7 @@ function screenOnUse(name: Exclude<keyof LaterScreens, 'QueryLayer'>): Component
         return;
       }
       let mounted = true;
-      loadLaterScreens().then(
+      load().then(
         () => mounted && setScreen(loaded),
         (error: unknown) => mounted && setFailure({ error }),
       );
@@ -88,6 +128,8 @@ const SignUp = screenOnUse('SignUp');
 
 const Calculate = screenOnUse('Calculate');
 const CalculationResult = screenOnUse('CalculationResult');
+const GrowthCalculate = growthScreenOnUse('GrowthCalculate');
+const GrowthResult = growthScreenOnUse('GrowthResult');
 const Home = screenOnUse('Home');
 const Patient = screenOnUse('Patient');
 const PatientForm = screenOnUse('PatientForm');
@@ -130,6 +172,13 @@ export const signedInRoutes: readonly Route[] = [
     headerShown: true,
   },
   {
+    name: 'GrowthCalculate',
+    title: GROWTH_TITLE,
+    component: GrowthCalculate,
+    headerShown: true,
+  },
+  { name: 'GrowthResult', title: GROWTH_TITLE, component: GrowthResult, headerShown: true },
+  {
     name: 'UpdateProfile',
     title: 'Atualizar minha conta',
     component: UpdateProfile,
@@ -160,7 +209,12 @@ const screenOptions: NativeStackNavigationOptions =
     ? {
         headerLeft: (props) =>
           props.canGoBack ? (
-            <HeaderBackButton {...props} displayMode="minimal" accessibilityLabel="Voltar" />
+            <HeaderBackButton
+              {...props}
+              displayMode="minimal"
+              accessibilityLabel="Voltar"
+              style={styles.back}
+            />
           ) : null,
       }
     : {};
@@ -178,7 +232,7 @@ export const linking = isWeb ? webLinking(() => setOnScreen) : undefined;
  * A change of user replaces the whole stack, so neither set can be reached back from the other.
  */
 export function RoutesStack() {
-  const { user } = useUser();
+  const { user, accountDeleted } = useUser();
   const { startRoute, restored } = useStartRoute();
   // A session the service restored reaches the user context a moment later: until it has,
   // the signed-out screens would show to a signed-in user.
@@ -210,7 +264,8 @@ export function RoutesStack() {
   return (
     <Stack.Navigator
       key={user ? 'signed-in' : 'signed-out'}
-      initialRouteName={firstScreen}
+      // A deleted account leaves for the introduction, as a first start would.
+      initialRouteName={!user && accountDeleted ? 'Intro' : firstScreen}
       screenOptions={screenOptions}
     >
       {/* Each entry pairs a name with its own screen; the compiler cannot follow that through map. */}
@@ -310,4 +365,6 @@ function useStartRoute(): { startRoute: StartRoute | null; restored: boolean } {
 
 const styles = StyleSheet.create({
   undecided: { flex: 1, backgroundColor: colors.surface },
+  // The arrow is drawn as before; the area that takes the press is a fingertip's.
+  back: { minWidth: MIN_TARGET, minHeight: MIN_TARGET, justifyContent: 'center' },
 });

@@ -23,6 +23,8 @@ export const routePaths: Readonly<Record<RouteName, string>> = {
   Home: 'inicio',
   Calculate: 'calculo/:payload',
   ResultOfCalculate: 'calculo/:payload/resultado',
+  GrowthCalculate: 'crescimento',
+  GrowthResult: 'crescimento/resultado',
   UpdateProfile: 'perfil',
   Settings: 'configuracoes',
   SettingsApp: 'configuracoes/notificacoes',
@@ -106,6 +108,8 @@ export type RouteSet = { names: readonly RouteName[]; first: RouteName };
 export function stackForRoute(route: AddressRoute, set: RouteSet): StackRoute[] | undefined {
   if (route.name === 'Intro') return [{ name: set.first }];
   let top: StackRoute = route;
+  // Like a calculation's, the growth result's address carries no measurement: it opens the form.
+  if (route.name === 'GrowthResult') top = { name: 'GrowthCalculate' };
   if (route.name === 'ResultOfCalculate' || route.name === 'Calculate') {
     const entry = catalogueEntry(route.params?.payload)!;
     top = {

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import type { ResultRow } from '../calculates/types';
+import type { GrowthVisit } from '../reports/growthVisit';
 import type { AssessmentValues } from '../services/PatientStore';
 
 export type RootStackParamList = {
@@ -20,6 +21,9 @@ export type RootStackParamList = {
     /** The form values as typed, for saving the result to a patient. Never in the address. */
     values?: AssessmentValues;
   };
+  GrowthCalculate: undefined;
+  /** The measurement and the form values as typed. Never in the address. */
+  GrowthResult: { visit: GrowthVisit; values: AssessmentValues } | undefined;
   UpdateProfile: undefined;
   Settings: undefined;
   SettingsApp: undefined;

@@ -1,3 +1,4 @@
+import { INVALID_BIRTH_DATE, isBirthDate } from '../calculates/measurements';
 import type {
   Assessment,
   NewAssessment,
@@ -18,6 +19,8 @@ export const connectionLost = () =>
 type Owned = { patient: Patient; assessments: Assessment[] };
 
 const DEFAULT_PAGE = 50;
+// As the hosted store: deletions go in batches of at most this many.
+const DELETE_BATCH = 500;
 
 /**
  * One page of a sorted listing. The cursor names the last item by its time and id, as the real
@@ -56,6 +59,9 @@ function notFound(): Error {
 
 /** The record with the form's fields; an optional field the form leaves out is removed. */
 function withFields(patient: Patient, fields: PatientFields, now: Date): Patient {
+  if (fields.birthDate !== undefined && !isBirthDate(fields.birthDate)) {
+    throw new Error(INVALID_BIRTH_DATE);
+  }
   const updated: Patient = { ...patient, ...fields, name: fields.name.trim(), updatedAt: now };
   for (const key of ['birthDate', 'gender', 'notes'] as const) {
     if (fields[key] === undefined) delete updated[key];
@@ -217,5 +223,29 @@ export class FakePatientStore implements PatientStore {
     await this.guard();
     const owned = this.patients(uid).get(patientId);
     if (owned) owned.assessments = owned.assessments.filter((item) => item.id !== assessmentId);
+  }
+
+  async countAssessments(uid: string, patientId: string): Promise<number> {
+    await this.guard();
+    return this.patients(uid).get(patientId)?.assessments.length ?? 0;
+  }
+
+  /** In the hosted store's order and batches: a failure set meanwhile stops it between two. */
+  async deleteAllForUser(uid: string, onProgress?: (deleted: number) => void): Promise<void> {
+    await this.guard();
+    const queue: (() => void)[] = [];
+    for (const [patientId, owned] of [...this.patients(uid)].sort(([a], [b]) => (a < b ? -1 : 1))) {
+      for (const assessment of [...owned.assessments].sort((a, b) => (a.id < b.id ? -1 : 1))) {
+        queue.push(() => {
+          owned.assessments = owned.assessments.filter((item) => item !== assessment);
+        });
+      }
+      queue.push(() => this.patients(uid).delete(patientId));
+    }
+    for (let start = 0; start < queue.length; start += DELETE_BATCH) {
+      await this.guard();
+      queue.slice(start, start + DELETE_BATCH).forEach((remove) => remove());
+      onProgress?.(Math.min(start + DELETE_BATCH, queue.length));
+    }
   }
 }

@@ -89,4 +89,12 @@ export interface PatientStore {
     saving?: SaveOptions,
   ): Promise<Assessment>;
   deleteAssessment(uid: string, patientId: string, assessmentId: string): Promise<void>;
+  /** How many assessments the patient has. */
+  countAssessments(uid: string, patientId: string): Promise<number>;
+  /**
+   * Deletes every patient of the user and every assessment of theirs, for good; `onProgress`
+   * hears how many records are gone so far. A patient goes only after all its assessments, so an
+   * interrupted run leaves nothing that cannot be reached, and running it again finishes it.
+   */
+  deleteAllForUser(uid: string, onProgress?: (deleted: number) => void): Promise<void>;
 }

@@ -6,8 +6,8 @@ import type { ReportVariant } from './PrintService.types';
 export type { ReportVariant } from './PrintService.types';
 
 // A4 in points; expo-print would otherwise lay the page out as US Letter. iOS leaves the page's own
-// @page margins out, so they are given again (18 mm and 16 mm).
-const A4 = { width: 595, height: 842, margins: { top: 51, bottom: 51, left: 45, right: 45 } };
+// @page margins out, so they are given again (18 mm, 20 mm under the page footer, and 16 mm).
+const A4 = { width: 595, height: 842, margins: { top: 51, bottom: 57, left: 45, right: 45 } };
 
 /** Reports as PDF files, handed to the system share sheet to be saved or sent. */
 export const PrintService = {

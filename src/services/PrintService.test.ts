@@ -47,7 +47,7 @@ describe('PrintService on the web', () => {
   let open: jest.Mock;
 
   beforeEach(() => {
-    open = jest.fn(() => ({}));
+    open = jest.fn(() => ({ opener: page.window }));
     page.window = { open };
     URL.createObjectURL = jest.fn(() => 'blob:http://localhost/report');
     URL.revokeObjectURL = jest.fn();
@@ -66,6 +66,8 @@ describe('PrintService on the web', () => {
     const blob = jest.mocked(URL.createObjectURL).mock.calls[0][0] as Blob;
     expect(blob.type).toBe('text/html');
     expect(open).toHaveBeenCalledWith('blob:http://localhost/report', '_blank');
+    // The report cannot reach back into the app's window.
+    expect(open.mock.results[0].value.opener).toBeNull();
   });
 
   it('rejects when the browser blocks the tab', async () => {

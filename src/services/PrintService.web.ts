@@ -20,5 +20,8 @@ export const PrintService = {
         'O navegador bloqueou a janela do relatório. Permita janelas deste site e tente novamente.',
       );
     }
+    // Cut from the app's window before it loads. "noopener" would do it too, but would also hide
+    // whether the browser blocked the tab.
+    opened.opener = null;
   },
 };

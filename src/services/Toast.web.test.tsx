@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import { firstScreenShown } from './firstScreen';
-import { showBanner, showToast, ToastHost } from './Toast.web';
+import { hideToastOnNavigation, showBanner, showToast, ToastHost } from './Toast.web';
 
 describe('toasts in the browser', () => {
   it('shows a toast asked for before the host had its code once it has, and a banner that answers a tap', async () => {
@@ -17,5 +18,21 @@ describe('toasts in the browser', () => {
     await act(async () => showBanner({ title: 'Novo cálculo', body: 'Confira.', onPress }));
     fireEvent.press(await screen.findByText('Novo cálculo'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a toast asked for with a change of screen go along, and hides an older one', async () => {
+    render(<ToastHost topOffset={64} />);
+    await act(async () => firstScreenShown());
+
+    const hide = jest.spyOn(Toast, 'hide');
+
+    await act(async () => showToast('Informações salvas com sucesso.'));
+    const shown = Date.now();
+    expect(await screen.findByText('Informações salvas com sucesso.')).toBeOnTheScreen();
+    hideToastOnNavigation(shown + 200);
+    expect(hide).not.toHaveBeenCalled();
+
+    hideToastOnNavigation(shown + 1500);
+    expect(hide).toHaveBeenCalledTimes(1);
   });
 });

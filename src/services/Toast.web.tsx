@@ -1,9 +1,16 @@
 import { useEffect, useState } from 'react';
 
 import { afterFirstScreen } from './firstScreen';
-import { BANNER_DURATION, toastDurations, type Banner, type ToastLength } from './Toast.types';
+import {
+  BANNER_DURATION,
+  CARRY_MS,
+  toastDurations,
+  type Banner,
+  type ToastHostProps,
+  type ToastLength,
+} from './Toast.types';
 
-export type { Banner, ToastLength } from './Toast.types';
+export type { Banner, ToastHostProps, ToastLength } from './Toast.types';
 
 type ToastComponent = typeof import('react-native-toast-message').default;
 
@@ -32,8 +39,11 @@ const hostReady = new Promise<void>((resolve) => {
   hostShown = resolve;
 });
 
-/** Where the toasts show: once, beside the shell. Draws nothing until the toast code is there. */
-export function ToastHost() {
+/**
+ * Where the toasts show: once, beside the shell, `topOffset` below the window's top. Draws nothing
+ * until the toast code is there.
+ */
+export function ToastHost({ topOffset }: ToastHostProps) {
   const [Host, setHost] = useState<ToastComponent | undefined>(() => loaded);
   useEffect(() => {
     if (Host) {
@@ -49,14 +59,17 @@ export function ToastHost() {
       mounted = false;
     };
   }, [Host]);
-  return Host ? <Host /> : null;
+  return Host ? <Host topOffset={topOffset} /> : null;
 }
+
+let shownAt = -Infinity;
 
 /**
  * Short confirmations after a save; the long one after a password-reset request. Shown as soon
  * as the host is up, which it is long before anyone has saved anything.
  */
 export function showToast(text: string, length: ToastLength = 'short'): void {
+  shownAt = Date.now();
   void hostReady.then(() =>
     loaded?.show({ type: 'success', text1: text, visibilityTime: toastDurations[length] }),
   );
@@ -64,6 +77,7 @@ export function showToast(text: string, length: ToastLength = 'short'): void {
 
 /** A notification shown while the app is open. */
 export function showBanner({ title, body, onPress }: Banner): void {
+  shownAt = Date.now();
   void hostReady.then(() =>
     loaded?.show({
       type: 'info',
@@ -76,4 +90,9 @@ export function showBanner({ title, body, onPress }: Banner): void {
       },
     }),
   );
+}
+
+/** On a change of screen: hides what the screen left behind showed. */
+export function hideToastOnNavigation(now = Date.now()): void {
+  if (now - shownAt > CARRY_MS) loaded?.hide();
 }

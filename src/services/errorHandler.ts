@@ -1,7 +1,15 @@
 import { AlertService } from './AlertService';
-import { authErrorMessages, connectionFailureMessage, recordErrorMessages } from './errorMessages';
+import {
+  authErrorMessages,
+  connectionFailureMessage,
+  recordErrorMessages,
+  recordFailureMessages,
+} from './errorMessages';
 
-const messagesByCode: ReadonlyMap<string, string> = new Map(authErrorMessages);
+const messagesByCode: ReadonlyMap<string, string> = new Map([
+  ...authErrorMessages,
+  ...recordErrorMessages,
+]);
 
 function codeOf(error: unknown): unknown {
   return typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;
@@ -46,19 +54,24 @@ function isConnectionFailure(error: unknown): boolean {
   );
 }
 
+/** The message the user reads for a failure, for a screen that shows it in place. */
+export function errorMessage(error: unknown): string {
+  return (
+    getErrorCode(error) ??
+    (isConnectionFailure(error) ? connectionFailureMessage : undefined) ??
+    textOf(error)
+  );
+}
+
 /**
  * Shows a failure to the user in an "Erro" alert. Used as the failure continuation of an
  * operation, which then ends as if it had succeeded with no result.
  */
 export function errorHandler(error: unknown): void {
-  const message =
-    getErrorCode(error) ??
-    (isConnectionFailure(error) ? connectionFailureMessage : undefined) ??
-    textOf(error);
-  AlertService.alert('Erro', message);
+  AlertService.alert('Erro', errorMessage(error));
 }
 
-export type RecordErrorKind = keyof typeof recordErrorMessages;
+export type RecordErrorKind = keyof typeof recordFailureMessages;
 
 /** What kind of failure an operation on the patient records met. */
 export function recordErrorKind(error: unknown): RecordErrorKind {
@@ -74,7 +87,7 @@ export function recordErrorKind(error: unknown): RecordErrorKind {
  * text: that is English, and may name the records' paths.
  */
 export function recordErrorMessage(error: unknown): string {
-  return recordErrorMessages[recordErrorKind(error)];
+  return getErrorCode(error) ?? recordFailureMessages[recordErrorKind(error)];
 }
 
 /** As `errorHandler`, for an operation on the patient records. */

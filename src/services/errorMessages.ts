@@ -161,10 +161,19 @@ export const authErrorMessages: readonly (readonly [code: string, message: strin
  * Shown for any other service that could not be reached: what the user typed is still there to
  * send again.
  */
+/** Portuguese messages for the records the app refuses to store, by the codes of assessmentLimits.ts. */
+export const recordErrorMessages: readonly (readonly [code: string, message: string])[] = [
+  ['velmora/assessment-too-large', 'A avaliação é grande demais para ser salva.'],
+  [
+    'velmora/assessment-invalid',
+    'A avaliação tem textos longos demais ou valores que não podem ser salvos.',
+  ],
+];
+
 export const connectionFailureMessage = 'Sem conexão. Tente novamente.';
 
 /** What the user reads when a record operation fails, by kind of failure. */
-export const recordErrorMessages = {
+export const recordFailureMessages = {
   network: connectionFailureMessage,
   permission: 'Você não tem permissão para acessar este registro.',
   'not-found': 'Registro não encontrado. Ele pode ter sido excluído.',

@@ -12,21 +12,30 @@ export const StorageKeys = {
 } as const;
 
 /**
+ * A key that belongs to one user: its name, a colon, then the user's id. Every key of this shape
+ * is forgotten when the user's account is deleted, so a new per-user key must be made here.
+ */
+export const userKey = <Name extends string>(name: Name, uid: string) => `${name}:${uid}` as const;
+
+/** Whether a key as the device store holds it (prefix included) is one of the user's. */
+export function isUserStoredKey(stored: string, uid: string): boolean {
+  return uid !== '' && stored.startsWith(STORAGE_PREFIX) && stored.endsWith(`:${uid}`);
+}
+
+/**
  * One signed-in user's active patient: JSON `{ "id", "name", "birthDate"?, "gender"?,
  * "measurements" }`, its latest measurements with their times in ISO 8601. Forgotten on "Sair".
  */
-export const activePatientKey = (uid: string) => `activePatient:${uid}` as const;
+export const activePatientKey = (uid: string) => userKey('activePatient', uid);
 
 /**
  * One signed-in user's assessments saved without a connection, oldest first: a JSON list, each
  * sent once the connection returns and then removed.
  */
-export const pendingAssessmentsKey = (uid: string) => `pendingAssessments:${uid}` as const;
+export const pendingAssessmentsKey = (uid: string) => userKey('pendingAssessments', uid);
 
 export type StorageKey =
-  | (typeof StorageKeys)[keyof typeof StorageKeys]
-  | ReturnType<typeof activePatientKey>
-  | ReturnType<typeof pendingAssessmentsKey>;
+  (typeof StorageKeys)[keyof typeof StorageKeys] | ReturnType<typeof userKey<string>>;
 
 /** The key as the device store holds it. */
 export const storedKey = (key: StorageKey): string => STORAGE_PREFIX + key;

@@ -12,6 +12,10 @@ jest.mock('../screens/Calculate', () => require('./screens').fakeScreenModule('C
 jest.mock('../screens/CalculationResult', () =>
   require('./screens').fakeScreenModule('CalculationResult'),
 );
+jest.mock('../screens/GrowthCalculate', () =>
+  require('./screens').fakeScreenModule('GrowthCalculate'),
+);
+jest.mock('../screens/GrowthResult', () => require('./screens').fakeScreenModule('GrowthResult'));
 jest.mock('../screens/UpdateProfile', () => require('./screens').fakeScreenModule('UpdateProfile'));
 jest.mock('../screens/Settings', () => require('./screens').fakeScreenModule('Settings'));
 jest.mock('../screens/SettingsApp', () => require('./screens').fakeScreenModule('SettingsApp'));

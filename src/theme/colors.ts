@@ -49,6 +49,8 @@ export const colors = {
   glyph: Colors.Medium,
   glyphFaint: Colors.MediumTint,
   error: '#D93025',
+  /** The ring round the control Tab has reached: dark, far from the error red. */
+  focusRing: '#2b2c30',
 
   border: '#DCDDE1',
   divider: '#e3e4e8',
@@ -71,6 +73,9 @@ export const colors = {
 
   /** The turning glyph of the update gate. */
   update: '#df4622',
+
+  /** A growth chart's WHO lines (median, ±2 and ±3 SD) and the child's points. */
+  growthCurves: { median: '#2e9e4f', two: '#f0a500', three: '#D93025', child: '#2b2c30' },
 
   shadow: '#000',
   /** Behind a modal dialog. */

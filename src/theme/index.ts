@@ -42,5 +42,11 @@ export const cardShadow: ViewStyle = {
   elevation: 1,
 };
 
+/** The least a control takes each way, so a fingertip finds it. */
+export const MIN_TARGET = 44;
+
 /** The widest a column of content grows on a large screen. */
 export const COLUMN_MAX_WIDTH = 720;
+
+/** The widest a form grows: fields and buttons stay a readable line on a desktop. */
+export const FORM_MAX_WIDTH = 480;

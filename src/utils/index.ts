@@ -11,3 +11,5 @@ export {
 export type { ExactOptions } from './numbers';
 export { numberText } from './numberText';
 export { sanitilizerCalulate } from './sanitilizerCalulate';
+export { ownValue } from './ownValue';
+export { searchKey } from './searchKey';

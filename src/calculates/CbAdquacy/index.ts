@@ -1,6 +1,6 @@
-import { fixed, parseNumber } from '../../utils';
+import { fixed, ownValue, parseNumber } from '../../utils';
 import { CalculationError } from '../CalculationError';
-import { genderParam, lookup, row, toNumber } from '../shared';
+import { genderParam, row, toNumber } from '../shared';
 import type { CalculationValues, Calculator, CalculatorParam, ResultRow } from '../types';
 import { getStatusNutricional } from '../WeightFitness';
 import {
@@ -39,11 +39,15 @@ export const params: CalculatorParam[] = [
   percentilParam(seniorsPercentiles, 'seniors'),
 ];
 
-/** Position of the first band holding the age, both bounds included; -1 between or beyond them. */
+/**
+ * Position of the first band holding the age, both bounds included; -1 beyond them. The age is
+ * read in whole years, as the bands are written: 79.5 falls in 70-79, not between it and 80-999.
+ */
 function bandPosition(bands: readonly string[], age: number): number {
+  const years = Math.floor(age);
   return bands.findIndex((band) => {
     const [lower, upper] = band.split('-').map(parseNumber);
-    return lower <= age && age <= upper;
+    return lower <= years && years <= upper;
   });
 }
 
@@ -52,14 +56,14 @@ export async function cbAdquacy(values: CalculationValues): Promise<ResultRow[]>
   const age = toNumber(values.age);
   const cb = toNumber(values.CB);
 
-  const table = lookup(percentileTables, `${gender}-${stage}`);
+  const table = ownValue(percentileTables, `${gender}-${stage}`);
   if (!table) throw new CalculationError('No percentile table for this gender and stage');
 
   const position = bandPosition(stage === 'adult' ? adultBands : seniorsBands, age);
   // An age in no band compares against 0, whatever the percentile.
   let reference = 0;
   if (position >= 0) {
-    const references = lookup(table, percentil);
+    const references = ownValue(table, percentil);
     if (!references) throw new CalculationError('No such percentile for this stage');
     reference = references[position];
   }

@@ -1,6 +1,6 @@
-import { fixed } from '../../utils';
+import { fixed, ownValue } from '../../utils';
 import { CalculationError } from '../CalculationError';
-import { genderParam, heightInCentimetres, lookup, row, toNumber } from '../shared';
+import { genderParam, heightInCentimetres, row, toNumber } from '../shared';
 import type { CalculationValues, Calculator, CalculatorParam, ResultRow } from '../types';
 
 type ActivityLevel = { value: string; label: string; factor: number };
@@ -44,7 +44,7 @@ export async function harrisBenedict(values: CalculationValues): Promise<ResultR
     height: heightInCentimetres(toNumber(values.height)),
     age: toNumber(values.age),
   };
-  const expenditure = lookup(basalExpenditure, values.gender)?.(measures) ?? NaN;
+  const expenditure = ownValue(basalExpenditure, values.gender)?.(measures) ?? NaN;
 
   return [
     row('harrisBenedict', 'Harris-Benedict', fixed(expenditure, 2), 'kcal'),

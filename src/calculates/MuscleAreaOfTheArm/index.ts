@@ -1,5 +1,5 @@
-import { fixed } from '../../utils';
-import { genderParam, heightInCentimetres, lookup, row, toNumber } from '../shared';
+import { fixed, ownValue } from '../../utils';
+import { genderParam, heightInCentimetres, row, toNumber } from '../shared';
 import type { CalculationValues, Calculator, CalculatorParam, ResultRow } from '../types';
 
 export const params: CalculatorParam[] = [
@@ -23,7 +23,7 @@ export const heightFactors: readonly (readonly [test: (height: number) => boolea
 ];
 
 export async function muscleAreaOfTheArm(values: CalculationValues): Promise<ResultRow[]> {
-  const coefficient = lookup(genderCoefficients, values.gender) ?? NaN;
+  const coefficient = ownValue(genderCoefficients, values.gender) ?? NaN;
   const height = heightInCentimetres(toNumber(values.height));
   const factor = heightFactors.find(([test]) => test(height))?.[1] ?? NaN;
   // CB in centimetres, PCT in millimetres, as they were typed.

@@ -1,5 +1,5 @@
-import { fixed, formatNumber } from '../../utils';
-import { genderParam, lookup, row, toNumber } from '../shared';
+import { fixed, formatNumber, ownValue } from '../../utils';
+import { genderParam, row, toNumber } from '../shared';
 import type { CalculationValues, Calculator, CalculatorParam, ResultRow } from '../types';
 
 export const params: CalculatorParam[] = [
@@ -13,7 +13,7 @@ export const healthyLimits: Readonly<Record<string, number>> = { female: 0.85, m
 
 function assessment(ratio: number, shown: number, gender: unknown): string | undefined {
   if (!Number.isFinite(ratio)) return undefined;
-  const limit = lookup(healthyLimits, gender);
+  const limit = ownValue(healthyLimits, gender);
   // The uncut ratio decides, though the text shows the cut one.
   return limit !== undefined && ratio <= limit
     ? `A relação cintura-quadril de ${formatNumber(shown)} é considerado saudável`

@@ -1,6 +1,6 @@
-import { fixed } from '../../utils';
+import { fixed, ownValue } from '../../utils';
 import { CalculationError } from '../CalculationError';
-import { genderParam, lookup, row, toNumber } from '../shared';
+import { genderParam, row, toNumber } from '../shared';
 import type { CalculationValues, Calculator, CalculatorParam, ResultRow } from '../types';
 
 export const params: CalculatorParam[] = [
@@ -65,7 +65,7 @@ export const statureFormulas: FormulaTree = {
 function formulaAt(path: unknown[]): StatureFormula | undefined {
   let node: FormulaTree | undefined = statureFormulas;
   for (const key of path) {
-    node = typeof node === 'function' ? undefined : node && lookup(node, key);
+    node = typeof node === 'function' ? undefined : node && ownValue(node, key);
   }
   return typeof node === 'function' ? node : undefined;
 }

@@ -1,5 +1,5 @@
-import { fixed } from '../../utils';
-import { genderParam, lookup, row, toNumber } from '../shared';
+import { fixed, ownValue } from '../../utils';
+import { genderParam, row, toNumber } from '../shared';
 import type { CalculationValues, Calculator, CalculatorParam, ResultRow } from '../types';
 
 export const params: CalculatorParam[] = [
@@ -54,12 +54,14 @@ export const femaleFormulas: LimbFormulas = {
 
 type LimbInput = { ethnicity: unknown; age: number; AJ: number; CB: number };
 
-// No estimate below 19, between 59 and 60, without an age or for another ethnicity.
+// No estimate below 19, without an age or for another ethnicity. The age goes by whole years, so
+// that 59.5 takes the 19 to 59 formula rather than falling between the two.
 function estimate(formulas: LimbFormulas, { ethnicity, age, AJ, CB }: LimbInput) {
-  const byAge = lookup(formulas, ethnicity);
+  const byAge = ownValue(formulas, ethnicity);
   if (!byAge) return undefined;
-  if (age >= 19 && age <= 59) return byAge.adult(AJ, CB);
-  if (age >= 60) return byAge.elderly(AJ, CB);
+  const years = Math.floor(age);
+  if (years >= 19 && years <= 59) return byAge.adult(AJ, CB);
+  if (years >= 60) return byAge.elderly(AJ, CB);
   return undefined;
 }
 
@@ -83,7 +85,7 @@ export async function weightEstimate(values: CalculationValues): Promise<ResultR
   let formula: string | undefined;
   // A skinfold of 0 (or none) means it was not measured.
   if (measures.DCSE) {
-    const skinfold = lookup(skinfoldFormulas, values.gender);
+    const skinfold = ownValue(skinfoldFormulas, values.gender);
     weight = skinfold?.weight(measures);
     formula = skinfold?.text;
   } else {

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { colors, spacing } from '../../theme';
+import { Column } from '../Column';
 
 type AccountScreenProps = {
   children: ReactNode;
@@ -11,7 +13,10 @@ type AccountScreenProps = {
   contentStyle?: StyleProp<ViewStyle>;
 };
 
-/** The white scrolling page of the signed-out screens, clear of the bottom inset. */
+/**
+ * The white scrolling page of the signed-out screens, clear of the bottom inset, in a form's
+ * column.
+ */
 export function AccountScreen({ children, centered, contentStyle }: AccountScreenProps) {
   const insets = useSafeAreaInsets();
   return (
@@ -25,7 +30,7 @@ export function AccountScreen({ children, centered, contentStyle }: AccountScree
       ]}
       keyboardShouldPersistTaps="handled"
     >
-      {children}
+      <Column form>{children}</Column>
     </ScrollView>
   );
 }

@@ -1,4 +1,11 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from '../../theme';
 
@@ -9,17 +16,20 @@ export type ButtonProps = {
   onPress: () => void;
   kind?: ButtonKind;
   disabled?: boolean;
+  /** While its action runs: the indicator in place of the title, and presses wait. */
+  busy?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
 /** A full-width button: filled for the main action, outlined for the others. */
-export function Button({ title, onPress, kind = 'primary', disabled, style }: ButtonProps) {
+export function Button({ title, onPress, kind = 'primary', disabled, busy, style }: ButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: !!disabled }}
-      disabled={disabled}
+      accessibilityState={{ disabled: !!disabled, busy: !!busy }}
+      aria-busy={!!busy}
+      disabled={disabled || busy}
       onPress={onPress}
       android_ripple={{ color: kind === 'primary' ? colors.primaryPressed : colors.pressed }}
       style={({ pressed }) => [
@@ -30,7 +40,11 @@ export function Button({ title, onPress, kind = 'primary', disabled, style }: Bu
         style,
       ]}
     >
-      <Text style={[styles.title, styles[`${kind}Title`]]}>{title}</Text>
+      {busy ? (
+        <ActivityIndicator size="small" color={styles[`${kind}Title`].color} />
+      ) : (
+        <Text style={[styles.title, styles[`${kind}Title`]]}>{title}</Text>
+      )}
     </Pressable>
   );
 }

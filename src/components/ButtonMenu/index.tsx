@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type PressableProps } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../../theme';
+import { colors, fontSizes, MIN_TARGET, spacing } from '../../theme';
 import { Ionicons, type IoniconName } from '../Glyph/icons';
 
 export type ButtonMenuProps<List extends string> = Omit<PressableProps, 'onPress' | 'children'> & {
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.sm,
-    minHeight: 40,
+    minHeight: MIN_TARGET,
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.md,
     borderRadius: 10,

@@ -5,7 +5,7 @@ import { colors } from '../../theme';
 // Text inputs mark their focus with their border (Form.Input); every other control the keyboard
 // reaches gets the ring. Zero specificity, so a control's own outline style still wins.
 const RULE = `:where(:not(input, textarea)):focus-visible {
-  outline: 2px solid ${colors.primary};
+  outline: 2px solid ${colors.focusRing};
   outline-offset: 2px;
 }`;
 

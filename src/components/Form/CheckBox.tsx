@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CalculatorParam } from '../../calculates/types';
 import { generateDependencyFields } from './generateDependencyFields';
 import { CHECKBOX_TINT, shared } from './styles';
-import { colors, fontSizes, radii } from '../../theme';
+import { colors, fontSizes, MIN_TARGET, radii } from '../../theme';
 import { Ionicons } from '../Glyph/icons';
 
 export type CheckBoxProps = {
@@ -65,7 +65,6 @@ export function CheckBox({ name, label, value, multiselect, param, index }: Chec
         accessibilityLabel={label}
         onPress={() => field.onChange(onValueChange(field.value, value, multiselect))}
         style={styles.row}
-        hitSlop={4}
       >
         <View style={[styles.box, checked ? styles.boxChecked : null]}>
           {checked ? <Ionicons name="checkmark" size={18} color={colors.onPrimary} /> : null}
@@ -87,6 +86,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: MIN_TARGET,
     paddingVertical: 7,
   },
   box: {

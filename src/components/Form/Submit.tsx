@@ -67,6 +67,7 @@ export function Submit<Values = FormValues>({
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ busy: isSubmiting }}
+      aria-busy={isSubmiting}
       android_ripple={{ color: colors.primaryPressed }}
       // Busy changes only the look: a second press runs again.
       onPress={onSubmit ? submitFormulate : undefined}

@@ -4,6 +4,7 @@ import path from 'node:path';
 import glyphNames from '../../../assets/fonts/glyph-names.json';
 import glyphMaps from '../../../assets/fonts/glyphmaps.json';
 import { calculates } from '../../calculates';
+import { growthCard } from '../../calculates/growthCard';
 import type { GlyphSet } from '../../calculates/types';
 
 // The icon fonts hold only the glyphs in assets/fonts/glyph-names.json: any other name draws a
@@ -37,12 +38,11 @@ const ioniconUses = sources
   );
 
 describe('icon subsets', () => {
-  it.each(calculates.map((entry) => [entry.title, entry.libIcon, entry.icon] as const))(
-    'catalogue %s: %s "%s" is in its subset',
-    (_title, libIcon, icon) => {
-      expect(inSubset(libIcon, icon)).toBe(true);
-    },
-  );
+  it.each(
+    [...calculates, growthCard].map((entry) => [entry.title, entry.libIcon, entry.icon] as const),
+  )('catalogue %s: %s "%s" is in its subset', (_title, libIcon, icon) => {
+    expect(inSubset(libIcon, icon)).toBe(true);
+  });
 
   it('finds the glyph names written in screens and components', () => {
     expect(ioniconUses.map(([, name]) => name)).toEqual(

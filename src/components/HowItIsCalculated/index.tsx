@@ -5,6 +5,7 @@ import {
   explanationOf,
   referenceText,
   type ClassificationTable,
+  type Explanation,
 } from '../../calculates/explanations';
 import { colors } from '../../theme';
 import { Ionicons } from '../Glyph/icons';
@@ -69,10 +70,15 @@ function Table({ title, columns, rows }: ClassificationTable) {
   );
 }
 
+export type HowItIsCalculatedProps =
+  | { payload: string; explanation?: undefined }
+  /** An assessment outside the catalogue brings its own. */
+  | { payload?: undefined; explanation: Explanation };
+
 /** "Como é calculado": a closed disclosure with the formula, bands, sources and remarks. */
-export function HowItIsCalculated({ payload }: { payload: string }) {
+export function HowItIsCalculated(props: HowItIsCalculatedProps) {
   const [expanded, setExpanded] = useState(false);
-  const explanation = explanationOf(payload);
+  const explanation = props.explanation ?? explanationOf(props.payload);
   if (!explanation) return null;
   const { formulas, symbols, tables = [], references, notes = [] } = explanation;
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ageOn } from '../../calculates/measurements';
 import type { Patient, PatientSummary } from '../../services/PatientStore';
 import { sexLabels } from '../../shared/sex';
+import { ownValue } from '../../utils';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 import { Ionicons } from '../Glyph/icons';
 
@@ -15,10 +16,7 @@ export function patientDetails(
   today: Date,
 ): string {
   const age = patient.birthDate ? ageOn(patient.birthDate, today) : undefined;
-  return [
-    age !== undefined ? `${age} anos` : null,
-    patient.gender ? sexLabels[patient.gender] : null,
-  ]
+  return [age !== undefined ? `${age} anos` : null, ownValue(sexLabels, patient.gender)]
     .filter(Boolean)
     .join(' · ');
 }

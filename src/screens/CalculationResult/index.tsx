@@ -1,60 +1,16 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Payloaders } from '../../calculates';
+import { calculatorOf } from '../../calculates';
 import { inputNotes, isUncalculable } from '../../calculates/inputNotes';
 import { measurementsFromForm } from '../../calculates/measurements';
-import type { ResultRow } from '../../calculates/types';
-import { Button } from '../../components/Button';
 import { Column } from '../../components/Column';
 import { InputNotes, UncalculableNote } from '../../components/InputNotes';
+import { ResultActions } from '../../components/ResultActions';
 import { ResultCards } from '../../components/ResultCards';
-import { ShareButton } from '../../components/ShareButton';
-import { usePatients } from '../../contexts/PatientsContext';
 import type { ScreenProps } from '../../routes/types';
-import { useSaveAssessment } from '../../queries/assessments';
-import { AlertService } from '../../services/AlertService';
-import { recordErrorHandler } from '../../services/errorHandler';
-import type { AssessmentValues, PatientSummary } from '../../services/PatientStore';
-import { showToast } from '../../services/Toast';
-import { colors, fontSizes, spacing } from '../../theme';
-import { PatientChooser, SAVE_TO_PATIENT } from './PatientChooser';
-
-export const savedToast = (name: string) => `Avaliação salva em ${name}`;
-export const savedTitle = (name: string) => `Salva em ${name}`;
-export const KEPT_ON_DEVICE = 'Salva no aparelho. Será enviada quando houver conexão.';
-export const NOT_SAVABLE = 'Não é possível salvar um resultado que não pôde ser calculado.';
-export const OUTSIDE_USUAL = 'Alguns valores estão fora da faixa usual. Salvar mesmo assim?';
-
-/** A result is kept only when every row is a finite number or a text. */
-export function savable(result: readonly ResultRow[]): boolean {
-  return result.every(
-    (row) =>
-      (typeof row.value === 'number' && Number.isFinite(row.value)) ||
-      (typeof row.value === 'string' && !isUncalculable(row)),
-  );
-}
-
-/** The summary with the measurements just saved as its latest, as the store keeps them. */
-function withMeasurements(
-  patient: PatientSummary,
-  measurements: Partial<Record<string, number>>,
-  at: Date,
-): PatientSummary {
-  const latest = { ...patient.measurements };
-  for (const [key, value] of Object.entries(measurements)) {
-    if (typeof value === 'number' && Number.isFinite(value)) latest[key] = { value, at };
-  }
-  return { ...patient, measurements: latest };
-}
-
-type Saving =
-  | { state: 'idle' }
-  | { state: 'choosing' }
-  | { state: 'saving' }
-  | { state: 'saved'; name: string };
+import { colors, spacing } from '../../theme';
 
 export default function CalculationResult({ navigation, route }: ScreenProps<'ResultOfCalculate'>) {
   const { params } = route;
@@ -65,7 +21,11 @@ export default function CalculationResult({ navigation, route }: ScreenProps<'Re
   const notes = payload ? inputNotes(payload, params?.inputs ?? {}) : [];
   // Only a result that comes with the form's values can be saved or shared.
   const values = params?.values;
-  const calculator = payload ? Payloaders[payload] : undefined;
+  const calculator = calculatorOf(payload);
+  const measurements = useMemo(
+    () => (calculator && values ? measurementsFromForm(calculator.params, values) : {}),
+    [calculator, values],
+  );
 
   if (!result) return null;
 
@@ -84,134 +44,15 @@ export default function CalculationResult({ navigation, route }: ScreenProps<'Re
           <ResultActions
             payload={payload}
             title={params.nameOfCalculate}
-            params={calculator.params}
             values={values}
             result={result}
+            measurements={measurements}
             outsideUsual={notes.length > 0}
             onNewPatient={() => navigation.navigate('PatientForm', { returnToResult: true })}
           />
         ) : null}
       </Column>
     </ScrollView>
-  );
-}
-
-type ResultActionsProps = {
-  payload: string;
-  title: string;
-  params: Parameters<typeof measurementsFromForm>[0];
-  values: AssessmentValues;
-  result: ResultRow[];
-  /** The result shows notes on its inputs: saving asks first. */
-  outsideUsual: boolean;
-  onNewPatient: () => void;
-};
-
-/** "Salvar no paciente" and "Compartilhar" under a calculated result. */
-function ResultActions({
-  payload,
-  title,
-  params,
-  values,
-  result,
-  outsideUsual,
-  onNewPatient,
-}: ResultActionsProps) {
-  const { activePatient, setActivePatient } = usePatients();
-  const saveAssessment = useSaveAssessment();
-  const [saving, setSaving] = useState<Saving>({ state: 'idle' });
-  const [calculatedAt] = useState(() => new Date());
-  // A second press while a save runs must not save twice.
-  const busy = useRef(false);
-  // Set while the patient form creates the patient this result is for.
-  const awaitingNew = useRef<{ before: string | null } | null>(null);
-
-  const saveTo = useCallback(
-    async (patient: PatientSummary) => {
-      if (busy.current) return;
-      busy.current = true;
-      if (outsideUsual) {
-        setSaving({ state: 'idle' });
-        const confirmed = await AlertService.confirm(OUTSIDE_USUAL, undefined, {
-          cancel: 'Cancelar',
-          confirm: 'Salvar',
-        });
-        if (!confirmed) {
-          busy.current = false;
-          return;
-        }
-      }
-      setSaving({ state: 'saving' });
-      const measurements = measurementsFromForm(params, values);
-      let sent: boolean;
-      try {
-        const outcome = await saveAssessment.mutateAsync({
-          patient,
-          assessment: { payload, title, values, results: result },
-          measurements,
-        });
-        sent = outcome.sent;
-      } catch (error) {
-        busy.current = false;
-        setSaving({ state: 'idle' });
-        recordErrorHandler(error);
-        return;
-      }
-      setSaving({ state: 'saved', name: patient.name });
-      showToast(sent ? savedToast(patient.name) : KEPT_ON_DEVICE);
-      // The next forms fill from the measurements just saved.
-      await setActivePatient(withMeasurements(patient, measurements, new Date()));
-    },
-    [outsideUsual, params, payload, result, saveAssessment, setActivePatient, title, values],
-  );
-
-  // Back from the patient form: the patient it created is the active one.
-  useFocusEffect(
-    useCallback(() => {
-      const awaiting = awaitingNew.current;
-      if (!awaiting) return;
-      awaitingNew.current = null;
-      if (activePatient && activePatient.id !== awaiting.before) saveTo(activePatient);
-    }, [activePatient, saveTo]),
-  );
-
-  function onSave() {
-    if (activePatient) saveTo(activePatient);
-    else setSaving({ state: 'choosing' });
-  }
-
-  const saved = saving.state === 'saved' ? saving.name : null;
-
-  return (
-    <>
-      {savable(result) ? (
-        <Button
-          title={saved ? savedTitle(saved) : SAVE_TO_PATIENT}
-          onPress={onSave}
-          disabled={saving.state === 'saving' || saved !== null}
-          style={styles.save}
-        />
-      ) : (
-        <Text style={styles.notSavable}>{NOT_SAVABLE}</Text>
-      )}
-      <ShareButton
-        title={title}
-        date={calculatedAt}
-        rows={result}
-        patientName={saved ?? undefined}
-      />
-      {saving.state === 'choosing' ? (
-        <PatientChooser
-          onChoose={saveTo}
-          onNewPatient={() => {
-            awaitingNew.current = { before: activePatient?.id ?? null };
-            setSaving({ state: 'idle' });
-            onNewPatient();
-          }}
-          onCancel={() => setSaving({ state: 'idle' })}
-        />
-      ) : null}
-    </>
   );
 }
 
@@ -223,14 +64,5 @@ const styles = StyleSheet.create({
   content: {
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.lg,
-  },
-  save: {
-    marginTop: spacing.lg,
-  },
-  notSavable: {
-    marginTop: spacing.lg,
-    fontSize: fontSizes.sm,
-    color: colors.error,
-    textAlign: 'center',
   },
 });

@@ -7,17 +7,19 @@ import { loadGlyphFonts } from '../../components/Glyph/loadGlyphFonts';
 import { CHOOSE_PATIENT } from '../../components/PatientBar';
 import type { RootStackParamList } from '../../routes/types';
 import type { FakePatientStore } from '../../services/PatientRepository.fake';
+import { GROWTH_TITLE } from '../../shared/growth';
 import { conceicao, withActivePatient } from '../../testing/activePatient';
 import { fakeToday } from '../../testing/patientScreens';
 import { renderWithNavigation } from '../../testing/render';
 import { someone } from '../../testing/user';
 import Calculate from '../Calculate';
-import Home from '.';
+import Home, { NO_MATCH, SEARCH_LABEL } from '.';
 
 const ana = someone;
 
 const SettingsStub = () => <Text>menu de configurações</Text>;
 const PatientsStub = () => <Text>lista de pacientes</Text>;
+const GrowthStub = () => <Text>formulário de crescimento</Text>;
 
 const navigation = createNavigationContainerRef<RootStackParamList>();
 const headerTitle = () => (navigation.getCurrentOptions() as { title?: string } | undefined)?.title;
@@ -29,12 +31,13 @@ function renderHome(user: UserRecord | null, patients?: FakePatientStore) {
       { name: 'Calculate', component: Calculate, options: { title: 'Carregando...' } },
       { name: 'Settings', component: SettingsStub },
       { name: 'Patients', component: PatientsStub },
+      { name: 'GrowthCalculate', component: GrowthStub },
     ],
     { user, navigation, patients },
   );
 }
 
-const notCards = ['Configurações', CHOOSE_PATIENT];
+const notCards = ['Configurações', CHOOSE_PATIENT, GROWTH_TITLE];
 
 /** Titles of the entry cards, in screen order. */
 function cardTitles(container = screen) {
@@ -134,6 +137,35 @@ describe('Home', () => {
     expect(cardTitles()).toEqual(allTitles);
   });
 
+  it('narrows both lists to the entries whose title or subtitle hold the search', () => {
+    renderHome(ana);
+    const search = screen.getByLabelText(SEARCH_LABEL);
+
+    fireEvent.changeText(search, 'INDICE');
+    // "Indice de Massa Corporal", "Índice prognóstico nutricional", "Índice de risco nutricional".
+    expect(cardTitles()).toEqual(['Imc', 'IPN', 'IRN']);
+
+    fireEvent.press(tab('Categorias'));
+    expect(screen.queryByLabelText('Velmora')).toBeNull();
+    expect(screen.queryByLabelText('Imunologia e hematologia')).toBeNull();
+    expect(cardTitles(within(screen.getByLabelText('Nutrição e metabolismo')) as never)).toEqual([
+      'IPN',
+      'IRN',
+    ]);
+
+    fireEvent.changeText(search, 'linfócitos totais');
+    expect(screen.getByText(NO_MATCH)).toBeOnTheScreen();
+    expect(cardTitles()).toEqual([]);
+
+    fireEvent.changeText(search, '');
+    expect(screen.queryByText(NO_MATCH)).toBeNull();
+    for (const [category, titles] of grouped) {
+      expect(cardTitles(within(screen.getByLabelText(category)) as never)).toEqual(titles);
+    }
+    fireEvent.press(tab('Todos'));
+    expect(cardTitles()).toEqual(allTitles);
+  });
+
   it.each([
     ['Avaliação', 'Dobra cutânea subescapular (mm)'],
     ['Avaliação Rápida', 'Altura do joelho'],
@@ -161,6 +193,27 @@ describe('Home', () => {
     expect(await screen.findByText('Velmora')).toBeOnTheScreen();
     expect(tab('Categorias')).toBeSelected();
   });
+
+  it.each(['Todos', 'Categorias'])(
+    'shows the growth card under the patient bar, apart from the catalogue, in "%s"',
+    async (list) => {
+      renderHome(ana);
+      fireEvent.press(tab(list));
+
+      const growth = screen.getByRole('button', { name: GROWTH_TITLE });
+      expect(growth.props.accessibilityHint).toBe('Escores-z da OMS de 0 a 19 anos');
+      const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+      expect(buttons.indexOf(GROWTH_TITLE)).toBe(buttons.indexOf(CHOOSE_PATIENT) + 1);
+      // Not one of the catalogue's groups either.
+      const groups = list === 'Categorias' ? grouped.map(([category]) => category) : [];
+      for (const category of groups) {
+        expect(within(screen.getByLabelText(category)).queryByText(GROWTH_TITLE)).toBeNull();
+      }
+
+      fireEvent.press(growth);
+      expect(await screen.findByText('formulário de crescimento')).toBeOnTheScreen();
+    },
+  );
 
   it('opens the settings menu from the gear', async () => {
     renderHome(ana);
@@ -233,7 +286,7 @@ describe('the patient bar', () => {
       expect(await screen.findByText('Paciente: Conceição Araújo')).toBeOnTheScreen();
       expect(screen.queryByText('Selecionar paciente')).toBeNull();
       if (details) expect(screen.getByText(details)).toBeOnTheScreen();
-      else expect(screen.queryByText(/anos|Feminino/)).toBeNull();
+      else expect(screen.queryByText(/^\d+ anos|Feminino/)).toBeNull();
     },
   );
 

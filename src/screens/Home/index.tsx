@@ -1,26 +1,34 @@
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { calculates, categories } from '../../calculates';
+import { matchingEntries } from '../../calculates/catalogueSearch';
+import { growthCard as growthEntry } from '../../calculates/growthCard';
 import type { CatalogueEntry } from '../../calculates/types';
 import { Avatar } from '../../components/Avatar';
 import { ButtonMenu } from '../../components/ButtonMenu';
 import { Column } from '../../components/Column';
 import { Glyph } from '../../components/Glyph';
 import { PatientBar } from '../../components/PatientBar';
+import { SearchField } from '../../components/SearchField';
 import { useActivePatient } from '../../contexts/PatientsContext';
 import { useUser } from '../../contexts/UserContext';
 import type { ScreenProps } from '../../routes/types';
-import { cardShadow, colors, fontSizes, radii, spacing } from '../../theme';
+import { cardShadow, colors, fontSizes, MIN_TARGET, radii, spacing } from '../../theme';
 import { Ionicons } from '../../components/Glyph/icons';
 
 type ShowList = 'calculates' | 'categories';
+
+export const SEARCH_LABEL = 'Buscar cálculo';
+export const NO_MATCH = 'Nenhum cálculo encontrado.';
 
 export default function Home({ navigation }: ScreenProps<'Home'>) {
   const { user } = useUser();
   const insets = useSafeAreaInsets();
   const [showList, setShowList] = useState<ShowList>('calculates');
+  const [query, setQuery] = useState('');
+  const shown = useMemo(() => matchingEntries(calculates, query), [query]);
   const { activePatient, clearActivePatient } = useActivePatient();
 
   function handlerToggleShowList(groupList: ShowList) {
@@ -37,6 +45,14 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
 
   const card = (entry: CatalogueEntry) => (
     <EntryCard key={entry.payload} entry={entry} onPress={() => onOpenEntry(entry)} />
+  );
+  // Outside the catalogue: its own form and result, fetched on first use.
+  const growthCard = (
+    <EntryCard
+      entry={growthEntry}
+      onPress={() => navigation.navigate('GrowthCalculate')}
+      style={styles.growthCard}
+    />
   );
 
   return (
@@ -67,6 +83,10 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
           </View>
         </View>
 
+        <View style={styles.search}>
+          <SearchField label={SEARCH_LABEL} value={query} onChangeText={setQuery} />
+        </View>
+
         <View style={styles.toggle} accessibilityRole="tablist">
           <ButtonMenu
             title="Todos"
@@ -89,23 +109,41 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
           onOpen={() => navigation.navigate('Patients')}
           onClear={clearActivePatient}
         />
+        {growthCard}
 
-        {showList === 'calculates'
-          ? calculates.map(card)
-          : categories.map(({ category }) => (
+        {shown.length === 0 ? (
+          <Text style={styles.noMatch} accessibilityLiveRegion="polite">
+            {NO_MATCH}
+          </Text>
+        ) : showList === 'calculates' ? (
+          shown.map(card)
+        ) : (
+          categories.map(({ category }) => {
+            const entries = shown.filter((entry) => entry.category === category);
+            // A heading with none of the matches would stand over nothing.
+            if (entries.length === 0) return null;
+            return (
               <View key={category} style={styles.group} role="group" aria-label={category}>
                 <Text style={styles.category} accessibilityRole="header">
                   {category}
                 </Text>
-                {calculates.filter((entry) => entry.category === category).map(card)}
+                {entries.map(card)}
               </View>
-            ))}
+            );
+          })
+        )}
       </Column>
     </ScrollView>
   );
 }
 
-function EntryCard({ entry, onPress }: { entry: CatalogueEntry; onPress: () => void }) {
+type EntryCardProps = {
+  entry: Pick<CatalogueEntry, 'title' | 'subTitle' | 'libIcon' | 'icon'>;
+  onPress: () => void;
+  style?: ViewStyle;
+};
+
+function EntryCard({ entry, onPress, style }: EntryCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -113,7 +151,7 @@ function EntryCard({ entry, onPress }: { entry: CatalogueEntry; onPress: () => v
       accessibilityHint={entry.subTitle}
       android_ripple={{ color: colors.pressed }}
       onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
+      style={({ pressed }) => [styles.card, style, pressed && styles.cardPressed]}
     >
       <View style={styles.badge}>
         <Glyph libIcon={entry.libIcon} name={entry.icon} size={16} color={colors.primary} />
@@ -157,11 +195,23 @@ const styles = StyleSheet.create({
     color: colors.primary,
   },
   gear: {
-    padding: spacing.sm,
-    borderRadius: 20,
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radii.round,
   },
   pressed: {
     opacity: 0.6,
+  },
+  search: {
+    marginBottom: spacing.md,
+  },
+  noMatch: {
+    textAlign: 'center',
+    fontSize: fontSizes.sm,
+    color: colors.textSecondary,
+    paddingVertical: spacing.xxl,
   },
   toggle: {
     flexDirection: 'row',
@@ -198,6 +248,10 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.cardEdge,
     ...cardShadow,
+  },
+  // Set apart from the catalogue below it.
+  growthCard: {
+    marginBottom: spacing.lg,
   },
   cardPressed: {
     backgroundColor: colors.pressed,

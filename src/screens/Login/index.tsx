@@ -6,7 +6,7 @@ import { HeaderAccountScreen } from '../../components/HeaderAccountScreen';
 import { SocialLogin } from '../../components/SocialLogin';
 import type { ScreenProps } from '../../routes/types';
 import { AuthService } from '../../services/AuthService';
-import { colors, fontSizes, spacing } from '../../theme';
+import { colors, fontSizes, MIN_TARGET, spacing } from '../../theme';
 import { loginSchema } from './schema';
 
 type LoginValues = { email: string; password: string };
@@ -71,6 +71,8 @@ const styles = StyleSheet.create({
     marginTop: spacing.xl,
   },
   link: {
+    minHeight: MIN_TARGET,
+    justifyContent: 'center',
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.md,
   },

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, FlatList } from 'react-native';
 
 import { activePatientKey, pendingAssessmentsKey, storedKey } from '../../shared/storage';
+import type { Gender } from '../../services/PatientStore';
 import { connectionLost, FakePatientStore } from '../../services/PatientRepository.fake';
 import {
   fakeToday,
@@ -119,6 +120,39 @@ describe('the patient screen', () => {
     expect(loaded()).toBe(ASSESSMENTS_PAGE_SIZE * 2);
     expect(listAssessments).not.toHaveBeenCalled();
   });
+
+  // Keys and values of a record written by another client are any texts, these among them.
+  it.each(['constructor', 'toString', 'hasOwnProperty', 'valueOf'])(
+    'shows a stored %j as a name of its own',
+    async (name) => {
+      fakeToday(new Date(2026, 5, 1));
+      const store = new FakePatientStore();
+      const at = new Date(2026, 0, 1);
+      store.seedPatient(uid, {
+        id: 'p1',
+        name: 'Ana',
+        birthDate: '1980-05-10',
+        gender: name as Gender,
+        measurements: { [name]: { value: 3, at }, weight: { value: 60, at } },
+      });
+      store.seedAssessment(uid, 'p1', {
+        id: 'a1',
+        payload: name,
+        title: 'Avaliação antiga',
+        values: { [name]: '7', weight: '60' },
+        results: [{ field: name, label: 'Resultado', value: 1 }],
+        createdAt: at,
+      });
+      renderPatientScreens('Patient', { patientId: 'p1' }, store);
+
+      expect(await screen.findByText('46 anos')).toBeOnTheScreen();
+      jest.useRealTimers();
+      expect(screen.getByText(name)).toBeOnTheScreen();
+      expect(screen.getByText('3')).toBeOnTheScreen();
+      expect(screen.getByText('60 kg')).toBeOnTheScreen();
+      expect(screen.getByText('Resultado: 1')).toBeOnTheScreen();
+    },
+  );
 
   it('opens a saved assessment by its ids', async () => {
     const { top } = renderPatientScreens('Patient', { patientId: 'p1' }, seeded());

@@ -2,8 +2,7 @@ import { useCallback, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { measurementInfo, measurementKeys } from '../../calculates/measurements';
-import { lookup } from '../../calculates/shared';
+import { ageOn, measurementInfo, measurementKeys } from '../../calculates/measurements';
 import type { ResultRow } from '../../calculates/types';
 import { Button } from '../../components/Button';
 import { Ionicons } from '../../components/Glyph/icons';
@@ -12,6 +11,7 @@ import { Loading } from '../../components/Loading';
 import { Offline } from '../../components/Offline';
 import { QueryStatus, useClearedOnReconnect } from '../../components/QueryStatus';
 import { Column } from '../../components/Column';
+import { PatientExportButton } from '../../components/DataExport';
 import { patientDetails } from '../../components/PatientBar';
 import { usePatients } from '../../contexts/PatientsContext';
 import { usePatientHistory } from '../../queries/assessments';
@@ -22,9 +22,11 @@ import type { ScreenProps } from '../../routes/types';
 import { AlertService } from '../../services/AlertService';
 import { cardShadow, colors } from '../../theme';
 import type { Assessment, Patient as PatientRecord } from '../../services/PatientStore';
-import { formatNumber } from '../../utils';
+import { formatNumber, ownValue } from '../../utils';
 import { WeightChart } from './WeightChart';
 import { weightHistory } from '../../reports/weightHistory';
+import { growthVisits } from '../../reports/growthVisit';
+import { GrowthCurves } from './GrowthCurves';
 
 export { ASSESSMENTS_PAGE_SIZE } from '../../queries/assessments';
 
@@ -203,6 +205,8 @@ function Header({ patient, history, status, onUse, onReport, onEdit }: HeaderPro
   const facts = patientDetails(patient, new Date());
   const measurements = latestMeasurements(patient);
   const weights = useMemo(() => weightHistory(patient, history), [patient, history]);
+  const growth = useMemo(() => growthVisits(history), [history]);
+  const age = patient.birthDate ? ageOn(patient.birthDate, new Date()) : undefined;
 
   return (
     <Column>
@@ -212,6 +216,7 @@ function Header({ patient, history, status, onUse, onReport, onEdit }: HeaderPro
         {patient.notes ? <Text style={styles.notes}>{patient.notes}</Text> : null}
         <Button title="Usar nos cálculos" onPress={onUse} />
         <Button title="Gerar relatório" kind="secondary" onPress={onReport} />
+        <PatientExportButton patientId={patient.id} />
         <Button title="Editar paciente" kind="secondary" onPress={onEdit} />
       </Section>
 
@@ -237,6 +242,8 @@ function Header({ patient, history, status, onUse, onReport, onEdit }: HeaderPro
         </Section>
       ) : null}
 
+      {age !== undefined && age < 19 ? <GrowthCurves visits={growth} /> : null}
+
       {history.length > 0 ? (
         <View style={styles.historyTitle}>
           <SectionTitle>Histórico</SectionTitle>
@@ -249,12 +256,12 @@ function Header({ patient, history, status, onUse, onReport, onEdit }: HeaderPro
 /** The patient's latest measurements in the table's order; a key it does not know comes last. */
 function latestMeasurements(patient: PatientRecord) {
   const keys = [
-    ...measurementKeys.filter((key) => key in patient.measurements),
-    ...Object.keys(patient.measurements).filter((key) => !lookup(measurementInfo, key)),
+    ...measurementKeys.filter((key) => ownValue(patient.measurements, key)),
+    ...Object.keys(patient.measurements).filter((key) => !ownValue(measurementInfo, key)),
   ];
   return keys.flatMap((key) => {
-    const measurement = patient.measurements[key];
-    const info = lookup(measurementInfo, key);
+    const measurement = ownValue(patient.measurements, key);
+    const info = ownValue(measurementInfo, key);
     return measurement
       ? [{ key, label: info?.label ?? key, unit: info?.unit ?? '', ...measurement }]
       : [];

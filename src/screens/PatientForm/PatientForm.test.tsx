@@ -36,6 +36,10 @@ describe('the birth date rule', () => {
     ['00/01/1990', 'Data de nascimento inválida'],
     ['1/2/1990', null],
     ['1990-02-01', 'Data de nascimento inválida'],
+    // Stored dates that are no day of the calendar open in the form as these.
+    ['99/13/2024', 'Data de nascimento inválida'],
+    ['00/00/0000', 'Data de nascimento inválida'],
+    ['29/02/2023', 'Data de nascimento inválida'],
   ])('%j gives %j', async (birthDate, message) => {
     expect(await messageFor(birthDate)).toBe(message);
   });

@@ -1,6 +1,6 @@
 import * as yup from 'yup';
 
-import { formatBirthDate, parseBirthDate } from '../../calculates/measurements';
+import { formatBirthDate, INVALID_BIRTH_DATE, parseBirthDate } from '../../calculates/measurements';
 import type { CalculatorParam } from '../../calculates/types';
 import type { Gender, Patient, PatientFields } from '../../services/PatientStore';
 import { sexOptions } from '../../shared/sex';
@@ -31,7 +31,7 @@ export function patientSchema(today: () => Date = () => new Date()) {
       .string()
       .test(
         'birthDate',
-        'Data de nascimento inválida',
+        INVALID_BIRTH_DATE,
         (text) => !text || text.trim() === '' || parseBirthDate(text, today()) !== null,
       ),
     gender: yup.string(),

@@ -127,6 +127,10 @@ describe('the report screen', () => {
     // The professional, their registration and the patient.
     expect(html).toContain('<p>Ana Souza</p>');
     expect(html).toContain('Registro profissional: CRN-3 12345');
+    // The profile's name and the registration under the signature line.
+    expect(html).toContain(
+      '<section class="signature"><div class="line"></div><p>Ana Souza</p><p>Registro profissional: CRN-3 12345</p></section>',
+    );
     expect(html).toContain('<h2>José Araújo</h2>');
     // The measurement table's names, the two chosen assessments, oldest first, and not the others.
     expect(html).toContain('<th>Peso</th><td>72.5 kg</td>');
@@ -135,7 +139,7 @@ describe('the report screen', () => {
     );
     expect(count('<h2>IMC</h2>')).toBe(1);
     expect(html).toContain('<th>Numero IMC</th><td>24.22 kg/m²</td>');
-    expect(html).toContain('<th>Cintura</th><td>80</td>');
+    expect(html).toContain('<th>Cintura</th><td>80 cm</td>');
     expect(html).not.toContain('Harris Benedict');
     // Weights of every assessment draw the chart, the chosen ones or not.
     expect(html).toContain('Evolução do peso');
@@ -156,6 +160,22 @@ describe('the report screen', () => {
     fireEvent.press(await screen.findByRole('button', { name: OPEN_REPORT }));
 
     expect(open.mock.calls[0][0]).not.toContain('Registro profissional');
+  });
+
+  it('shows the button busy while the PDF is made, and ready again after', async () => {
+    let done = () => {};
+    jest
+      .spyOn(PrintService, 'openReport')
+      .mockImplementation(() => new Promise<void>((resolve) => (done = resolve)));
+    renderReport();
+    const button = await screen.findByRole('button', { name: OPEN_REPORT });
+
+    fireEvent.press(button);
+    expect(button.props.accessibilityState).toMatchObject({ busy: true });
+
+    await act(async () => done());
+    expect(button.props.accessibilityState).toMatchObject({ busy: false });
+    expect(screen.getByText(OPEN_REPORT)).toBeOnTheScreen();
   });
 
   it('shows a failure to open the report in the error alert', async () => {

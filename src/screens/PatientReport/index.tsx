@@ -11,14 +11,18 @@ import { useUser } from '../../contexts/UserContext';
 import { useEveryAssessment } from '../../queries/assessments';
 import { usePatient } from '../../queries/patients';
 import { useProfessionalId } from '../../queries/professionalId';
+import { ageOn } from '../../calculates/measurements';
+import { referenceText } from '../../calculates/explanations';
 import { patientReportHtml } from '../../reports';
+import { growthVisits } from '../../reports/growthVisit';
+import { loadGrowthScreens } from '../../routes/growthOnUse';
 import { formatDateTime } from '../../reports/format';
 import type { ScreenProps } from '../../routes/types';
 import { errorHandler } from '../../services/errorHandler';
 import type { Assessment } from '../../services/PatientStore';
 import { PrintService } from '../../services/PrintService';
 import { colors, fontSizes, radii, spacing } from '../../theme';
-import { reportData } from './reportData';
+import { reportData, type ReportInput } from './reportData';
 import { allToggled, latestDayIds, toggled } from './selection';
 
 export const SELECT_ALL = 'Selecionar todas';
@@ -33,8 +37,10 @@ export default function PatientReport({ navigation, route }: ScreenProps<'Patien
   const professionalQuery = useProfessionalId();
   // The latest day is chosen until the user makes a choice of their own.
   const [choice, setChosen] = useState<Set<string> | null>(null);
-  // A device turns the page into a PDF before its share sheet opens: one at a time.
+  // A device turns the page into a PDF before its share sheet opens: one at a time, and the
+  // button shows the wait.
   const opening = useRef(false);
+  const [busy, setBusy] = useState(false);
 
   const patient = patientQuery.data;
   const assessments = everyQuery.data;
@@ -44,6 +50,31 @@ export default function PatientReport({ navigation, route }: ScreenProps<'Patien
   useEffect(() => {
     if (gone) navigation.popTo('Patients');
   }, [gone, navigation]);
+
+  // A child's growth charts need the WHO tables: fetched with the growth chunk before the press,
+  // which must open the report at once.
+  const [growth, setGrowth] = useState<ReportInput['growth']>(null);
+  const birthDate = patient?.birthDate;
+  useEffect(() => {
+    if (!assessments) return;
+    const age = birthDate ? ageOn(birthDate, new Date()) : undefined;
+    const visits = growthVisits(assessments);
+    if (age === undefined || age >= 19 || visits.length === 0) return;
+    let mounted = true;
+    loadGrowthScreens().then(
+      (chunk) =>
+        mounted &&
+        setGrowth({
+          charts: chunk.growthChartsOf(visits),
+          references: chunk.growthExplanation.references.map(referenceText),
+        }),
+      // The report goes without the charts.
+      () => {},
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [assessments, birthDate]);
 
   if (!patient || !assessments || professionalId === undefined) {
     const failed = patientQuery.error ?? everyQuery.error ?? professionalQuery.error;
@@ -83,6 +114,7 @@ export default function PatientReport({ navigation, route }: ScreenProps<'Patien
           patient: record,
           assessments: saved,
           chosen,
+          growth,
           date: new Date(),
           variant: PrintService.reportVariant,
         }),
@@ -92,10 +124,12 @@ export default function PatientReport({ navigation, route }: ScreenProps<'Patien
       errorHandler(error);
       return;
     }
+    setBusy(true);
     PrintService.openReport(html)
       .catch(errorHandler)
       .finally(() => {
         opening.current = false;
+        setBusy(false);
       });
   }
 
@@ -135,7 +169,7 @@ export default function PatientReport({ navigation, route }: ScreenProps<'Patien
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.md }]}>
         <Column>
-          <Button title={OPEN_REPORT} onPress={onOpen} style={styles.open} />
+          <Button title={OPEN_REPORT} onPress={onOpen} busy={busy} style={styles.open} />
         </Column>
       </View>
     </View>

@@ -1,9 +1,11 @@
 import { measurementInfo } from '../../calculates/measurements';
 import { referencesOf, referenceText } from '../../calculates/explanations';
 import type { PatientReportData } from '../../reports';
+import type { GrowthChartData } from '../../reports/growthChart';
 import { weightHistory } from '../../reports/weightHistory';
 import type { Assessment, Patient } from '../../services/PatientStore';
 import type { ReportVariant } from '../../services/PrintService.types';
+import { GROWTH_PAYLOAD } from '../../shared/growth';
 
 export type ReportInput = {
   professionalName: string | null;
@@ -14,6 +16,8 @@ export type ReportInput = {
   chosen: ReadonlySet<string>;
   date: Date;
   variant: ReportVariant;
+  /** A child's growth charts and the sources of the growth assessment, once they are loaded. */
+  growth?: { charts: readonly GrowthChartData[]; references: readonly string[] } | null;
 };
 
 /** What the report template needs, from the screen's records and the user's choice. */
@@ -25,15 +29,19 @@ export function reportData({
   chosen,
   date,
   variant,
+  growth,
 }: ReportInput): PatientReportData {
   // Oldest first: the report reads as the record of the visits.
   const included = assessments
     .filter((assessment) => chosen.has(assessment.id))
     .sort((a, b) => a.createdAt.getTime() - b.createdAt.getTime());
   const references = [
-    ...new Set(
-      included.flatMap((assessment) => referencesOf(assessment.payload).map(referenceText)),
-    ),
+    ...new Set([
+      ...included.flatMap((assessment) => referencesOf(assessment.payload).map(referenceText)),
+      ...(growth && included.some((assessment) => assessment.payload === GROWTH_PAYLOAD)
+        ? growth.references
+        : []),
+    ]),
   ];
   return {
     professional: { name: professionalName, registration: professionalId },
@@ -41,6 +49,7 @@ export function reportData({
     measurementLabels: measurementInfo,
     assessments: included,
     weights: weightHistory(patient, assessments),
+    growthCharts: growth?.charts ?? [],
     references,
     date,
     variant,

@@ -1,12 +1,6 @@
-/** A name as search compares it: without accents, in lower case, blanks collapsed. */
-export function searchKey(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase()
-    .replace(/\s+/g, ' ')
-    .trim();
-}
+import { searchKey } from '../../utils/searchKey';
+
+export { searchKey };
 
 /** The items whose name contains the query, accents and case aside; all of them for no query. */
 export function matchingName<T extends { name: string }>(items: readonly T[], query: string): T[] {

@@ -2,7 +2,7 @@ import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Payloaders } from '../../calculates';
+import { calculatorOf } from '../../calculates';
 import { isUncalculable } from '../../calculates/inputNotes';
 import { Button } from '../../components/Button';
 import { Section, screenStyles, SectionTitle } from '../../components/Section';
@@ -18,6 +18,8 @@ import type { ScreenProps } from '../../routes/types';
 import { AlertService } from '../../services/AlertService';
 import { colors } from '../../theme';
 import { formatDateTime } from '../../reports/format';
+import { growthParams } from '../../reports/growthVisit';
+import { GROWTH_PAYLOAD } from '../../shared/growth';
 import { enteredValues } from './enteredValues';
 
 export const DELETE_ASSESSMENT_QUESTION =
@@ -56,7 +58,10 @@ export default function SavedAssessment({ navigation, route }: ScreenProps<'Save
   }
 
   const assessment = query.data ?? null;
-  const calculatorParams = assessment ? (Payloaders[assessment.payload]?.params ?? []) : [];
+  const calculatorParams = assessment
+    ? (calculatorOf(assessment.payload)?.params ??
+      (assessment.payload === GROWTH_PAYLOAD ? growthParams : []))
+    : [];
 
   return (
     <ScrollView

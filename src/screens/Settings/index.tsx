@@ -2,13 +2,16 @@ import { useQueryClient } from '@tanstack/react-query';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '../../components/Card';
+import { ExportProgressLine, useDataExport } from '../../components/DataExport';
 import { useUser } from '../../contexts/UserContext';
 import { forgetPending, readPending } from '../../queries/pendingAssessments';
 import { AlertService } from '../../services/AlertService';
+import { accountTexts } from '../../shared/account';
 import type { ScreenProps } from '../../routes/types';
 import { colors, fontSizes, spacing } from '../../theme';
 import { onSendEmailToSupport } from './supportEmail';
 import { Ionicons, type IoniconName } from '../../components/Glyph/icons';
+import { DeleteAccount } from './DeleteAccount';
 
 type MenuEntry = {
   icon: IoniconName;
@@ -23,6 +26,7 @@ export const UNSENT_QUESTION = 'Há avaliações ainda não enviadas. Sair mesmo
 export default function Settings({ navigation }: ScreenProps<'Settings'>) {
   const { user, logOut } = useUser();
   const client = useQueryClient();
+  const { progress, exportData } = useDataExport();
 
   if (!user) return null;
   const uid = user.uid;
@@ -43,6 +47,11 @@ export default function Settings({ navigation }: ScreenProps<'Settings'>) {
   const menu: MenuEntry[] = [
     { icon: 'create-outline', label: 'Editar perfil', screen: 'UpdateProfile' },
     { icon: 'settings', label: 'Configurações', screen: 'SettingsApp' },
+    {
+      icon: 'share-social-outline',
+      label: accountTexts.exportEntry,
+      handler: () => exportData(),
+    },
     { icon: 'help-circle', label: 'Ajuda', handler: onSendEmailToSupport },
     { icon: 'exit-outline', label: 'Sair', handler: onSignOut },
   ];
@@ -88,6 +97,9 @@ export default function Settings({ navigation }: ScreenProps<'Settings'>) {
           </Pressable>
         ))}
       </Card>
+      <ExportProgressLine progress={progress} />
+
+      <DeleteAccount />
     </ScrollView>
   );
 }

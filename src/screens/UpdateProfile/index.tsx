@@ -3,6 +3,7 @@ import { useFormContext } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
+import { Column } from '../../components/Column';
 import { Form } from '../../components/Form';
 import { useUser } from '../../contexts/UserContext';
 import { useProfessionalId, useSaveProfessionalId } from '../../queries/professionalId';
@@ -54,34 +55,36 @@ export default function UpdateProfile() {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <Form
-        validationSchema={profileSchema}
-        defaultValues={{
-          name: user.displayName ?? '',
-          email: user.email ?? '',
-          professionalId: '',
-        }}
-      >
-        <Form.Input name="name" label="Nome" placeholder="Qual seu nome?" {...stayOnReturn} />
-        <Form.Input
-          name="email"
-          label="E-mail (não pode ser alterado)"
-          placeholder="Seu e-mail?"
-          editable={false}
-          {...stayOnReturn}
-        />
-        <Form.Input
-          name="professionalId"
-          label="Registro profissional"
-          placeholder="CRN-0 00000"
-          autoCapitalize="characters"
-          autoCorrect={false}
-        />
-        <StoredValue name="professionalId" value={storedId} />
-        <View style={styles.submit}>
-          <Form.Submit title="Salvar" onSubmit={onUpdateProfile} />
-        </View>
-      </Form>
+      <Column form>
+        <Form
+          validationSchema={profileSchema}
+          defaultValues={{
+            name: user.displayName ?? '',
+            email: user.email ?? '',
+            professionalId: '',
+          }}
+        >
+          <Form.Input name="name" label="Nome" placeholder="Qual seu nome?" {...stayOnReturn} />
+          <Form.Input
+            name="email"
+            label="E-mail (não pode ser alterado)"
+            placeholder="Seu e-mail?"
+            editable={false}
+            {...stayOnReturn}
+          />
+          <Form.Input
+            name="professionalId"
+            label="Registro profissional"
+            placeholder="CRN-0 00000"
+            autoCapitalize="characters"
+            autoCorrect={false}
+          />
+          <StoredValue name="professionalId" value={storedId} />
+          <View style={styles.submit}>
+            <Form.Submit title="Salvar" onSubmit={onUpdateProfile} />
+          </View>
+        </Form>
+      </Column>
     </ScrollView>
   );
 }

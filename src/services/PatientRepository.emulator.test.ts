@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-// The patient store through the real SDK against the local document database, under its access
+// The patient store through the real SDK against Google's Firestore emulator, under its access
 // rule, and the in-memory store every screen test uses: one table of cases for both, so the
 // screen tests cannot pass on behaviour the real store does not have. Only the signed-in user is
 // faked, at the SDK's boundary.
@@ -232,11 +232,10 @@ describe('PatientRepository on the document database', () => {
 
   it('deletes a patient with every assessment, across several batches', async () => {
     const patient = await store.createPatient('alice', { name: 'Carla' });
-    const saves = Array.from({ length: 503 }, () =>
-      store.saveAssessment('alice', patient.id, assessment({ results: [] }), {}),
-    );
-    // The measurement updates of one patient land one after another.
-    for (const save of saves) await save;
+    // One after another: each save also writes the patient, and Firestore serialises those.
+    for (let i = 0; i < 503; i += 1) {
+      await store.saveAssessment('alice', patient.id, assessment({ results: [] }), {});
+    }
     expect(
       (await store.listAssessments('alice', patient.id, { pageSize: 600 })).items,
     ).toHaveLength(503);
@@ -268,5 +267,71 @@ describe('PatientRepository on the document database', () => {
     auth.signIn('alice');
     expect(await store.getPatient('alice', patient.id)).toMatchObject({ name: 'Eva' });
     expect(await store.getAssessment('alice', patient.id, saved.id)).toEqual(saved);
+  });
+
+  it.each(['2024-13-99', '0000-00-00', '2023-02-29', '1990-2-1'])(
+    'writes no birth date %j, which is no day of the calendar',
+    async (birthDate) => {
+      const before = (await store.listPatients('alice', { pageSize: 500 })).items.length;
+      await expect(store.createPatient('alice', { name: 'Gil', birthDate })).rejects.toThrow(
+        'Data de nascimento inválida',
+      );
+      expect((await store.listPatients('alice', { pageSize: 500 })).items).toHaveLength(before);
+
+      const patient = await store.createPatient('alice', { name: 'Gil', birthDate: '1990-02-01' });
+      await expect(
+        store.updatePatient('alice', patient.id, { name: 'Gil', birthDate }),
+      ).rejects.toThrow('Data de nascimento inválida');
+      expect(await store.getPatient('alice', patient.id)).toEqual(patient);
+    },
+  );
+
+  it('saves an assessment of 60 KB', async () => {
+    const patient = await store.createPatient('alice', { name: 'Gil' });
+    const values = Object.fromEntries(
+      ['a', 'b', 'c'].map((key) => [key, Array(20).fill('x'.repeat(1000))]),
+    );
+    const saved = await store.saveAssessment('alice', patient.id, assessment({ values }), {});
+    expect((await store.getAssessment('alice', patient.id, saved.id))?.values).toEqual(values);
+  });
+
+  it.each<[string, Partial<NewAssessment>, string]>([
+    [
+      'over 64 KB',
+      // Every text and list within its own limit, 80 KB in all.
+      {
+        values: Object.fromEntries(
+          ['a', 'b', 'c', 'd'].map((key) => [key, Array(20).fill('x'.repeat(1000))]),
+        ),
+      },
+      'velmora/assessment-too-large',
+    ],
+    [
+      'a choice that is no text',
+      { values: { activities: ['walk', 7 as unknown as string] } },
+      'velmora/assessment-invalid',
+    ],
+    [
+      'a result label over 1,000 characters',
+      { results: [{ field: 'imc', label: 'x'.repeat(1001), value: 1 }] },
+      'velmora/assessment-invalid',
+    ],
+    [
+      'a result text over 1,000 characters',
+      { results: [{ field: 'imc', label: 'IMC', value: 'x'.repeat(1001) }] },
+      'velmora/assessment-invalid',
+    ],
+    [
+      'a unit over 200 characters',
+      { results: [{ field: 'imc', label: 'IMC', value: 1, unit: 'x'.repeat(201) }] },
+      'velmora/assessment-invalid',
+    ],
+  ])('refuses an assessment with %s before writing anything', async (_, changes, code) => {
+    const patient = await store.createPatient('alice', { name: 'Fábio' });
+    await expect(
+      store.saveAssessment('alice', patient.id, assessment(changes), { weight: 61 }),
+    ).rejects.toMatchObject({ code });
+    expect((await store.listAssessments('alice', patient.id)).items).toEqual([]);
+    expect(await store.getPatient('alice', patient.id)).toMatchObject({ measurements: {} });
   });
 });

@@ -1,8 +1,8 @@
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
-import { Dialog } from '../../components/Dialog';
-import { patientDetails } from '../../components/PatientBar';
-import { QueryStatus } from '../../components/QueryStatus';
+import { Dialog } from '../Dialog';
+import { patientDetails } from '../PatientBar';
+import { QueryStatus } from '../QueryStatus';
 import { usePatientList } from '../../queries/patients';
 import type { Patient } from '../../services/PatientStore';
 import { colors, fontSizes, radii, spacing } from '../../theme';

@@ -1,0 +1,343 @@
+// firestore.rules as they run in production: on Google's Firestore emulator, through the SDK, read
+// like a truth table (path × operation × caller → allowed or refused).
+import {
+  assertFails,
+  assertSucceeds,
+  initializeTestEnvironment,
+  type RulesTestEnvironment,
+} from '@firebase/rules-unit-testing';
+import {
+  Timestamp,
+  collection,
+  collectionGroup,
+  deleteDoc,
+  doc,
+  getDoc,
+  getDocs,
+  query,
+  setDoc,
+  setLogLevel,
+  updateDoc,
+  writeBatch,
+  type Firestore,
+} from 'firebase/firestore';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { installNodeFetch } from './src/testing/localDatabase';
+
+const [host, port] = (process.env.VELMORA_TEST_FIRESTORE ?? '').split(':');
+
+type Caller = 'owner' | 'other' | 'none';
+type Operation = 'get' | 'list' | 'create' | 'update' | 'delete';
+type Data = Record<string, unknown>;
+
+const USER = 'users/alice';
+const PATIENT = `${USER}/patients/p1`;
+const ASSESSMENT = `${PATIENT}/assessments/a1`;
+
+const at = Timestamp.fromDate(new Date('2026-03-01T10:00:00Z'));
+const validUser = (): Data => ({ notificationId: 'device-1', professionalId: 'CRN-3 12345' });
+const validPatient = (): Data => ({
+  name: 'Ana Souza',
+  birthDate: '1990-05-01',
+  gender: 'female',
+  notes: 'Sem alergias.',
+  measurements: { weight: { value: 70.5, at } },
+  createdAt: at,
+  updatedAt: at,
+  lastAssessmentAt: at,
+});
+const validAssessment = (): Data => ({
+  payload: 'Imc',
+  title: 'IMC',
+  values: { weight: '70,5', height: '162', activities: ['walk'] },
+  results: [
+    { field: 'imc', label: 'IMC', value: 26.86, unit: 'kg/m²' },
+    { field: 'class', label: 'Classificação', value: 'Sobrepeso' },
+  ],
+  createdAt: at,
+});
+
+let env: RulesTestEnvironment;
+
+beforeAll(async () => {
+  installNodeFetch();
+  setLogLevel('silent');
+  env = await initializeTestEnvironment({
+    projectId: 'demo-velmora-rules',
+    firestore: {
+      host,
+      port: Number(port),
+      rules: readFileSync(path.join(__dirname, 'firestore.rules'), 'utf8'),
+    },
+  });
+});
+afterAll(() => env.cleanup());
+
+/** alice's user document, one patient and one assessment of theirs. */
+async function seed(): Promise<void> {
+  await env.clearFirestore();
+  await env.withSecurityRulesDisabled(async (context) => {
+    const db = context.firestore() as unknown as Firestore;
+    await setDoc(doc(db, USER), validUser());
+    await setDoc(doc(db, PATIENT), validPatient());
+    await setDoc(doc(db, ASSESSMENT), validAssessment());
+  });
+}
+
+function databaseOf(caller: Caller): Firestore {
+  const context =
+    caller === 'none'
+      ? env.unauthenticatedContext()
+      : env.authenticatedContext(caller === 'owner' ? 'alice' : 'bob');
+  // The test contexts type their instance as the compat one; the modular functions take it.
+  return context.firestore() as unknown as Firestore;
+}
+
+const samples: Record<string, () => Data> = {
+  [USER]: validUser,
+  [PATIENT]: validPatient,
+  [ASSESSMENT]: validAssessment,
+};
+
+function attempt(db: Firestore, target: string, operation: Operation): Promise<unknown> {
+  switch (operation) {
+    case 'get':
+      return getDoc(doc(db, target));
+    case 'list':
+      return getDocs(collection(db, path.posix.dirname(target)));
+    case 'create': {
+      const fresh = `${path.posix.dirname(target)}/new-one`;
+      // A user document's id is its user's: the owner creates their own anew.
+      return setDoc(doc(db, target === USER ? USER : fresh), samples[target]());
+    }
+    case 'update':
+      return updateDoc(doc(db, target), samples[target]());
+    case 'delete':
+      return deleteDoc(doc(db, target));
+  }
+}
+
+describe('who may do what', () => {
+  // The owner's rights on each path; every other caller is refused everything.
+  const ownerMay: Record<string, Operation[]> = {
+    [USER]: ['get', 'create', 'update', 'delete'],
+    [PATIENT]: ['get', 'list', 'create', 'update', 'delete'],
+    [ASSESSMENT]: ['get', 'list', 'create', 'delete'],
+  };
+  const operations: Operation[] = ['get', 'list', 'create', 'update', 'delete'];
+  const callers: Caller[] = ['owner', 'other', 'none'];
+  const table = Object.entries(ownerMay).flatMap(([target, allowed]) =>
+    operations.flatMap((operation) =>
+      callers.map(
+        (caller) =>
+          [target, operation, caller, caller === 'owner' && allowed.includes(operation)] as const,
+      ),
+    ),
+  );
+
+  beforeEach(seed);
+
+  it.each(table)('%s: %s by %s → allowed %s', async (target, operation, caller, allowed) => {
+    const outcome = attempt(databaseOf(caller), target, operation);
+    await (allowed ? assertSucceeds(outcome) : assertFails(outcome));
+  });
+
+  it.each<[string, Caller]>([
+    ['patients', 'owner'],
+    ['patients', 'other'],
+    ['patients', 'none'],
+    ['assessments', 'owner'],
+    ['assessments', 'other'],
+    ['assessments', 'none'],
+  ])('refuses a collection-group query over %s by %s', async (group, caller) => {
+    await assertFails(getDocs(query(collectionGroup(databaseOf(caller), group))));
+  });
+});
+
+describe('what a record may hold', () => {
+  const long = (length: number) => 'x'.repeat(length);
+  const entries = (count: number, value: (index: number) => unknown) =>
+    Object.fromEntries(Array.from({ length: count }, (_, index) => [`k${index}`, value(index)]));
+  const rows = (count: number) =>
+    Array.from({ length: count }, (_, index) => ({ field: `f${index}`, label: 'Linha' }));
+  const without = (data: Data, key: string) => {
+    const copy = { ...data };
+    delete copy[key];
+    return copy;
+  };
+
+  beforeEach(seed);
+
+  it.each<[string, Data, boolean]>([
+    ['both fields', validUser(), true],
+    ['no field at all', {}, true],
+    ['an empty professional registration', { professionalId: '' }, true],
+    ['a registration of 30 characters', { professionalId: long(30) }, true],
+    ['a registration of 31 characters', { professionalId: long(31) }, false],
+    ['an empty notification id', { notificationId: '' }, false],
+    ['a notification id of 257 characters', { notificationId: long(257) }, false],
+    ['a number for the registration', { professionalId: 12345 }, false],
+    ['an unknown field', { ...validUser(), role: 'admin' }, false],
+  ])('a user document with %s → allowed %s', async (_, data, allowed) => {
+    const write = setDoc(doc(databaseOf('owner'), USER), data);
+    await (allowed ? assertSucceeds(write) : assertFails(write));
+  });
+
+  it.each<[string, Data, boolean]>([
+    ['every field', validPatient(), true],
+    [
+      'only the required fields',
+      { name: 'Ana', measurements: {}, createdAt: at, updatedAt: at },
+      true,
+    ],
+    ['no name', without(validPatient(), 'name'), false],
+    ['an empty name', { ...validPatient(), name: '' }, false],
+    ['a name of blanks', { ...validPatient(), name: '   ' }, false],
+    ['a name of 120 characters', { ...validPatient(), name: long(120) }, true],
+    ['a name of 121 characters', { ...validPatient(), name: long(121) }, false],
+    [
+      'a name padded with a million blanks',
+      { ...validPatient(), name: `Ana${' '.repeat(1e6)}` },
+      false,
+    ],
+    ['a number for the name', { ...validPatient(), name: 42 }, false],
+    [
+      'a birth date on the last day of a month',
+      { ...validPatient(), birthDate: '2024-12-31' },
+      true,
+    ],
+    ['month 13 and day 99', { ...validPatient(), birthDate: '2024-13-99' }, false],
+    ['a birth date of zeros', { ...validPatient(), birthDate: '0000-00-00' }, false],
+    ['day 32', { ...validPatient(), birthDate: '2024-01-32' }, false],
+    ['a birth date without leading zeros', { ...validPatient(), birthDate: '1990-5-1' }, false],
+    ['a birth date with a time', { ...validPatient(), birthDate: '1990-05-01T00:00' }, false],
+    ['another sex', { ...validPatient(), gender: 'other' }, false],
+    ['notes of 2,000 characters', { ...validPatient(), notes: long(2000) }, true],
+    ['notes of 2,001 characters', { ...validPatient(), notes: long(2001) }, false],
+    [
+      '24 measurements',
+      { ...validPatient(), measurements: entries(24, () => ({ value: 1, at })) },
+      true,
+    ],
+    [
+      '25 measurements',
+      { ...validPatient(), measurements: entries(25, () => ({ value: 1, at })) },
+      false,
+    ],
+    [
+      'a measurement as text',
+      { ...validPatient(), measurements: { weight: { value: '70', at } } },
+      false,
+    ],
+    [
+      'a measurement without its time',
+      { ...validPatient(), measurements: { weight: { value: 70 } } },
+      false,
+    ],
+    [
+      'a measurement with a third key',
+      { ...validPatient(), measurements: { weight: { value: 70, at, unit: 'kg' } } },
+      false,
+    ],
+    ['a text for the creation time', { ...validPatient(), createdAt: '2026-03-01' }, false],
+    ['no update time', without(validPatient(), 'updatedAt'), false],
+    ['an unknown field', { ...validPatient(), cpf: '000.000.000-00' }, false],
+  ])('a patient with %s → allowed %s', async (_, data, allowed) => {
+    const write = setDoc(doc(databaseOf('owner'), `${USER}/patients/new-one`), data);
+    await (allowed ? assertSucceeds(write) : assertFails(write));
+  });
+
+  it.each<[string, Data, boolean]>([
+    ['every field', validAssessment(), true],
+    ['no payload', without(validAssessment(), 'payload'), false],
+    ['an empty payload', { ...validAssessment(), payload: '' }, false],
+    ['a title of 200 characters', { ...validAssessment(), title: long(200) }, true],
+    ['a title of 201 characters', { ...validAssessment(), title: long(201) }, false],
+    ['12 form values', { ...validAssessment(), values: entries(12, () => '1') }, true],
+    ['13 form values', { ...validAssessment(), values: entries(13, () => '1') }, false],
+    [
+      'a form text of 1,001 characters',
+      { ...validAssessment(), values: { weight: long(1001) } },
+      false,
+    ],
+    ['a list of 20 choices', { ...validAssessment(), values: { a: Array(20).fill('x') } }, true],
+    ['a list of 21 choices', { ...validAssessment(), values: { a: Array(21).fill('x') } }, false],
+    ['a number as a form value', { ...validAssessment(), values: { weight: 70 } }, false],
+    ['8 result rows', { ...validAssessment(), results: rows(8) }, true],
+    ['9 result rows', { ...validAssessment(), results: rows(9) }, false],
+    ['a row without a label', { ...validAssessment(), results: [{ field: 'imc' }] }, false],
+    [
+      'a row with a fifth key',
+      { ...validAssessment(), results: [{ field: 'f', label: 'l', note: 'n' }] },
+      false,
+    ],
+    [
+      'a true/false row value',
+      { ...validAssessment(), results: [{ field: 'f', label: 'l', value: true }] },
+      false,
+    ],
+    [
+      'a number as a unit',
+      { ...validAssessment(), results: [{ field: 'f', label: 'l', unit: 1 }] },
+      false,
+    ],
+    ['results as a map', { ...validAssessment(), results: { 0: rows(1)[0] } }, false],
+    ['no creation time', without(validAssessment(), 'createdAt'), false],
+    ['an unknown field', { ...validAssessment(), patientName: 'Ana' }, false],
+  ])('an assessment with %s → allowed %s', async (_, data, allowed) => {
+    const write = setDoc(doc(databaseOf('owner'), `${PATIENT}/assessments/new-one`), data);
+    await (allowed ? assertSucceeds(write) : assertFails(write));
+  });
+
+  it('refuses an assessment under a patient that does not exist', async () => {
+    const write = setDoc(
+      doc(databaseOf('owner'), `${USER}/patients/never-created/assessments/a9`),
+      validAssessment(),
+    );
+    await assertFails(write);
+  });
+
+  it.each<[string, Data]>([
+    ['its results', { results: [{ field: 'imc', label: 'IMC', value: 18 }] }],
+    ['its date', { createdAt: Timestamp.fromDate(new Date('2020-01-01T00:00:00Z')) }],
+    ['its form values', { payload: 'Imc', values: { weight: '50' } }],
+  ])('keeps a saved assessment as written: refuses rewriting %s', async (_, changes) => {
+    await assertFails(updateDoc(doc(databaseOf('owner'), ASSESSMENT), changes));
+  });
+});
+
+describe('a batch', () => {
+  beforeEach(seed);
+
+  it('may create a patient with their first assessment', async () => {
+    const db = databaseOf('owner');
+    const batch = writeBatch(db);
+    batch.set(doc(db, `${USER}/patients/p2`), validPatient());
+    batch.set(doc(db, `${USER}/patients/p2/assessments/a2`), validAssessment());
+    await assertSucceeds(batch.commit());
+  });
+
+  it('may not add an assessment to a patient it deletes', async () => {
+    const db = databaseOf('owner');
+    const batch = writeBatch(db);
+    batch.delete(doc(db, PATIENT));
+    batch.set(doc(db, `${PATIENT}/assessments/a2`), validAssessment());
+    await assertFails(batch.commit());
+  });
+
+  it('applies nothing when one of its writes is refused', async () => {
+    const db = databaseOf('owner');
+    const batch = writeBatch(db);
+    batch.set(doc(db, `${USER}/patients/fine`), validPatient());
+    batch.set(doc(db, `${PATIENT}/assessments/fine`), validAssessment());
+    batch.set(doc(db, `${USER}/patients/refused`), { ...validPatient(), name: '' });
+    await assertFails(batch.commit());
+    await env.withSecurityRulesDisabled(async (context) => {
+      const admin = context.firestore() as unknown as Firestore;
+      expect((await getDoc(doc(admin, `${USER}/patients/fine`))).exists()).toBe(false);
+      expect((await getDoc(doc(admin, `${PATIENT}/assessments/fine`))).exists()).toBe(false);
+    });
+  });
+});

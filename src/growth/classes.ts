@@ -1,0 +1,96 @@
+import type { Indicator } from './types';
+import { indicatorApplies, underFiveYears } from './zScores';
+
+/** A class band: tried in order, the first whose test holds names the z. */
+export type Band = readonly [(z: number) => boolean, string];
+
+const weightForAgeBands: readonly Band[] = [
+  [(z) => z < -3, 'Muito baixo peso para a idade'],
+  [(z) => z < -2, 'Baixo peso para a idade'],
+  [(z) => z <= 2, 'Peso adequado para a idade'],
+  [() => true, 'Peso elevado para a idade'],
+];
+
+const lengthForAgeBands: readonly Band[] = [
+  [(z) => z < -3, 'Muito baixa estatura para a idade'],
+  [(z) => z < -2, 'Baixa estatura para a idade'],
+  [() => true, 'Estatura adequada para a idade'],
+];
+
+// Weight-for-length and BMI-for-age under 5 years.
+const underFiveBands: readonly Band[] = [
+  [(z) => z < -3, 'Magreza acentuada'],
+  [(z) => z < -2, 'Magreza'],
+  [(z) => z <= 1, 'Eutrofia'],
+  [(z) => z <= 2, 'Risco de sobrepeso'],
+  [(z) => z <= 3, 'Sobrepeso'],
+  [() => true, 'Obesidade'],
+];
+
+const fromFiveBmiBands: readonly Band[] = [
+  [(z) => z < -3, 'Magreza acentuada'],
+  [(z) => z < -2, 'Magreza'],
+  [(z) => z <= 1, 'Eutrofia'],
+  [(z) => z <= 2, 'Sobrepeso'],
+  [(z) => z <= 3, 'Obesidade'],
+  [() => true, 'Obesidade grave'],
+];
+
+function bandsFor(indicator: Indicator, ageInDays: number): readonly Band[] {
+  switch (indicator) {
+    case 'weightForAge':
+      return weightForAgeBands;
+    case 'lengthForAge':
+      return lengthForAgeBands;
+    case 'weightForLength':
+      return underFiveBands;
+    case 'bmiForAge':
+      return underFiveYears(ageInDays) ? underFiveBands : fromFiveBmiBands;
+  }
+}
+
+/**
+ * The SISVAN class of a z as it is shown (rounded to 2 decimals); null where SISVAN classes no
+ * such z at that age (weight-for-age past 10 years, weight-for-length from 5 years, any past 19).
+ */
+export function sisvanClass(
+  indicator: Indicator,
+  roundedZ: number,
+  ageInDays: number,
+): string | null {
+  if (!Number.isFinite(roundedZ) || !indicatorApplies(indicator, ageInDays)) return null;
+  return bandsFor(indicator, ageInDays).find(([test]) => test(roundedZ))?.[1] ?? null;
+}
+
+/** Beyond these z a value is more likely a measuring or typing slip than a child. */
+export const implausibleLimits: Record<Indicator, { below: number; above: number }> = {
+  weightForAge: { below: -6, above: 5 },
+  lengthForAge: { below: -6, above: 6 },
+  bmiForAge: { below: -5, above: 5 },
+  weightForLength: { below: -5, above: 5 },
+};
+
+/** The note under an indicator whose z is implausible. */
+export const IMPLAUSIBLE_NOTE = 'Valor improvável: confira a medida.';
+
+/** True for a z beyond WHO's limits of a plausible value for the indicator. */
+export function isImplausible(indicator: Indicator, z: number): boolean {
+  const { below, above } = implausibleLimits[indicator];
+  return z < below || z > above;
+}
+
+/** How each indicator is named on its result card. */
+export const indicatorLabels: Record<Indicator, string> = {
+  weightForAge: 'Peso para a idade',
+  lengthForAge: 'Estatura para a idade',
+  bmiForAge: 'IMC para a idade',
+  weightForLength: 'Peso para a estatura',
+};
+
+/** The indicators in the order the result shows them. */
+export const indicators: readonly Indicator[] = [
+  'weightForAge',
+  'lengthForAge',
+  'bmiForAge',
+  'weightForLength',
+];

@@ -1,0 +1,32 @@
+// Children's growth: WHO z-scores (the 2006 standards under 5 years, the 2007 reference from 5 to
+// 19), their SISVAN classes, percentiles, the SD lines of the growth charts and the child's age.
+export type { Child, Indicator, Measured, Sex, ZScores } from './types';
+export {
+  DAYS_PER_MONTH,
+  ageInMonths,
+  indicatorApplies,
+  readings,
+  underFiveYears,
+  zScores,
+  type Reading,
+} from './zScores';
+export {
+  IMPLAUSIBLE_NOTE,
+  implausibleLimits,
+  indicatorLabels,
+  indicators,
+  isImplausible,
+  sisvanClass,
+} from './classes';
+export { formatPercentile, formatZ, percentileOfZ } from './percentile';
+export {
+  CURVE_SDS,
+  growthCurves,
+  growthPoint,
+  indicatorAxis,
+  type CurvePoint,
+  type CurveSd,
+  type IndicatorAxis,
+} from './curves';
+export { ageInDays, ageParts, formatAgeParts, formatChildAge, type AgeParts } from './age';
+export { zLine } from './line';

@@ -1,0 +1,129 @@
+import { growthChartLayout, growthChartSvg, type GrowthChartData } from './growthChart';
+import { growthChartOf, growthChartsOf } from './growthCharts';
+import type { GrowthVisit } from './growthVisit';
+import { patientReportHtml } from './patientReportHtml';
+
+const girl = (measuredOn: string, weightKg?: number, lengthCm?: number): GrowthVisit => ({
+  sex: 'female',
+  birthDate: '2024-06-10',
+  measuredOn,
+  ...(weightKg ? { weightKg } : {}),
+  ...(lengthCm ? { lengthCm } : {}),
+  oedema: false,
+});
+
+const SIZE = { width: 360, height: 260 };
+
+describe('growthChartOf', () => {
+  it.each<[string, GrowthVisit[], [number, number]]>([
+    ['a baby', [girl('2025-06-10', 9.2)], [0, 24]],
+    ['a child past 2 years', [girl('2025-06-10', 9.2), girl('2026-12-10', 12.5)], [0, 60]],
+    [
+      'a child seen before and after 5 years',
+      [girl('2028-06-10', 18), girl('2030-06-10', 22)],
+      [0, 121],
+    ],
+    ['a child from 5 years', [girl('2030-06-10', 22)], [60, 121]],
+  ])('spans the ages of %s', (_case, visits, range) => {
+    const chart = growthChartOf('weightForAge', visits);
+
+    expect(chart?.range).toEqual(range);
+    expect(chart?.points).toHaveLength(visits.length);
+    expect(chart?.curves[0].x).toBeCloseTo(range[0], 5);
+    // The last whole day of the span.
+    expect(chart?.curves[chart.curves.length - 1].x).toBeCloseTo(range[1], 1);
+  });
+
+  it('draws weight-for-length on the table of the latest measurement only', () => {
+    // 365 days lying (45–110 cm), then 913 days standing (65–120 cm).
+    const chart = growthChartOf('weightForLength', [
+      girl('2025-06-10', 9.2, 74),
+      girl('2026-12-10', 12.5, 88),
+    ]);
+
+    expect(chart).toMatchObject({ xLabel: 'Estatura (cm)', range: [65, 120] });
+    expect(chart?.points).toEqual([{ x: 88, y: 12.5 }]);
+  });
+
+  it('has no chart of an indicator no measurement reads, and none for an empty history', () => {
+    expect(growthChartsOf([girl('2025-06-10', 9.2)]).map((c) => c.indicator)).toEqual([
+      'weightForAge',
+    ]);
+    expect(growthChartsOf([])).toEqual([]);
+  });
+});
+
+describe('growthChartLayout', () => {
+  const visit = girl('2025-06-10', 9.2, 74);
+  const chart = growthChartOf('weightForAge', [visit])!;
+  const layout = growthChartLayout(chart, SIZE)!;
+
+  it('keeps the lines, ticks and points inside the box', () => {
+    const all = [
+      ...layout.lines.flatMap((line) => line.points),
+      ...layout.points,
+      ...layout.xTicks.map((tick) => tick.label),
+      ...layout.yTicks.map((tick) => tick.label),
+    ];
+    for (const { x, y } of all) {
+      expect(x).toBeGreaterThanOrEqual(0);
+      expect(x).toBeLessThanOrEqual(SIZE.width);
+      expect(y).toBeGreaterThanOrEqual(0);
+      expect(y).toBeLessThanOrEqual(SIZE.height);
+    }
+    expect(layout.lines.map((line) => line.label.text)).toEqual(['-3', '-2', '0', '+2', '+3']);
+    // The −3 and −2 lines end close together: their labels do not overlap.
+    const labelYs = layout.lines.map((line) => line.label.y);
+    labelYs.slice(1).forEach((y, i) => expect(labelYs[i] - y).toBeGreaterThanOrEqual(11));
+    // Months step by quarters or halves on a phone's width: no overlapping labels.
+    expect(layout.xTicks.map((tick) => tick.value)).toEqual([0, 6, 12, 18, 24]);
+  });
+
+  it('puts a child on the median on the median line, the lines in order', () => {
+    const k = 40;
+    const median = chart.curves[k];
+    const onMedian = growthChartLayout(
+      { ...chart, points: [{ x: median.x, y: median.sd[0] }] },
+      SIZE,
+    )!;
+
+    expect(onMedian.points[0]).toEqual(onMedian.lines.find((l) => l.sd === 0)!.points[k]);
+    // Heavier is higher: y grows downwards.
+    const ys = layout.lines.map((l) => l.points[0].y);
+    expect([...ys].sort((a, b) => b - a)).toEqual(ys);
+  });
+
+  it('widens the scale to a point beyond the lines', () => {
+    const far: GrowthChartData = { ...chart, points: [{ x: 12, y: 40 }] };
+    const wide = growthChartLayout(far, SIZE)!;
+
+    expect(wide.yTicks[wide.yTicks.length - 1].value).toBeGreaterThanOrEqual(40);
+    expect(wide.points[0].y).toBeGreaterThanOrEqual(0);
+  });
+});
+
+describe('the report', () => {
+  it('draws the growth charts as SVG with their titles, escaped', () => {
+    const chart = growthChartOf('weightForAge', [girl('2025-06-10', 9.2)])!;
+    const svg = growthChartSvg({ ...chart, title: '<b>Peso</b>' })!;
+
+    expect(svg.match(/<polyline /g)).toHaveLength(5);
+    expect(svg.match(/<circle /g)).toHaveLength(1);
+    expect(svg).toContain('aria-label="&lt;b&gt;Peso&lt;/b&gt;"');
+
+    const page = (growthCharts: GrowthChartData[]) =>
+      patientReportHtml({
+        professional: {},
+        patient: { name: 'Lia Souza', measurements: {} },
+        measurementLabels: {},
+        assessments: [],
+        weights: [],
+        growthCharts,
+        references: [],
+        date: new Date(2026, 11, 24),
+        variant: 'pdf',
+      });
+    expect(page([chart])).toContain('<h2>Curvas de crescimento</h2><h3>Peso para a idade</h3><svg');
+    expect(page([])).not.toContain('Curvas de crescimento');
+  });
+});

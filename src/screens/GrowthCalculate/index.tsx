@@ -1,0 +1,233 @@
+import { Fragment, useEffect, useMemo, useState } from 'react';
+import { useHeaderHeight } from '@react-navigation/elements';
+import { Keyboard, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { growthExplanation } from '../../calculates/growthExplanation';
+import { useScreenKit } from '../../components/ScreenKit';
+import { useActivePatient } from '../../contexts/PatientsContext';
+import { ageParts, indicatorApplies, underFiveYears } from '../../growth';
+import type { ScreenProps } from '../../routes/types';
+import type { AssessmentValues, PatientSummary } from '../../services/PatientStore';
+import { growthFields as F } from '../../shared/growth';
+import { colors, fontSizes, spacing } from '../../theme';
+import { growthSchema, typedAge, type GrowthFormValues } from './schema';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A day as the form's dates are typed: dd/mm/aaaa. */
+const typedDay = (date: Date) =>
+  `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
+
+/** A YYYY-MM-DD date as dd/mm/aaaa. */
+const typedIso = (iso: string) => iso.split('-').reverse().join('/');
+
+/** A measurement as it would be typed, with the decimal comma. */
+const typedNumber = (value: number) => String(value).replace('.', ',');
+
+type PatientPrefill = { name: string; values: GrowthFormValues; note: string | null };
+
+/** What the active patient fills in, and the line shown when the patient's age does not fit. */
+function prefillOf(patient: PatientSummary | null, today: Date): PatientPrefill | null {
+  if (!patient) return null;
+  const values: GrowthFormValues = {};
+  if (patient.gender) values[F.sex] = patient.gender;
+  if (patient.birthDate) values[F.birthDate] = typedIso(patient.birthDate);
+  const weight = patient.measurements.weight?.value;
+  const height = patient.measurements.height?.value;
+  if (typeof weight === 'number' && Number.isFinite(weight)) values[F.weight] = typedNumber(weight);
+  if (typeof height === 'number' && Number.isFinite(height)) values[F.length] = typedNumber(height);
+
+  const age = patient.birthDate ? ageParts(patient.birthDate, today) : null;
+  let note: string | null = null;
+  if (!patient.birthDate) note = `${patient.name} não tem data de nascimento: informe-a abaixo.`;
+  else if (age && !indicatorApplies('lengthForAge', age.ageInDays)) {
+    note = `${patient.name} tem mais de 19 anos: as curvas da OMS vão até 19 anos.`;
+  }
+  return Object.keys(values).length > 0 || note ? { name: patient.name, values, note } : null;
+}
+
+/** The form values as the user sees them, without a field the form does not show. */
+function shownValues(values: GrowthFormValues, measuredShown: boolean): AssessmentValues {
+  const shown: AssessmentValues = {};
+  for (const [field, value] of Object.entries(values)) {
+    if (typeof value !== 'string' || value.trim() === '') continue;
+    if (field === F.measured && !measuredShown) continue;
+    shown[field] = value.trim();
+  }
+  return shown;
+}
+
+function Select({ field }: { field: string }) {
+  const { Form, growthParams } = useScreenKit();
+  const param = growthParams.find((candidate) => candidate.field === field)!;
+  return (param.options ?? []).map((option, index) => (
+    <Form.CheckBox
+      key={option.value}
+      name={param.field}
+      label={option.label}
+      value={option.value}
+      param={param}
+      index={index}
+    />
+  ));
+}
+
+/**
+ * "Como foi medido", shown under 5 years only: lying by default under 2 years, standing from 2,
+ * following the typed dates until the user picks one.
+ */
+function MeasuredChoice({ today }: { today: Date }) {
+  const kit = useScreenKit();
+  const { setValue, getFieldState } = kit.useFormContext();
+  const [birthText, measuredText] = kit.useWatch({ name: [F.birthDate, F.measuredOn] });
+  const age = typedAge(kit, birthText, measuredText, today);
+  const shown = age !== null && underFiveYears(age.ageInDays);
+  const suggested = age !== null && age.years < 2 ? 'lying' : 'standing';
+
+  useEffect(() => {
+    if (shown && !getFieldState(F.measured).isDirty) setValue(F.measured, suggested);
+  }, [shown, suggested, getFieldState, setValue]);
+
+  return shown ? (
+    <Fragment>
+      <Select field={F.measured} />
+      <View style={styles.gap} />
+    </Fragment>
+  ) : null;
+}
+
+export default function GrowthCalculate({ navigation }: ScreenProps<'GrowthCalculate'>) {
+  const kit = useScreenKit();
+  const { Card, Column, Form, HowItIsCalculated, KeyboardAvoidingView, growthParams } = kit;
+  const insets = useSafeAreaInsets();
+  // The keyboard is measured from the top of the window; the form starts below the header.
+  const headerHeight = useHeaderHeight();
+  const [today] = useState(() => new Date());
+  const schema = useMemo(() => growthSchema(kit, () => new Date()), [kit]);
+
+  // The active patient may be read after the form opened: its values then fill the fields still
+  // blank, once per patient.
+  const { activePatient } = useActivePatient();
+  const [prefill, setPrefill] = useState(() => prefillOf(activePatient, today));
+  const [seenPatient, setSeenPatient] = useState(activePatient?.id ?? null);
+  if (activePatient && activePatient.id !== seenPatient) {
+    setSeenPatient(activePatient.id);
+    setPrefill(prefillOf(activePatient, today));
+  }
+  const [openedWith] = useState<GrowthFormValues>(() => ({
+    [F.measuredOn]: typedDay(today),
+    [F.oedema]: 'no',
+    ...prefill?.values,
+  }));
+
+  function onCalculate(values: GrowthFormValues) {
+    Keyboard.dismiss();
+    const now = new Date();
+    const age = typedAge(kit, values[F.birthDate], values[F.measuredOn], now);
+    const typed = shownValues(values, age !== null && underFiveYears(age.ageInDays));
+    const visit = kit.visitFromValues(typed, now);
+    if (visit) navigation.navigate('GrowthResult', { visit, values: typed });
+  }
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={headerHeight}
+    >
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode={Platform.OS === 'ios' ? 'interactive' : 'on-drag'}
+      >
+        <Column>
+          {prefill && Object.keys(prefill.values).length > 0 ? (
+            <Text style={styles.prefilled}>{`Preenchido com dados de ${prefill.name}`}</Text>
+          ) : null}
+          {prefill?.note ? <Text style={styles.note}>{prefill.note}</Text> : null}
+          <Card style={styles.card}>
+            <Form
+              validationSchema={schema}
+              defaultValues={openedWith}
+              inputsParamsForm={growthParams}
+              style={styles.form}
+            >
+              <Form.Fill values={prefill?.values ?? null} />
+              <Select field={F.sex} />
+              <View style={styles.gap} />
+              <Form.Input
+                name={F.birthDate}
+                label="Data de nascimento"
+                placeholder="dd/mm/aaaa"
+                keyboardType="numbers-and-punctuation"
+                maxLength={10}
+              />
+              <Form.Input
+                name={F.measuredOn}
+                label="Data da medição"
+                placeholder="dd/mm/aaaa"
+                keyboardType="numbers-and-punctuation"
+                maxLength={10}
+              />
+              <Form.Input
+                name={F.weight}
+                label="Peso"
+                placeholder="kg"
+                keyboardType="decimal-pad"
+              />
+              <Form.Input
+                name={F.length}
+                label="Comprimento ou altura"
+                placeholder="cm"
+                keyboardType="decimal-pad"
+              />
+              <MeasuredChoice today={today} />
+              <Select field={F.oedema} />
+              <Form.Submit<GrowthFormValues> title="Calcular" onSubmit={onCalculate} />
+            </Form>
+            <HowItIsCalculated explanation={growthExplanation} />
+          </Card>
+        </Column>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.background,
+  },
+  content: {
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
+  },
+  card: {
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xl,
+  },
+  form: {
+    gap: spacing.xs,
+  },
+  gap: {
+    height: spacing.xs,
+  },
+  prefilled: {
+    fontSize: fontSizes.sm,
+    color: colors.textMuted,
+    marginBottom: spacing.md,
+  },
+  note: {
+    fontSize: fontSizes.sm,
+    color: colors.notice.text,
+    backgroundColor: colors.notice.background,
+    borderLeftWidth: 4,
+    borderLeftColor: colors.notice.border,
+    borderRadius: 8,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
+    marginBottom: spacing.md,
+  },
+});

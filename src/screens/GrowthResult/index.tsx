@@ -1,0 +1,154 @@
+import { useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { growthExplanation } from '../../calculates/growthExplanation';
+import { useScreenKit } from '../../components/ScreenKit';
+import { IMPLAUSIBLE_NOTE, type Indicator } from '../../growth';
+import { growthChartOf, growthResult, growthResultRows } from '../../reports/growthCharts';
+import type { ScreenProps } from '../../routes/types';
+import { GROWTH_PAYLOAD, GROWTH_TITLE } from '../../shared/growth';
+import { colors, fontSizes, radii, spacing } from '../../theme';
+
+export default function GrowthResult({ navigation, route }: ScreenProps<'GrowthResult'>) {
+  const { Column, GrowthChart, HowItIsCalculated, ResultActions, ResultCards, Section } =
+    useScreenKit();
+  const insets = useSafeAreaInsets();
+  const visit = route.params?.visit;
+  const values = route.params?.values;
+  const result = useMemo(() => (visit ? growthResult(visit) : null), [visit]);
+  const rows = useMemo(() => (result ? growthResultRows(result) : []), [result]);
+  const measurements = useMemo(
+    () => ({
+      ...(visit?.weightKg !== undefined ? { weight: visit.weightKg } : {}),
+      ...(visit?.lengthCm !== undefined ? { height: visit.lengthCm } : {}),
+    }),
+    [visit],
+  );
+  const charted = useMemo(
+    () => result?.indicators.filter((row) => visit && growthChartOf(row.indicator, [visit])) ?? [],
+    [result, visit],
+  );
+  const [chosen, setChosen] = useState<Indicator | null>(null);
+  const shown = charted.find((row) => row.indicator === chosen) ?? charted[0];
+  const chart = useMemo(
+    () => (visit && shown ? growthChartOf(shown.indicator, [visit]) : null),
+    [visit, shown],
+  );
+
+  if (!visit || !values || !result) return null;
+  const implausible = new Set(
+    result.indicators.filter((row) => row.implausible).map((row) => row.indicator),
+  );
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
+    >
+      <Column>
+        <Text style={styles.age}>{`Idade: ${result.age}`}</Text>
+        {result.indicators.length === 0 ? (
+          <Text style={styles.none}>Nenhum indicador se aplica a estas medidas.</Text>
+        ) : null}
+        <ResultCards
+          result={rows.slice(1)}
+          afterRow={(row) =>
+            implausible.has(row.field as Indicator) ? (
+              <Text style={styles.implausible}>{IMPLAUSIBLE_NOTE}</Text>
+            ) : null
+          }
+        />
+        {chart && shown ? (
+          <Section>
+            <View style={styles.chips} accessibilityRole="tablist">
+              {charted.map((row) => {
+                const selected = row.indicator === shown.indicator;
+                return (
+                  <Pressable
+                    key={row.indicator}
+                    accessibilityRole="tab"
+                    accessibilityLabel={row.label}
+                    accessibilityState={{ selected }}
+                    aria-selected={selected}
+                    onPress={() => setChosen(row.indicator)}
+                    style={[styles.chip, selected && styles.chipSelected]}
+                  >
+                    <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
+                      {row.label}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+            <GrowthChart chart={chart} />
+            <HowItIsCalculated explanation={growthExplanation} />
+          </Section>
+        ) : null}
+        <ResultActions
+          payload={GROWTH_PAYLOAD}
+          title={GROWTH_TITLE}
+          values={values}
+          result={rows}
+          measurements={measurements}
+          onNewPatient={() => navigation.navigate('PatientForm', { returnToResult: true })}
+        />
+      </Column>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.background,
+  },
+  content: {
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
+  },
+  age: {
+    fontSize: fontSizes.lg,
+    fontWeight: 'bold',
+    color: colors.textStrong,
+    marginBottom: spacing.md,
+  },
+  none: {
+    fontSize: fontSizes.md,
+    color: colors.textSecondary,
+    marginBottom: spacing.md,
+  },
+  implausible: {
+    marginTop: -spacing.sm,
+    marginBottom: spacing.md,
+    paddingHorizontal: spacing.xs,
+    fontSize: fontSizes.sm,
+    color: colors.notice.text,
+  },
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: spacing.sm,
+    marginBottom: spacing.md,
+  },
+  chip: {
+    paddingVertical: spacing.xs + 2,
+    paddingHorizontal: spacing.md,
+    borderRadius: radii.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  chipSelected: {
+    borderColor: colors.primary,
+    backgroundColor: colors.primarySoft,
+  },
+  chipText: {
+    fontSize: fontSizes.sm,
+    color: colors.textSecondary,
+  },
+  chipTextSelected: {
+    color: colors.primary,
+    fontWeight: 'bold',
+  },
+});
