@@ -3,11 +3,12 @@ import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { recordErrorKind } from '../services/errorHandler';
 import type { PatientStore } from '../services/PatientStore';
 import { assessmentKeys, assessmentSaved } from './assessments';
-import { dropPending, readPending } from './pendingAssessments';
+import { dropPending, readPending, type PendingAssessment } from './pendingAssessments';
 
-async function patientGone(store: PatientStore, uid: string, patientId: string) {
+async function nothingToSend(store: PatientStore, uid: string, item: PendingAssessment) {
   try {
-    return (await store.getPatient(uid, patientId)) === null;
+    if ((await store.getPatient(uid, item.patientId)) === null) return true;
+    return (await store.getAssessment(uid, item.patientId, item.id)) !== null;
   } catch {
     return false;
   }
@@ -31,9 +32,9 @@ async function sendInOrder(client: QueryClient, store: PatientStore, uid: string
       // would answer without it.
       client.invalidateQueries({ queryKey: assessmentKeys.all(uid, item.patientId) });
     } catch (error) {
-      // Its patient was deleted meanwhile: there is nothing left to save it to. (The database
-      // refuses a write under a missing patient as a permission it does not have.)
-      if (recordErrorKind(error) !== 'network' && (await patientGone(store, uid, item.patientId))) {
+      // Sent already (an earlier send got there, its answer did not), or its patient was
+      // deleted meanwhile: the database refuses both as a permission it does not give.
+      if (recordErrorKind(error) !== 'network' && (await nothingToSend(store, uid, item))) {
         await dropPending(client, uid, item.id);
         continue;
       }

@@ -187,12 +187,14 @@ describe.each<[string, () => PatientStore]>([
     expect(rest.items.map((item) => item.id)).toEqual([made[0]]);
   });
 
-  it('keeps one assessment when the same one is sent twice', async () => {
+  it('keeps one assessment when the same one is sent twice, refusing the second', async () => {
     const patient = await store.createPatient('alice', { name: 'Dora' });
     const at = new Date('2026-03-02T08:30:00.000Z');
     const sent = { id: 'sent-twice', at };
     await store.saveAssessment('alice', patient.id, assessment(), { weight: 61 }, sent);
-    await store.saveAssessment('alice', patient.id, assessment(), { weight: 61 }, sent);
+    await expect(
+      store.saveAssessment('alice', patient.id, assessment(), { weight: 70 }, sent),
+    ).rejects.toMatchObject({ code: 'permission-denied' });
     const page = await store.listAssessments('alice', patient.id);
     expect(page.items.map((item) => [item.id, item.createdAt])).toEqual([['sent-twice', at]]);
     expect((await store.getPatient('alice', patient.id))!.measurements.weight).toEqual({
@@ -204,10 +206,10 @@ describe.each<[string, () => PatientStore]>([
   it('refuses writes to a patient that is not there, saving nothing', async () => {
     await expect(
       store.saveAssessment('alice', 'never-created', assessment(), { weight: 60 }),
-    ).rejects.toMatchObject({ code: 'not-found' });
+    ).rejects.toMatchObject({ code: 'permission-denied' });
     await expect(
       store.updatePatient('alice', 'never-created', { name: 'Ninguém' }),
-    ).rejects.toMatchObject({ code: 'not-found' });
+    ).rejects.toMatchObject({ code: 'permission-denied' });
     expect((await store.listAssessments('alice', 'never-created')).items).toEqual([]);
     expect(await store.getPatient('alice', 'never-created')).toBeNull();
   });

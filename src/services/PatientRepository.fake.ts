@@ -52,9 +52,14 @@ const newest =
   (a: T, b: T) =>
     time(b) - time(a) || (a.id < b.id ? 1 : a.id > b.id ? -1 : 0);
 
-/** The document database's refusal of a write to a record that is not there. */
-function notFound(): Error {
-  return Object.assign(new Error('No document to update.'), { code: 'not-found' });
+/**
+ * The access rule's refusal, as the document database gives it: a patient that is not there
+ * cannot be updated or given an assessment, and an assessment is only ever created.
+ */
+function refused(): Error {
+  return Object.assign(new Error('Missing or insufficient permissions.'), {
+    code: 'permission-denied',
+  });
 }
 
 /** The record with the form's fields; an optional field the form leaves out is removed. */
@@ -161,7 +166,7 @@ export class FakePatientStore implements PatientStore {
   async updatePatient(uid: string, patientId: string, fields: PatientFields): Promise<void> {
     await this.guard();
     const owned = this.patients(uid).get(patientId);
-    if (!owned) throw notFound();
+    if (!owned) throw refused();
     owned.patient = withFields(owned.patient, fields, this.now());
   }
 
@@ -201,11 +206,12 @@ export class FakePatientStore implements PatientStore {
   ): Promise<Assessment> {
     await this.guard();
     const owned = this.patients(uid).get(patientId);
-    if (!owned) throw notFound();
+    if (!owned) throw refused();
     const now = saving.at ?? this.now();
     const id = saving.id ?? this.nextId('a');
+    if (owned.assessments.some((item) => item.id === id)) throw refused();
     const record: Assessment = { ...assessment, id, createdAt: now };
-    owned.assessments = [...owned.assessments.filter((item) => item.id !== id), record];
+    owned.assessments.push(record);
     const latest = { ...owned.patient.measurements };
     for (const [key, value] of Object.entries(measurements)) {
       if (typeof value === 'number' && Number.isFinite(value)) latest[key] = { value, at: now };

@@ -150,7 +150,7 @@ describe('the patient screen', () => {
       expect(screen.getByText(name)).toBeOnTheScreen();
       expect(screen.getByText('3')).toBeOnTheScreen();
       expect(screen.getByText('60 kg')).toBeOnTheScreen();
-      expect(screen.getByText('Resultado: 1')).toBeOnTheScreen();
+      expect(screen.getByText('Avaliação antiga 1')).toBeOnTheScreen();
     },
   );
 
