@@ -60,8 +60,11 @@ test('an assessment saved offline survives a reload and is sent once back online
   await expect(visible(page.getByRole('heading', { name: 'Dalva Nunes' }))).toBeVisible();
   await expect(visible(page.getByText('Aguardando conexão'))).toBeVisible();
 
+  // Sent once the connection is back, though the browser may not say that it is.
   await context.setOffline(false);
-  await expect(visible(page.getByRole('button', { name: /^Imc, / }))).toHaveCount(1);
+  await expect(visible(page.getByRole('button', { name: /^Imc, / }))).toHaveCount(1, {
+    timeout: 30_000,
+  });
   await expect(visible(page.getByText('Aguardando conexão'))).toHaveCount(0);
   await expect(visible(page.getByText('Sem conexão. Tente novamente.'))).toHaveCount(0);
   await expect(

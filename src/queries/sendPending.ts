@@ -14,10 +14,13 @@ async function nothingToSend(store: PatientStore, uid: string, item: PendingAsse
   }
 }
 
-/** Sends the user's unsent assessments, oldest first; stops at the first that cannot go yet. */
+/**
+ * Sends the user's unsent assessments, oldest first; stops at the first that cannot go yet.
+ * Resolves true when that was for want of a connection.
+ */
 async function sendInOrder(client: QueryClient, store: PatientStore, uid: string) {
   for (const item of await readPending(uid)) {
-    if (!onlineManager.isOnline()) return;
+    if (!onlineManager.isOnline()) return true;
     try {
       const saved = await store.saveAssessment(
         uid,
@@ -39,10 +42,19 @@ async function sendInOrder(client: QueryClient, store: PatientStore, uid: string
         continue;
       }
       // The next ones wait behind it, so they still arrive in the order they were saved.
-      return;
+      return recordErrorKind(error) === 'network';
     }
   }
+  return false;
 }
+
+/**
+ * How soon a send that found no connection is tried again. The browser does not always say
+ * when the connection returns (it may think itself online all along), so the device asks.
+ */
+export const RESEND_AFTER_MS = 5_000;
+
+const resends = new Map<string, ReturnType<typeof setTimeout>>();
 
 const running = new Map<string, { done: Promise<void>; again: boolean }>();
 
@@ -59,10 +71,22 @@ export function sendPending(client: QueryClient, store: PatientStore, uid: strin
   const run = { again: false, done: Promise.resolve() };
   run.done = (async () => {
     try {
+      let waiting = false;
       do {
         run.again = false;
-        await sendInOrder(client, store, uid);
+        waiting = await sendInOrder(client, store, uid);
       } while (run.again);
+      clearTimeout(resends.get(uid));
+      resends.delete(uid);
+      if (waiting) {
+        resends.set(
+          uid,
+          setTimeout(() => {
+            resends.delete(uid);
+            sendPending(client, store, uid).catch(() => {});
+          }, RESEND_AFTER_MS),
+        );
+      }
     } finally {
       running.delete(uid);
     }

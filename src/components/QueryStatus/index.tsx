@@ -1,7 +1,8 @@
 import { onlineManager } from '@tanstack/react-query';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { recordErrorKind } from '../../services/errorHandler';
 import { colors, fontSizes, spacing } from '../../theme';
 import { Button } from '../Button';
 import { Loading } from '../Loading';
@@ -16,6 +17,12 @@ export function useClearedOnReconnect(active: boolean, clear: () => void) {
     });
   }, [active, clear]);
 }
+
+/**
+ * How often a read that found no connection is tried again on its own: the browser does not
+ * always say when the connection returns.
+ */
+export const REREAD_AFTER_MS = 10_000;
 
 export type QueryStatusProps = {
   /** Nothing read yet. */
@@ -32,6 +39,12 @@ export type QueryStatusProps = {
 export function QueryStatus({ isPending, error, retry }: QueryStatusProps) {
   const failed = error !== null && error !== undefined;
   useClearedOnReconnect(failed, retry);
+  const offline = failed && recordErrorKind(error) === 'network';
+  useEffect(() => {
+    if (!offline) return;
+    const timer = setInterval(retry, REREAD_AFTER_MS);
+    return () => clearInterval(timer);
+  }, [offline, retry]);
   if (failed) return <Offline error={error} onRetry={retry} />;
   if (isPending) return <Loading state="loading" onRetry={retry} />;
   return null;
