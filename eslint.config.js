@@ -50,6 +50,25 @@ const corePatterns = [
 
 const tests = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
 
+// Spacing and sizes come from src/theme/: a number under one of these keys in a style is a token
+// waiting to be named. 0 (no space) and 1 (a hairline) stay literal.
+const sizeKeys =
+  '/^((margin|padding)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?|gap|rowGap|columnGap|(min|max)?(Width|Height)|width|height|top|bottom|left|right|start|end|border(Top|Bottom)?(Left|Right|Start|End)?Radius|fontSize|lineHeight)$/';
+const sizeLiteral = `Property[key.name=${sizeKeys}] Literal[raw=/^[0-9.]+$/]:not([raw='0']):not([raw='1'])`;
+const sizeLiteralMessage =
+  'Spacing and sizes come from src/theme/ (spacing, sizes, radii, fontSizes…), not number literals.';
+const styleLiteralRule = [
+  'error',
+  {
+    selector: `CallExpression[callee.object.name='StyleSheet'][callee.property.name='create'] ${sizeLiteral}`,
+    message: sizeLiteralMessage,
+  },
+  {
+    selector: `JSXAttribute[name.name=/[sS]tyle$/] ${sizeLiteral}`,
+    message: sizeLiteralMessage,
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -92,5 +111,23 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': ['error', { patterns: [...sdkPatterns, ...corePatterns] }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/theme/**',
+      ...tests,
+      // Moved to tokens once their screens settle
+      'src/screens/Patient/**',
+      'src/screens/Patients/**',
+      'src/screens/PatientForm/**',
+      'src/screens/PatientReport/**',
+      'src/screens/SavedAssessment/**',
+      'src/screens/Settings/**',
+      'src/components/Offline/**',
+      'src/components/ResultActions/**',
+      'src/components/Form/Input.tsx',
+    ],
+    rules: { 'no-restricted-syntax': styleLiteralRule },
   },
 ]);
