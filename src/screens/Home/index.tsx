@@ -7,6 +7,7 @@ import { growthCard as growthEntry } from '../../calculates/growthCard';
 import type { CatalogueEntry } from '../../calculates/types';
 import { Avatar } from '../../components/Avatar';
 import { ButtonMenu } from '../../components/ButtonMenu';
+import { CardButton } from '../../components/Card';
 import { Glyph } from '../../components/Glyph';
 import { PatientBar } from '../../components/PatientBar';
 import { Screen } from '../../components/Screen';
@@ -14,16 +15,7 @@ import { SearchField } from '../../components/SearchField';
 import { useActivePatient } from '../../contexts/PatientsContext';
 import { useUser } from '../../contexts/UserContext';
 import type { ScreenProps } from '../../routes/types';
-import {
-  cardShadow,
-  circle,
-  colors,
-  fontSizes,
-  MIN_TARGET,
-  radii,
-  sizes,
-  spacing,
-} from '../../theme';
+import { circle, colors, fontSizes, MIN_TARGET, radii, sizes, spacing } from '../../theme';
 import { Ionicons } from '../../components/Glyph/icons';
 
 type ShowList = 'calculates' | 'categories';
@@ -144,13 +136,11 @@ type EntryCardProps = {
 
 function EntryCard({ entry, onPress, style }: EntryCardProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <CardButton
       accessibilityLabel={entry.title}
       accessibilityHint={entry.subTitle}
-      android_ripple={{ color: colors.pressed }}
       onPress={onPress}
-      style={({ pressed }) => [styles.card, style, pressed && styles.cardPressed]}
+      style={[styles.card, style]}
     >
       <View style={styles.badge}>
         <Glyph libIcon={entry.libIcon} name={entry.icon} size={16} color={colors.primary} />
@@ -160,7 +150,7 @@ function EntryCard({ entry, onPress, style }: EntryCardProps) {
         <Text style={styles.cardSubTitle}>{entry.subTitle}</Text>
       </View>
       <Ionicons aria-hidden name="chevron-forward" size={18} color={colors.glyphFaint} />
-    </Pressable>
+    </CardButton>
   );
 }
 
@@ -235,18 +225,12 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.mdPlus,
     paddingHorizontal: spacing.mdPlus,
     marginBottom: spacing.smPlus,
-    borderRadius: radii.lg,
-    backgroundColor: colors.surface,
     borderTopWidth: 1,
     borderTopColor: colors.cardEdge,
-    ...cardShadow,
   },
   // Set apart from the catalogue below it.
   growthCard: {
     marginBottom: spacing.lg,
-  },
-  cardPressed: {
-    backgroundColor: colors.pressed,
   },
   badge: {
     ...circle(sizes.badge),
