@@ -12,10 +12,11 @@ import { Ionicons } from '../Glyph/icons';
 
 const TEXT = colors.textReading;
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
+/** One titled part of the explanation: "Fórmula", "Classificação"… */
+function ExplanationPart({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <View style={styles.section}>
-      <Text style={styles.sectionTitle} accessibilityRole="header">
+    <View style={styles.part}>
+      <Text style={styles.partTitle} accessibilityRole="header">
         {title}
       </Text>
       {children}
@@ -103,7 +104,7 @@ export function HowItIsCalculated(props: HowItIsCalculatedProps) {
       </Pressable>
       {expanded ? (
         <View style={styles.body}>
-          <Section title="Fórmula">
+          <ExplanationPart title="Fórmula">
             {formulas.map((line) => (
               <Text key={line} style={styles.formula} selectable>
                 {line}
@@ -117,29 +118,29 @@ export function HowItIsCalculated(props: HowItIsCalculatedProps) {
                 </Text>
               ))}
             </View>
-          </Section>
+          </ExplanationPart>
           {tables.length > 0 ? (
-            <Section title="Classificação">
+            <ExplanationPart title="Classificação">
               {tables.map((table) => (
                 <Table key={table.title} {...table} />
               ))}
-            </Section>
+            </ExplanationPart>
           ) : null}
-          <Section title="Referências">
+          <ExplanationPart title="Referências">
             {references.map((reference) => (
               <Text key={reference.title} style={styles.text} selectable>
                 {referenceText(reference)}
               </Text>
             ))}
-          </Section>
+          </ExplanationPart>
           {notes.length > 0 ? (
-            <Section title="Observações">
+            <ExplanationPart title="Observações">
               {notes.map((note) => (
                 <Text key={note} style={styles.text}>
                   {`• ${note}`}
                 </Text>
               ))}
-            </Section>
+            </ExplanationPart>
           ) : null}
         </View>
       ) : null}
@@ -173,10 +174,10 @@ const styles = StyleSheet.create({
     gap: spacing.lg,
     paddingBottom: spacing.xs,
   },
-  section: {
+  part: {
     gap: spacing.xsPlus,
   },
-  sectionTitle: {
+  partTitle: {
     fontSize: fontSizes.sm,
     fontWeight: 'bold',
     color: TEXT,
