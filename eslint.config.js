@@ -50,6 +50,38 @@ const corePatterns = [
 
 const tests = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
 
+// The layers of the README, lowest first: each imports only from the layers below it. The theme,
+// the shared texts and the test helpers stand beside them.
+const core = ['src/calculates', 'src/growth', 'src/utils', 'src/shared'];
+const layers = [
+  { name: 'The calculator and growth cores and the shared texts', dirs: core },
+  { name: 'Services', dirs: ['src/services'] },
+  { name: 'Reports', dirs: ['src/reports'] },
+  { name: 'Contexts', dirs: ['src/contexts'] },
+  { name: 'Components', dirs: ['src/components'] },
+  { name: 'Screens and routes', dirs: ['src/screens', 'src/routes'] },
+];
+const layerZones = [
+  ...layers.slice(0, -1).flatMap((layer, index) => {
+    const above = layers.slice(index + 1);
+    return layer.dirs.map((target) => ({
+      target: `./${target}`,
+      from: above.flatMap((upper) => upper.dirs.map((dir) => `./${dir}`)),
+      message: `${layer.name} import nothing from ${above.map((upper) => upper.name.toLowerCase()).join(', ')}.`,
+    }));
+  }),
+  {
+    target: './src/theme',
+    from: [...layers.flatMap((layer) => layer.dirs), 'src/testing'].map((dir) => `./${dir}`),
+    message: 'The theme imports nothing from the app.',
+  },
+  {
+    target: './src',
+    from: './src/testing',
+    message: 'Only tests use the test helpers.',
+  },
+];
+
 // Spacing and sizes come from src/theme/: a number under one of these keys in a style is a token
 // waiting to be named. 0 (no space) and 1 (a hairline) stay literal.
 const sizeKeys =
@@ -111,6 +143,11 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': ['error', { patterns: [...sdkPatterns, ...corePatterns] }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
