@@ -108,8 +108,8 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.local/*', '.expo/*', 'test-results/*', 'e2e-artifacts/*'],
   },
   {
-    // Jest's global setup and teardown are CommonJS run by Node.
-    files: ['scripts/**/*.cjs'],
+    // Jest's global setup and teardown, and this file, are CommonJS run by Node.
+    files: ['scripts/**/*.cjs', 'eslint.config.js'],
     languageOptions: {
       sourceType: 'commonjs',
       globals: {
