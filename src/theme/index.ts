@@ -115,23 +115,21 @@ export const screenEnd = {
   form: spacing.xxxl,
 } as const;
 
+function shadow(opacity: number, blur: number, drop: number, elevation: number): ViewStyle {
+  return {
+    shadowColor: colors.shadow,
+    shadowOpacity: opacity,
+    shadowRadius: blur,
+    shadowOffset: { width: 0, height: drop },
+    elevation,
+  };
+}
+
 /** The one shadow under a card. */
-export const cardShadow: ViewStyle = {
-  shadowColor: colors.shadow,
-  shadowOpacity: 0.05,
-  shadowRadius: 8,
-  shadowOffset: { width: 0, height: 2 },
-  elevation: 1,
-};
+export const cardShadow = shadow(0.05, 8, 2, 1);
 
 /** The raised shadow under a modal dialog. */
-export const dialogShadow: ViewStyle = {
-  shadowColor: colors.shadow,
-  shadowOpacity: 0.25,
-  shadowRadius: 16,
-  shadowOffset: { width: 0, height: 6 },
-  elevation: 8,
-};
+export const dialogShadow = shadow(0.25, 16, 6, 8);
 
 /** The least a control takes each way, so a fingertip finds it. */
 export const MIN_TARGET = 44;
