@@ -4,7 +4,7 @@ import { colors } from './colors';
 
 export { Colors, colors } from './colors';
 
-/** Margins, paddings and gaps. A `…Plus` step sits 2 px past its name. */
+/** Margins, paddings and gaps. A `…Plus` step sits 2 px past its name, here and in `radii`. */
 export const spacing = {
   xxs: 2,
   xs: 4,
@@ -26,6 +26,8 @@ export const spacing = {
   huge: 40,
   /** Past a search field's glyph. */
   searchIndent: 42,
+  /** Either side of a field with a glyph inside it. */
+  iconIndent: 44,
   /** The empty top of the welcome screen. */
   intro: 48,
 } as const;
@@ -63,10 +65,9 @@ export const radii = {
   sm: 4,
   /** The round dot of a chart's key. */
   dot: 5,
-  xsPlus: 6,
+  smPlus: 6,
   md: 8,
-  /** A tab of the Home list toggle. */
-  tab: 10,
+  mdPlus: 10,
   lg: 12,
   xl: 14,
   /** The app icon on the welcome screen. */
@@ -88,6 +89,12 @@ export const sizes = {
   avatarLarge: 56,
   /** The welcome screen's app icon. */
   introIcon: 160,
+  /** The profile photo in the settings. */
+  photo: 160,
+  /** A free-text field of a few lines. */
+  notesField: 96,
+  /** The date column beside a measurement. */
+  dateColumn: 84,
   /** A chart key: its short line and its dot. */
   keyLine: 16,
   keyLineThickness: 3,

@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     minHeight: MIN_TARGET,
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.md,
-    borderRadius: radii.tab,
+    borderRadius: radii.mdPlus,
   },
   selected: {
     backgroundColor: colors.surface,

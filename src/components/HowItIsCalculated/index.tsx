@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
     lineHeight: lineHeights.formula,
     color: TEXT,
     backgroundColor: colors.background,
-    borderRadius: radii.xsPlus,
+    borderRadius: radii.smPlus,
     paddingVertical: spacing.xsPlus,
     paddingHorizontal: spacing.smPlus,
   },
@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
   table: {
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.rule,
-    borderRadius: radii.xsPlus,
+    borderRadius: radii.smPlus,
     overflow: 'hidden',
   },
   row: {
