@@ -15,6 +15,7 @@ const sdkPatterns = [
       '@react-native-async-storage/*',
       'expo-print',
       'expo-sharing',
+      'expo-file-system',
     ],
     message: 'Platform SDKs are imported only by their adapter in src/services/.',
   },

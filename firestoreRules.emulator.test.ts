@@ -122,7 +122,7 @@ function attempt(db: Firestore, target: string, operation: Operation): Promise<u
 describe('who may do what', () => {
   // The owner's rights on each path; every other caller is refused everything.
   const ownerMay: Record<string, Operation[]> = {
-    [USER]: ['get', 'create', 'update'],
+    [USER]: ['get', 'create', 'update', 'delete'],
     [PATIENT]: ['get', 'list', 'create', 'update', 'delete'],
     [ASSESSMENT]: ['get', 'list', 'create', 'delete'],
   };

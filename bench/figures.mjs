@@ -60,6 +60,20 @@ export const figures = [
     digits: 0,
   },
   {
+    id: 'export-all',
+    label: '"Exportar meus dados", 1,000 patients and 20,000 assessments, press → file',
+    unit: 'ms',
+    budget: null,
+    digits: 0,
+  },
+  {
+    id: 'export-frame',
+    label: '"Exportar meus dados", longest frame while it reads',
+    unit: 'ms',
+    budget: 100,
+    digits: 0,
+  },
+  {
     id: 'growth-zscores',
     label: 'zScores for 10,000 children',
     unit: 'ms',

@@ -16,7 +16,7 @@ import path from 'node:path';
 
 import { acquireLock } from './lib/lock.mjs';
 import { onShutdown } from './lib/processes.mjs';
-import { startEmulators, stopLeftoverEmulators } from './lib/services.mjs';
+import { startEmulators, stopEmulators, stopLeftoverEmulators } from './lib/services.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
 import { HOST, LOCAL_DIR, PROJECT_ID, ROOT, e2eSettings } from './lib/settings.mjs';
 import { WEB_EXPORT_ENV } from './lib/webExport.mjs';
@@ -38,6 +38,8 @@ const finish = onShutdown(async () => {
   for (const stop of started.reverse()) {
     await stop().catch((error) => console.error(`[e2e] ${error.message}`));
   }
+  // Emulators still starting when the run was stopped.
+  await stopEmulators().catch((error) => console.error(`[e2e] ${error.message}`));
   if (tempDir) rmSync(tempDir, { recursive: true, force: true });
   await release?.();
 });

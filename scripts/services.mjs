@@ -3,7 +3,7 @@
 import { pathToFileURL } from 'node:url';
 
 import { onShutdown } from './lib/processes.mjs';
-import { startEmulators } from './lib/services.mjs';
+import { startEmulators, stopEmulators } from './lib/services.mjs';
 import { devSettings } from './lib/settings.mjs';
 
 /**
@@ -29,10 +29,8 @@ async function main() {
   let stopping = false;
   const finish = onShutdown(async () => {
     stopping = true;
-    if (services) {
-      console.log('\nStopping the local services (saving their data)...');
-      await services.stop();
-    }
+    console.log('\nStopping the local services (saving their data)...');
+    await stopEmulators();
   });
   try {
     services = await startLocalServices();

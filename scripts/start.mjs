@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { onShutdown } from './lib/processes.mjs';
+import { stopEmulators } from './lib/services.mjs';
 import { HOST, ROOT, devSettings } from './lib/settings.mjs';
 import { startLocalServices } from './services.mjs';
 
@@ -18,10 +19,8 @@ const finish = onShutdown(async () => {
     expo.kill('SIGINT');
     await new Promise((resolve) => expo.once('exit', resolve));
   }
-  if (services) {
-    console.log('\nStopping the local services...');
-    await services.stop();
-  }
+  console.log('\nStopping the local services...');
+  await stopEmulators();
 });
 
 try {

@@ -126,31 +126,45 @@ export async function startEmulators({
     env: toolEnv({ CI: 'true', ...emulatorEnv }),
     quiet,
   });
+  // The Firestore emulator is Java, in a process group of its own: firebase-tools stops it when it
+  // stops, and it is killed by its id should firebase-tools have gone first.
+  let javaPid = null;
+  const stop = async () => {
+    javaPid ??= (await runningEmulators(ports.hub))?.firestore?.pid ?? null;
+    // SIGINT lets firebase-tools export the data and stop the Java emulator itself.
+    await stopChild(handle, 'SIGINT', 30000);
+    if (javaPid) killIfAlive(javaPid);
+    await waitForPortsFree(Object.values(ports).filter(Boolean));
+    running.delete(stop);
+  };
+  running.add(stop);
   const ready = async () =>
     (!ports.auth || (await authEmulatorAnswers(ports.auth))) &&
     (!ports.firestore || (await firestoreEmulatorAnswers(ports.firestore)));
   try {
     await waitUntil(ready, { timeoutMs: 120000, handle, what: 'The emulators' });
   } catch (error) {
-    await stopChild(handle, 'SIGKILL');
+    await stop();
     throw new Error(startFailure(handle.output(), error.message));
   }
-  // The Firestore emulator is Java, in a process group of its own: stopped with the rest below.
-  const javaPid = (await runningEmulators(ports.hub))?.firestore?.pid ?? null;
+  javaPid = (await runningEmulators(ports.hub))?.firestore?.pid ?? null;
   if (pidFile)
     writeFileSync(pidFile, JSON.stringify({ firebase: handle.child.pid, java: javaPid }));
   return {
     auth: ports.auth ? `${HOST}:${ports.auth}` : null,
     firestore: ports.firestore ? `${HOST}:${ports.firestore}` : null,
-    async stop() {
-      // SIGINT lets firebase-tools export the data and stop the Java emulator itself.
-      await stopChild(handle, 'SIGINT', 30000);
-      if (javaPid) killIfAlive(javaPid);
-      await waitForPortsFree(Object.values(ports).filter(Boolean));
-    },
+    stop,
     exited: handle.exited,
     pid: handle.child.pid,
   };
+}
+
+// The stops of every emulator suite this process started, ready or still starting.
+const running = new Set();
+
+/** Stops every emulator suite this process started, also one still starting (a Ctrl-C then). */
+export async function stopEmulators() {
+  await Promise.all([...running].map((stop) => stop()));
 }
 
 /** One line for a start that failed, from what firebase-tools printed. */

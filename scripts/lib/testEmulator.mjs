@@ -1,12 +1,12 @@
 // The Firestore emulator for one Jest run, on free ports: started by jest's global setup as a child
 // process, which prints `{"firestore":"127.0.0.1:<port>"}` once ready and stops the emulator when
 // its standard input closes (Jest's teardown, or Jest ending in any way) or on Ctrl-C.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
 import { onShutdown } from './processes.mjs';
-import { startEmulators } from './services.mjs';
+import { startEmulators, stopEmulators } from './services.mjs';
 import { HOST, LOCAL_DIR } from './settings.mjs';
 
 function freePort() {
@@ -20,10 +20,11 @@ function freePort() {
   });
 }
 
+mkdirSync(path.join(LOCAL_DIR, 'tmp'), { recursive: true });
 const workDir = mkdtempSync(path.join(LOCAL_DIR, 'tmp', 'jest-emulator-'));
 let emulators = null;
 const finish = onShutdown(async () => {
-  await emulators?.stop();
+  await stopEmulators();
   rmSync(workDir, { recursive: true, force: true });
 });
 process.stdin.on('end', () => finish(0));

@@ -1,14 +1,22 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
 import { Alert, Text } from 'react-native';
 
 import { authError, fakeAuth, fakeFirebaseAuth } from '../services/AuthService.fake';
 import { DocumentRepository } from '../services/DocumentRepository';
+import { GoogleSignInService } from '../services/GoogleSignInService';
 import { OneSignalService } from '../services/OneSignalService';
+import { FakePatientStore } from '../services/PatientRepository.fake';
+import * as Toast from '../services/Toast';
+import { activePatientKey, storedKey, StorageKeys, userKey } from '../shared/storage';
 import { UserContext, UserProvider, useUser, type UserContextValue } from './UserContext';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('firebase/auth', () => require('../services/AuthService.fake').fakeFirebaseAuth);
+jest.mock('../services/GoogleSignInService', () => ({
+  GoogleSignInService: { reauthenticate: jest.fn(async () => {}) },
+}));
 
 let context: UserContextValue | null = null;
 
@@ -32,9 +40,9 @@ const flush = () => act(async () => {});
 let updateById: jest.SpyInstance;
 let getId: jest.SpyInstance;
 
-async function renderProvider() {
+async function renderProvider(records?: FakePatientStore) {
   const view = render(
-    <UserProvider>
+    <UserProvider records={records}>
       <Probe />
     </UserProvider>,
   );
@@ -250,6 +258,125 @@ describe('account operations', () => {
       expect(Alert.alert).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('deleting the account', () => {
+  let store: FakePatientStore;
+  let deleteById: jest.SpyInstance;
+  let toast: jest.SpyInstance;
+  const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toUTCString();
+
+  async function signedIn(user: Parameters<typeof fakeAuth.signIn>[0] = {}) {
+    store = new FakePatientStore();
+    const patient = store.seedPatient('u-1', { name: 'Bruna' });
+    store.seedAssessment('u-1', patient.id, {
+      payload: 'Imc',
+      title: 'IMC',
+      values: {},
+      results: [],
+      createdAt: new Date(),
+    });
+    store.seedPatient('u-2', { name: 'De outra pessoa' });
+    await renderProvider(store);
+    await act(async () => void fakeAuth.signIn({ uid: 'u-1', ...user }));
+    return context!;
+  }
+
+  const patientsOf = async (uid: string) => (await store.listPatients(uid)).items.length;
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    deleteById = jest.spyOn(DocumentRepository.prototype, 'deleteById').mockResolvedValue();
+    toast = jest.spyOn(Toast, 'showToast').mockImplementation(() => {});
+  });
+
+  it("deletes the records, then the user's document, then the account, and forgets the user here", async () => {
+    const { deleteAccount } = await signedIn();
+    const deleteAll = jest.spyOn(store, 'deleteAllForUser');
+    const kept = [storedKey(StorageKeys.first), storedKey(activePatientKey('u-2'))];
+    const forgotten = [storedKey(activePatientKey('u-1')), storedKey(userKey('unsent', 'u-1'))];
+    await AsyncStorage.multiSet([...kept, ...forgotten].map((key) => [key, '{}']));
+    const progress: number[] = [];
+
+    await act(() => deleteAccount((deleted) => progress.push(deleted)));
+
+    expect(progress).toEqual([2]);
+    expect(await patientsOf('u-1')).toBe(0);
+    expect(await patientsOf('u-2')).toBe(1);
+    expect(deleteById).toHaveBeenCalledWith('users', 'u-1');
+    const order = [deleteAll, deleteById, fakeFirebaseAuth.deleteUser].map(
+      (step) => step.mock.invocationCallOrder[0],
+    );
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([...kept].sort());
+    expect(shown()).toBeNull();
+    expect(context!.accountDeleted).toBe(true);
+    expect(toast).toHaveBeenCalledWith('Conta excluída.');
+
+    // Signing in again opens the signed-out screens as usual afterwards.
+    await act(async () => void fakeAuth.signIn({ uid: 'u-3' }));
+    expect(context!.accountDeleted).toBe(false);
+  });
+
+  it('asks for a fresh sign-in before deleting anything when the last one is old', async () => {
+    const { deleteAccount, reauthenticate, signInMethod } = await signedIn({
+      email: 'ana@example.com',
+      metadata: { lastSignInTime: minutesAgo(6) },
+    });
+    expect(signInMethod()).toBe('password');
+
+    await expect(deleteAccount()).rejects.toMatchObject({ code: 'auth/requires-recent-login' });
+    expect(await patientsOf('u-1')).toBe(1);
+    expect(deleteById).not.toHaveBeenCalled();
+    expect(fakeFirebaseAuth.deleteUser).not.toHaveBeenCalled();
+
+    const writes = updateById.mock.calls.length;
+    await act(() => reauthenticate('senha-123'));
+    expect(fakeFirebaseAuth.EmailAuthProvider.credential).toHaveBeenCalledWith(
+      'ana@example.com',
+      'senha-123',
+    );
+    // The fresh sign-in is reported as a new record; the document about to go is not written.
+    expect(updateById).toHaveBeenCalledTimes(writes);
+
+    await act(() => deleteAccount());
+    expect(fakeFirebaseAuth.deleteUser).toHaveBeenCalledTimes(1);
+    expect(shown()).toBeNull();
+  });
+
+  it('asks Google again for an account without a password', async () => {
+    const { reauthenticate, signInMethod } = await signedIn({
+      providerData: [{ providerId: 'google.com' }],
+    });
+    expect(signInMethod()).toBe('google');
+    await act(() => reauthenticate());
+    expect(GoogleSignInService.reauthenticate).toHaveBeenCalledWith(fakeAuth.currentUser);
+    expect(fakeFirebaseAuth.reauthenticateWithCredential).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the records', () => store.failWith(new TypeError('Failed to fetch'))],
+    ["the user's document", () => deleteById.mockRejectedValueOnce(new Error('unavailable'))],
+    [
+      'the account',
+      () =>
+        fakeFirebaseAuth.deleteUser.mockRejectedValueOnce(authError('auth/requires-recent-login')),
+    ],
+  ])('keeps the account when %s cannot be deleted, and the next run finishes', async (_c, fail) => {
+    const { deleteAccount } = await signedIn();
+    fail();
+
+    await expect(deleteAccount()).rejects.toBeDefined();
+    expect(fakeAuth.currentUser).not.toBeNull();
+    expect(shown()).not.toBeNull();
+    expect(toast).not.toHaveBeenCalled();
+
+    store.failWith(null);
+    await act(() => deleteAccount());
+    expect(await patientsOf('u-1')).toBe(0);
+    expect(deleteById).toHaveBeenLastCalledWith('users', 'u-1');
+    expect(shown()).toBeNull();
+  });
 });
 
 it('gives none to a screen outside any provider', () => {

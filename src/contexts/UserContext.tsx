@@ -4,14 +4,20 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
 
-import { AuthService, type AuthUser } from '../services/AuthService';
+import { AuthService, type AuthUser, type SignInMethod } from '../services/AuthService';
 import { DocumentRepository } from '../services/DocumentRepository';
 import { errorHandler } from '../services/errorHandler';
 import { OneSignalService } from '../services/OneSignalService';
+import type { PatientStore } from '../services/PatientRepository';
+import { PatientRepositoryOnUse } from '../services/PatientRepository.onUse';
+import { StorageService } from '../services/StorageService';
+import { showToast } from '../services/Toast';
+import { accountTexts } from '../shared/account';
 
 export type UserRecord = {
   displayName: string | null;
@@ -34,6 +40,19 @@ export type UserContextValue = {
   readProfessionalId: () => Promise<string>;
   /** Keeps the professional registration in the user's document; an empty text clears it. */
   saveProfessionalId: (professionalId: string) => Promise<void>;
+  /** What a re-authentication asks for: the password again, or Google again. */
+  signInMethod: () => SignInMethod;
+  /** Signs the same account in again: with its password, or through Google without one. */
+  reauthenticate: (password?: string) => Promise<void>;
+  /**
+   * Deletes every patient and assessment, then the user's document, then the account, forgets
+   * the user's keys on the device and signs out. Rejects with "auth/requires-recent-login"
+   * before deleting anything when the sign-in is not recent (then `reauthenticate` and call
+   * again); a run that stopped half-way is finished by the next.
+   */
+  deleteAccount: (onProgress?: (deleted: number) => void) => Promise<void>;
+  /** True once this run has deleted the account: the signed-out screens open at Intro. */
+  accountDeleted: boolean;
 };
 
 export const UserContext = createContext<UserContextValue | null>(null);
@@ -55,6 +74,11 @@ function toRecord(user: AuthUser): UserRecord {
   };
 }
 
+const recentLoginRequired = () =>
+  Object.assign(new Error('Firebase: Error (auth/requires-recent-login).'), {
+    code: 'auth/requires-recent-login',
+  });
+
 function currentUserOrFail(): AuthUser {
   const current = AuthService.currentUser();
   if (!current) throw new Error('Nenhum usuário conectado.');
@@ -72,14 +96,31 @@ function saveNotificationId(uid: string) {
   }
 }
 
-/** Follows the authentication service and publishes the signed-in user with the account operations. */
-export function UserProvider({ children }: { children: ReactNode }) {
+/**
+ * Follows the authentication service and publishes the signed-in user with the account
+ * operations. `records` is the patient store that deleting the account empties.
+ */
+export function UserProvider({
+  children,
+  records = PatientRepositoryOnUse,
+}: {
+  children: ReactNode;
+  records?: PatientStore;
+}) {
   const [user, setUser] = useState<UserRecord | null>(null);
+  const [accountDeleted, setAccountDeleted] = useState(false);
+  // While the account is being deleted, its document must not be written again.
+  const leaving = useRef(false);
+  // The SDK's sign-in time does not follow a re-authentication.
+  const reauthenticatedAt = useRef(0);
 
   useEffect(() => {
     // A report of nobody changes nothing: only logOut clears the user.
     const onAuthStateUserChange = (reported: AuthUser | null) => {
-      if (reported) setUser(toRecord(reported));
+      if (!reported) return;
+      setUser(toRecord(reported));
+      // Signed in again after a deletion: the signed-out screens open as usual from now on.
+      setAccountDeleted(false);
     };
     const unsubscribeState = AuthService.onAuthStateChanged(onAuthStateUserChange);
     const unsubscribeUser = AuthService.onUserChanged(onAuthStateUserChange);
@@ -91,7 +132,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
 
   // Every record is new, so this runs after each report of a user.
   useEffect(() => {
-    if (user) saveNotificationId(user.uid);
+    if (user && !leaving.current) saveNotificationId(user.uid);
   }, [user]);
 
   const logOut = useCallback(async () => {
@@ -142,6 +183,46 @@ export function UserProvider({ children }: { children: ReactNode }) {
     await new DocumentRepository().updateById('users', currentUserOrFail().uid, { professionalId });
   }, []);
 
+  const signInMethod = useCallback(() => AuthService.signInMethod(currentUserOrFail()), []);
+
+  const reauthenticate = useCallback(async (password?: string) => {
+    const current = currentUserOrFail();
+    // The new sign-in is reported as a new record, which would write the document again.
+    leaving.current = true;
+    if (password !== undefined) await AuthService.reauthenticateWithPassword(current, password);
+    else {
+      // Google's SDK comes with the screens that sign in, not with the app's first screen.
+      const { GoogleSignInService } = await import('../services/GoogleSignInService');
+      await GoogleSignInService.reauthenticate(current);
+    }
+    reauthenticatedAt.current = Date.now();
+  }, []);
+
+  const deleteAccount = useCallback(
+    async (onProgress?: (deleted: number) => void) => {
+      const current = currentUserOrFail();
+      const { uid } = current;
+      // Asked before anything goes, so that a refused sign-in leaves the records in place.
+      if (!AuthService.signedInRecently(current, reauthenticatedAt.current)) {
+        throw recentLoginRequired();
+      }
+      leaving.current = true;
+      try {
+        // The account goes last: until then a failed run can be started again by its owner.
+        await records.deleteAllForUser(uid, onProgress);
+        await new DocumentRepository().deleteById('users', uid);
+        await AuthService.deleteUser(current);
+      } finally {
+        leaving.current = false;
+      }
+      await StorageService.removeUserKeys(uid);
+      setAccountDeleted(true);
+      setUser(null);
+      showToast(accountTexts.deletedToast);
+    },
+    [records],
+  );
+
   const value = useMemo<UserContextValue>(
     () => ({
       user,
@@ -152,6 +233,10 @@ export function UserProvider({ children }: { children: ReactNode }) {
       userReload,
       readProfessionalId,
       saveProfessionalId,
+      signInMethod,
+      reauthenticate,
+      deleteAccount,
+      accountDeleted,
     }),
     [
       user,
@@ -162,6 +247,10 @@ export function UserProvider({ children }: { children: ReactNode }) {
       userReload,
       readProfessionalId,
       saveProfessionalId,
+      signInMethod,
+      reauthenticate,
+      deleteAccount,
+      accountDeleted,
     ],
   );
 

@@ -20,10 +20,10 @@ const someone = aUser({ photoURL: null });
 
 const navigation = createNavigationContainerRef<RootStackParamList>();
 
-function tree(user: UserRecord | null) {
+function tree(user: UserRecord | null, accountDeleted = false) {
   return (
     <NavigationContainer ref={navigation} onStateChange={onNavigationStateChange}>
-      <UserContext.Provider value={contextValue(user)}>
+      <UserContext.Provider value={contextValue(user, { accountDeleted })}>
         <RoutesStack />
       </UserContext.Provider>
     </NavigationContainer>
@@ -195,6 +195,19 @@ describe('route sets', () => {
 
     expect(await screen.findByText('tela Login')).toBeOnTheScreen();
     expect(stack()).toEqual(['Login']);
+    expect(navigation.canGoBack()).toBe(false);
+  });
+
+  it('a deleted account leaves for Intro alone, even after a first start', async () => {
+    await AsyncStorage.setItem(FIRST, '2024-05-01T12:30:45.123Z');
+    render(tree(someone));
+    await screen.findByText('tela Home');
+    act(() => navigation.navigate('Settings'));
+
+    screen.rerender(tree(null, true));
+
+    expect(await screen.findByText('tela Intro')).toBeOnTheScreen();
+    expect(stack()).toEqual(['Intro']);
     expect(navigation.canGoBack()).toBe(false);
   });
 });

@@ -223,7 +223,7 @@ export const linking = isWeb ? webLinking(() => setOnScreen) : undefined;
  * A change of user replaces the whole stack, so neither set can be reached back from the other.
  */
 export function RoutesStack() {
-  const { user } = useUser();
+  const { user, accountDeleted } = useUser();
   const startRoute = useStartRoute();
 
   const firstScreen = useOpenedAddress(user !== null, startRoute);
@@ -245,7 +245,8 @@ export function RoutesStack() {
   return (
     <Stack.Navigator
       key={user ? 'signed-in' : 'signed-out'}
-      initialRouteName={firstScreen}
+      // A deleted account leaves for the introduction, as a first start would.
+      initialRouteName={!user && accountDeleted ? 'Intro' : firstScreen}
       screenOptions={screenOptions}
     >
       {/* Each entry pairs a name with its own screen; the compiler cannot follow that through map. */}

@@ -12,6 +12,8 @@ export type FakeUser = {
   email: string | null;
   emailVerified: boolean;
   photoURL: string | null;
+  providerData: { providerId: string }[];
+  metadata: { lastSignInTime?: string };
 };
 
 /** An error with an authentication error code, as the SDK rejects. */
@@ -66,6 +68,25 @@ export const fakeFirebaseAuth = {
   GoogleAuthProvider: {
     credential: jest.fn((idToken: string) => ({ providerId: 'google.com', idToken })),
   },
+  EmailAuthProvider: {
+    credential: jest.fn((email: string, password: string) => ({
+      providerId: 'password',
+      email,
+      password,
+    })),
+  },
+  // A fresh sign-in of the same user: the SDK reports the new tokens.
+  reauthenticateWithCredential: jest.fn(async (user: FakeUser) => {
+    report(tokenListeners);
+    return { user };
+  }),
+  reauthenticateWithPopup: jest.fn(),
+  // Deleting signs out: the SDK reports nobody.
+  deleteUser: jest.fn(async () => {
+    currentUser = null;
+    report(stateListeners);
+    report(tokenListeners);
+  }),
   signInWithCredential: jest.fn(async () => {
     fakeAuth.signIn({ email: 'google.user@example.com', displayName: 'Google User' });
     return { user: currentUser };
@@ -95,6 +116,8 @@ export const fakeAuth = {
       email: 'ana@example.com',
       emailVerified: false,
       photoURL: null,
+      providerData: [{ providerId: 'password' }],
+      metadata: { lastSignInTime: new Date().toUTCString() },
       ...user,
     };
     report(stateListeners);
@@ -121,5 +144,6 @@ export const fakeAuth = {
       if (jest.isMockFunction(value)) value.mockClear();
     });
     fakeFirebaseAuth.GoogleAuthProvider.credential.mockClear();
+    fakeFirebaseAuth.EmailAuthProvider.credential.mockClear();
   },
 };

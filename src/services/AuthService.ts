@@ -87,6 +87,12 @@ function subscribeOnceLoaded(subscribe: (loaded: LoadedAuth) => Unsubscribe): Un
   };
 }
 
+/** How an account signs in, and so what a re-authentication asks for. */
+export type SignInMethod = 'password' | 'google';
+
+// The service asks for a fresh sign-in before deleting an account whose sign-in is older.
+const RECENT_SIGN_IN_MS = 5 * 60 * 1000;
+
 // The SDK does not tell its listeners about a changed profile, so the user-changed event adds
 // that report itself.
 const profileListeners = new Set<AuthListener>();
@@ -170,6 +176,39 @@ export const AuthService = {
   async sendEmailVerification(user: AuthUser): Promise<void> {
     const { sdk } = await loadAuth();
     return sdk.sendEmailVerification(user);
+  },
+
+  /** An account with a password signs in with it; any other here came from Google. */
+  signInMethod(user: AuthUser): SignInMethod {
+    return user.providerData.some((info) => info.providerId === 'password') ? 'password' : 'google';
+  },
+
+  /**
+   * Whether the last sign-in, or a re-authentication at `reauthenticatedAt` (ms), is recent
+   * enough to delete the account. Without a sign-in time the service is left to say.
+   */
+  signedInRecently(user: AuthUser, reauthenticatedAt = 0, now = Date.now()): boolean {
+    const at = Date.parse(user.metadata?.lastSignInTime ?? '');
+    if (Number.isNaN(at)) return true;
+    return now - Math.max(at, reauthenticatedAt) < RECENT_SIGN_IN_MS;
+  },
+
+  async reauthenticateWithPassword(user: AuthUser, password: string): Promise<void> {
+    const { sdk } = await loadAuth();
+    const credential = sdk.EmailAuthProvider.credential(user.email ?? '', password);
+    await sdk.reauthenticateWithCredential(user, credential);
+  },
+
+  /** With an identity token from Google sign-in (`GoogleSignInService.reauthenticate`). */
+  async reauthenticateWithGoogleToken(user: AuthUser, idToken: string): Promise<void> {
+    const { sdk } = await loadAuth();
+    await sdk.reauthenticateWithCredential(user, sdk.GoogleAuthProvider.credential(idToken));
+  },
+
+  /** Deletes the account for good; the SDK then reports nobody signed in. */
+  async deleteUser(user: AuthUser): Promise<void> {
+    const { sdk } = await loadAuth();
+    await sdk.deleteUser(user);
   },
 
   /** The SDK reports the reloaded user to its listeners itself. */

@@ -26,7 +26,7 @@ const toRecord = (snapshot: DocumentSnapshot): DocumentRecord => ({
 
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-/** The document database's five operations. Holds no state: take a fresh one for each use. */
+/** The document database's operations. Holds no state: take a fresh one for each use. */
 export class DocumentRepository {
   async findAll(collection: string): Promise<DocumentRecord[]> {
     const { sdk, db } = await database();
@@ -73,6 +73,12 @@ export class DocumentRepository {
     const { sdk, db } = await database();
     const fields = names.map((name) => new sdk.FieldPath(name));
     await sdk.setDoc(sdk.doc(db, collection, id), data, { mergeFields: fields });
+  }
+
+  /** Removes the document for good; nothing happens when there is none. */
+  async deleteById(collection: string, id: string): Promise<void> {
+    const { sdk, db } = await database();
+    await sdk.deleteDoc(sdk.doc(db, collection, id));
   }
 
   async create(collection: string, data: Record<string, unknown>): Promise<string> {

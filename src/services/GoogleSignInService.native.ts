@@ -1,6 +1,7 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 
 import { config } from '../config';
+import { AuthService, type AuthUser } from './AuthService';
 import { googleSignInMessages } from '../shared/googleSignIn';
 
 /** Google sign-in on the device: the system's account chooser. */
@@ -19,5 +20,10 @@ export const GoogleSignInService = {
     const { idToken } = response.data;
     if (!idToken) throw new Error(googleSignInMessages.noIdToken);
     return idToken;
+  },
+
+  /** Asks Google again for the signed-in account, as deleting it requires. */
+  async reauthenticate(user: AuthUser): Promise<void> {
+    await AuthService.reauthenticateWithGoogleToken(user, await GoogleSignInService.signIn());
   },
 };

@@ -1,5 +1,5 @@
 import { isLocalMode } from '../config';
-import { loadAuth } from './AuthService';
+import { AuthService, loadAuth, type AuthUser } from './AuthService';
 import { LocalGoogleChooser, type LocalGoogleAccount } from './GoogleSignInService.chooser';
 import { googleSignInMessages } from '../shared/googleSignIn';
 
@@ -31,5 +31,15 @@ export const GoogleSignInService = {
     const idToken = sdk.GoogleAuthProvider.credentialFromResult(result)?.idToken;
     if (!idToken) throw new Error(googleSignInMessages.noIdToken);
     return idToken;
+  },
+
+  /** Asks Google again for the signed-in account, as deleting it requires. */
+  async reauthenticate(user: AuthUser): Promise<void> {
+    if (isLocalMode) {
+      await AuthService.reauthenticateWithGoogleToken(user, await GoogleSignInService.signIn());
+      return;
+    }
+    const { sdk } = await loadAuth();
+    await sdk.reauthenticateWithPopup(user, new sdk.GoogleAuthProvider());
   },
 };

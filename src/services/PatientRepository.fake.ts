@@ -12,6 +12,8 @@ import type {
 type Owned = { patient: Patient; assessments: Assessment[] };
 
 const DEFAULT_PAGE = 100;
+// As the hosted store: deletions go in batches of at most this many.
+const DELETE_BATCH = 500;
 
 function pageOf<T extends { id: string }>(sorted: T[], request: PageRequest = {}): Page<T> {
   const size = request.pageSize ?? DEFAULT_PAGE;
@@ -190,5 +192,29 @@ export class FakePatientStore implements PatientStore {
     await this.guard();
     const owned = this.patients(uid).get(patientId);
     if (owned) owned.assessments = owned.assessments.filter((item) => item.id !== assessmentId);
+  }
+
+  async countAssessments(uid: string, patientId: string): Promise<number> {
+    await this.guard();
+    return this.patients(uid).get(patientId)?.assessments.length ?? 0;
+  }
+
+  /** In the hosted store's order and batches: a failure set meanwhile stops it between two. */
+  async deleteAllForUser(uid: string, onProgress?: (deleted: number) => void): Promise<void> {
+    await this.guard();
+    const queue: (() => void)[] = [];
+    for (const [patientId, owned] of [...this.patients(uid)].sort(([a], [b]) => (a < b ? -1 : 1))) {
+      for (const assessment of [...owned.assessments].sort((a, b) => (a.id < b.id ? -1 : 1))) {
+        queue.push(() => {
+          owned.assessments = owned.assessments.filter((item) => item !== assessment);
+        });
+      }
+      queue.push(() => this.patients(uid).delete(patientId));
+    }
+    for (let start = 0; start < queue.length; start += DELETE_BATCH) {
+      await this.guard();
+      queue.slice(start, start + DELETE_BATCH).forEach((remove) => remove());
+      onProgress?.(Math.min(start + DELETE_BATCH, queue.length));
+    }
   }
 }

@@ -34,4 +34,6 @@ export const PatientRepositoryOnUse: PatientStore = {
   getAssessment: onUse('getAssessment'),
   saveAssessment: onUse('saveAssessment'),
   deleteAssessment: onUse('deleteAssessment'),
+  countAssessments: onUse('countAssessments'),
+  deleteAllForUser: onUse('deleteAllForUser'),
 };

@@ -7,6 +7,7 @@ import {
   deleteField,
   doc,
   documentId,
+  getCount,
   getDoc,
   getDocs,
   getFirestore,
@@ -21,6 +22,7 @@ import {
   type DocumentReference,
   type DocumentSnapshot,
   type QueryConstraint,
+  type QueryDocumentSnapshot,
 } from 'firebase/firestore/lite';
 
 import { INVALID_BIRTH_DATE, isBirthDate } from '../calculates/measurements';
@@ -105,6 +107,14 @@ export interface PatientStore {
     measurements: Partial<Record<string, number>>,
   ): Promise<Assessment>;
   deleteAssessment(uid: string, patientId: string, assessmentId: string): Promise<void>;
+  /** How many assessments the patient has. */
+  countAssessments(uid: string, patientId: string): Promise<number>;
+  /**
+   * Deletes every patient of the user and every assessment of theirs, for good; `onProgress`
+   * hears how many records are gone so far. A patient goes only after all its assessments, so an
+   * interrupted run leaves nothing that cannot be reached, and running it again finishes it.
+   */
+  deleteAllForUser(uid: string, onProgress?: (deleted: number) => void): Promise<void>;
 }
 
 const DEFAULT_PAGE_SIZE = 50;
@@ -214,6 +224,36 @@ async function pageOf<T extends { id: string }>(
   };
 }
 
+/**
+ * Every document of a collection in pages, by identifier. Modest pages: an assessment may be
+ * large. A cursor is a position, so documents deleted behind it do not shift what follows.
+ */
+async function* documentPages(
+  source: CollectionReference,
+): AsyncGenerator<QueryDocumentSnapshot[]> {
+  let last: DocumentSnapshot | undefined;
+  for (;;) {
+    const page = await getDocs(
+      query(
+        source,
+        orderBy(documentId()),
+        ...(last ? [startAfter(last)] : []),
+        limitTo(DELETE_READ_PAGE),
+      ),
+    );
+    if (page.docs.length > 0) yield page.docs;
+    if (page.docs.length < DELETE_READ_PAGE) return;
+    last = page.docs[page.docs.length - 1];
+  }
+}
+
+/** One batch, all or nothing: at most `MAX_BATCH_WRITES` documents. */
+async function deleteAll(refs: DocumentReference[]): Promise<void> {
+  const batch = writeBatch(database());
+  refs.forEach((ref) => batch.delete(ref));
+  await batch.commit();
+}
+
 /** The patient store on the app's document database. */
 export const PatientRepository: PatientStore = {
   listPatients(uid, page = {}) {
@@ -248,27 +288,13 @@ export const PatientRepository: PatientStore = {
 
   async deletePatient(uid, patientId) {
     const refs: DocumentReference[] = [];
-    // Read in modest pages: a patient may hold many large assessments.
-    let last: DocumentSnapshot | undefined;
-    for (;;) {
-      const page = await getDocs(
-        query(
-          assessmentsOf(uid, patientId),
-          orderBy(documentId()),
-          ...(last ? [startAfter(last)] : []),
-          limitTo(DELETE_READ_PAGE),
-        ),
-      );
-      refs.push(...page.docs.map((snapshot) => snapshot.ref));
-      if (page.docs.length < DELETE_READ_PAGE) break;
-      last = page.docs[page.docs.length - 1];
+    for await (const page of documentPages(assessmentsOf(uid, patientId))) {
+      refs.push(...page.map((snapshot) => snapshot.ref));
     }
     // The patient goes in the last batch: should one fail, the patient is still there to retry.
     refs.push(patientRef(uid, patientId));
     for (let start = 0; start < refs.length; start += MAX_BATCH_WRITES) {
-      const batch = writeBatch(database());
-      refs.slice(start, start + MAX_BATCH_WRITES).forEach((ref) => batch.delete(ref));
-      await batch.commit();
+      await deleteAll(refs.slice(start, start + MAX_BATCH_WRITES));
     }
   },
 
@@ -310,5 +336,37 @@ export const PatientRepository: PatientStore = {
 
   async deleteAssessment(uid, patientId, assessmentId) {
     await deleteDoc(doc(assessmentsOf(uid, patientId), assessmentId));
+  },
+
+  async countAssessments(uid, patientId) {
+    const snapshot = await getCount(assessmentsOf(uid, patientId));
+    return snapshot.data().count;
+  },
+
+  async deleteAllForUser(uid, onProgress) {
+    // Deletions are queued in reading order, each patient after its assessments, and committed
+    // in full batches one after another.
+    let queued: DocumentReference[] = [];
+    let deleted = 0;
+    const commitQueued = async (all: boolean) => {
+      while (queued.length >= MAX_BATCH_WRITES || (all && queued.length > 0)) {
+        const batch = queued.slice(0, MAX_BATCH_WRITES);
+        await deleteAll(batch);
+        queued = queued.slice(batch.length);
+        deleted += batch.length;
+        onProgress?.(deleted);
+      }
+    };
+    for await (const patients of documentPages(patientsOf(uid))) {
+      for (const patient of patients) {
+        for await (const assessments of documentPages(assessmentsOf(uid, patient.id))) {
+          queued.push(...assessments.map((snapshot) => snapshot.ref));
+          await commitQueued(false);
+        }
+        queued.push(patient.ref);
+        await commitQueued(false);
+      }
+    }
+    await commitQueued(true);
   },
 };

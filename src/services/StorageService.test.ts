@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AlertService } from './AlertService';
 import { StorageService } from './StorageService';
-import { storedKey, StorageKeys } from '../shared/storage';
+import { activePatientKey, storedKey, StorageKeys, userKey } from '../shared/storage';
 
 const saveAlert =
   'Aconteceu algum erro ao salvar dados, verifique as permissões do aplicativo nas configurações do sistema, e tente novamente.';
@@ -44,6 +44,29 @@ describe('StorageService', () => {
     await expect(StorageService.getItem(StorageKeys.first)).resolves.toEqual(read);
     expect(AsyncStorage.getItem).toHaveBeenLastCalledWith(storedKey(StorageKeys.first));
     expect(alert).not.toHaveBeenCalled();
+  });
+
+  it("forgets every key of one user, whatever its name, and only that user's", async () => {
+    const kept = [
+      storedKey(StorageKeys.first),
+      storedKey(activePatientKey('u10')),
+      storedKey(activePatientKey('xu1')),
+      // Another app's key with the same ending is not ours to remove.
+      'other.app:u1',
+    ];
+    const forgotten = [storedKey(activePatientKey('u1')), storedKey(userKey('unsent', 'u1'))];
+    await AsyncStorage.multiSet([...kept, ...forgotten].map((key) => [key, '{}']));
+
+    await expect(StorageService.removeUserKeys('u1')).resolves.toBe(true);
+
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([...kept].sort());
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('alerts once when the user keys cannot be removed', async () => {
+    jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('locked'));
+    await expect(StorageService.removeUserKeys('u1')).resolves.toBeUndefined();
+    expect(alert).toHaveBeenCalledWith('Storage', removeAlert);
   });
 
   it('reads a key that was never written as none, without an alert', async () => {

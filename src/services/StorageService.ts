@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { storedKey, type StorageKey } from '../shared/storage';
+import { isUserStoredKey, storedKey, type StorageKey } from '../shared/storage';
 import { AlertService } from './AlertService';
 
 const TITLE = 'Storage';
@@ -51,6 +51,21 @@ export class StorageService {
   static async removeItem(key: StorageKey): Promise<true | undefined> {
     try {
       await AsyncStorage.removeItem(storedKey(key));
+      return true;
+    } catch {
+      AlertService.alert(TITLE, messages.remove);
+      return undefined;
+    }
+  }
+
+  /**
+   * Removes every key that belongs to the user (`userKey`), whatever its name; true when they are
+   * gone, undefined when the removal failed (after its alert).
+   */
+  static async removeUserKeys(uid: string): Promise<true | undefined> {
+    try {
+      const keys = (await AsyncStorage.getAllKeys()).filter((key) => isUserStoredKey(key, uid));
+      if (keys.length > 0) await AsyncStorage.multiRemove(keys);
       return true;
     } catch {
       AlertService.alert(TITLE, messages.remove);

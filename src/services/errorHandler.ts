@@ -49,14 +49,19 @@ function isConnectionFailure(error: unknown): boolean {
   );
 }
 
+/** The message the user reads for a failure, for a screen that shows it in place. */
+export function errorMessage(error: unknown): string {
+  return (
+    getErrorCode(error) ??
+    (isConnectionFailure(error) ? connectionFailureMessage : undefined) ??
+    textOf(error)
+  );
+}
+
 /**
  * Shows a failure to the user in an "Erro" alert. Used as the failure continuation of an
  * operation, which then ends as if it had succeeded with no result.
  */
 export function errorHandler(error: unknown): void {
-  const message =
-    getErrorCode(error) ??
-    (isConnectionFailure(error) ? connectionFailureMessage : undefined) ??
-    textOf(error);
-  AlertService.alert('Erro', message);
+  AlertService.alert('Erro', errorMessage(error));
 }

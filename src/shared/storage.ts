@@ -11,11 +11,22 @@ export const StorageKeys = {
   receiveNotifications: 'receiveNotifications',
 } as const;
 
+/**
+ * A key that belongs to one user: its name, a colon, then the user's id. Every key of this shape
+ * is forgotten when the user's account is deleted, so a new per-user key must be made here.
+ */
+export const userKey = <Name extends string>(name: Name, uid: string) => `${name}:${uid}` as const;
+
+/** Whether a key as the device store holds it (prefix included) is one of the user's. */
+export function isUserStoredKey(stored: string, uid: string): boolean {
+  return uid !== '' && stored.startsWith(STORAGE_PREFIX) && stored.endsWith(`:${uid}`);
+}
+
 /** One signed-in user's active patient: JSON `{ "id": … }`, the patient's id and nothing else. */
-export const activePatientKey = (uid: string) => `activePatient:${uid}` as const;
+export const activePatientKey = (uid: string) => userKey('activePatient', uid);
 
 export type StorageKey =
-  (typeof StorageKeys)[keyof typeof StorageKeys] | ReturnType<typeof activePatientKey>;
+  (typeof StorageKeys)[keyof typeof StorageKeys] | ReturnType<typeof userKey<string>>;
 
 /** The key as the device store holds it. */
 export const storedKey = (key: StorageKey): string => STORAGE_PREFIX + key;

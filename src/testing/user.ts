@@ -28,6 +28,10 @@ export function userContextValue(
     userReload: jest.fn(async () => {}),
     readProfessionalId: jest.fn(async () => ''),
     saveProfessionalId: jest.fn(async () => {}),
+    signInMethod: jest.fn(() => 'password' as const),
+    reauthenticate: jest.fn(async () => {}),
+    deleteAccount: jest.fn(async () => {}),
+    accountDeleted: false,
     ...operations,
   };
 }

@@ -11,6 +11,7 @@ import { Section, screenStyles, SectionTitle } from '../../components/Section';
 import { Loading } from '../../components/Loading';
 import { Offline } from '../../components/Offline';
 import { Column } from '../../components/Column';
+import { PatientExportButton } from '../../components/DataExport';
 import { patientDetails } from '../../components/PatientBar';
 import { usePatients } from '../../contexts/PatientsContext';
 import { formatDate, formatDateTime, rowValueText } from '../../reports/format';
@@ -199,6 +200,7 @@ function Header({
         {patient.notes ? <Text style={styles.notes}>{patient.notes}</Text> : null}
         <Button title="Usar nos cálculos" onPress={onUse} />
         <Button title="Gerar relatório" kind="secondary" onPress={onReport} />
+        <PatientExportButton patientId={patient.id} />
         <Button title="Editar paciente" kind="secondary" onPress={onEdit} />
         <Button title="Excluir paciente" kind="destructive" onPress={onDelete} />
       </Section>

@@ -1,9 +1,14 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
 import { config } from '../../config';
 import type { UserContextValue, UserRecord } from '../../contexts/UserContext';
+import { readDataExport } from '../../reports/dataExport';
+import { authError } from '../../services/AuthService.fake';
 import { AlertService } from '../../services/AlertService';
+import { FileShareService } from '../../services/FileShareService';
+import { FakePatientStore } from '../../services/PatientRepository.fake';
+import { accountTexts } from '../../shared/account';
 import { renderWithNavigation } from '../../testing/render';
 import { someone, userContextValue } from '../../testing/user';
 import Settings from '.';
@@ -13,14 +18,14 @@ const contextValue = (user: UserRecord | null) => userContextValue(user);
 const ProfileStub = () => <Text>tela de perfil</Text>;
 const PreferenceStub = () => <Text>tela de notificações</Text>;
 
-const renderSettings = (context: UserContextValue | null) =>
+const renderSettings = (context: UserContextValue | null, patients?: FakePatientStore) =>
   renderWithNavigation(
     [
       { name: 'Settings', component: Settings },
       { name: 'UpdateProfile', component: ProfileStub },
       { name: 'SettingsApp', component: PreferenceStub },
     ],
-    { context },
+    { context, patients },
   );
 
 const expectedLink =
@@ -44,7 +49,7 @@ describe('Settings', () => {
     expect(() => renderSettings(null)).toThrow('useUser() is used outside a UserProvider.');
   });
 
-  it('shows the photo, the name and exactly the four entries in order', async () => {
+  it('shows the photo, the name and exactly the entries in order, "Excluir conta" last', async () => {
     renderSettings(contextValue(someone));
 
     expect(screen.getByText('Ana Souza')).toBeOnTheScreen();
@@ -53,8 +58,10 @@ describe('Settings', () => {
     expect(screen.getAllByRole('button').map((entry) => entry.props.accessibilityLabel)).toEqual([
       'Editar perfil',
       'Configurações',
+      'Exportar meus dados',
       'Ajuda',
       'Sair',
+      'Excluir conta',
     ]);
   });
 
@@ -132,5 +139,201 @@ describe('Settings', () => {
       );
       expect(alert.mock.invocationCallOrder[0]).toBeLessThan(open.mock.invocationCallOrder[0]);
     });
+  });
+});
+
+/** A promise the test settles when it wants. */
+function deferred<T = void>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+describe('"Exportar meus dados"', () => {
+  function storeWithRecords() {
+    const store = new FakePatientStore();
+    const patient = store.seedPatient(someone.uid, { name: 'Bruna' });
+    for (const minute of [1, 2]) {
+      store.seedAssessment(someone.uid, patient.id, {
+        payload: 'Imc',
+        title: 'IMC',
+        values: { weight: '70' },
+        results: [{ field: 'imc', label: 'IMC', value: 24.2 }],
+        createdAt: new Date(2026, 0, 1, 10, minute),
+      });
+    }
+    store.seedPatient('someone-else', { name: 'Não é dela' });
+    return store;
+  }
+
+  it('shows its progress while it reads, then hands over the file of the day', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 1, 3, 9, 0), advanceTimers: true });
+    const store = storeWithRecords();
+    const held = deferred();
+    const list = store.listAssessments.bind(store);
+    jest.spyOn(store, 'listAssessments').mockImplementation(async (...args) => {
+      await held.promise;
+      return list(...args);
+    });
+    const share = jest.spyOn(FileShareService, 'shareJson').mockResolvedValue();
+    const context = userContextValue(someone, {
+      readProfessionalId: jest.fn(async () => 'CRN-3 123'),
+    });
+    renderSettings(context, store);
+
+    fireEvent.press(await screen.findByLabelText('Exportar meus dados'));
+    expect(await screen.findByText('Exportando 0 de 2 avaliações…')).toBeOnTheScreen();
+    // A second press while it reads starts nothing.
+    fireEvent.press(screen.getByLabelText('Exportar meus dados'));
+    await act(async () => held.resolve());
+
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+    const [name, parts] = share.mock.calls[0];
+    expect(name).toBe('velmora-dados-03-02-2026.json');
+    const file = readDataExport(parts.join(''));
+    expect(file.profile).toEqual({
+      uid: someone.uid,
+      displayName: someone.displayName,
+      email: someone.email,
+      photoURL: someone.photoURL,
+      professionalId: 'CRN-3 123',
+    });
+    expect(file.patients.map((patient) => [patient.name, patient.assessments.length])).toEqual([
+      ['Bruna', 2],
+    ]);
+    await waitFor(() => expect(screen.queryByText(/^Exportando/)).toBeNull());
+    jest.useRealTimers();
+  });
+
+  it('shows the failure and hands over nothing when the records cannot be read', async () => {
+    const store = storeWithRecords();
+    store.failWith(new TypeError('Network request failed'));
+    const share = jest.spyOn(FileShareService, 'shareJson').mockResolvedValue();
+    const alert = jest.spyOn(AlertService, 'alert').mockImplementation(() => {});
+    renderSettings(contextValue(someone), store);
+
+    fireEvent.press(await screen.findByLabelText('Exportar meus dados'));
+
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Erro', 'Sem conexão. Tente novamente.'),
+    );
+    expect(share).not.toHaveBeenCalled();
+    expect(screen.queryByText(/^Exportando/)).toBeNull();
+  });
+});
+
+describe('"Excluir conta"', () => {
+  const confirmInput = () => screen.getByLabelText(accountTexts.confirmPrompt);
+  const confirmButton = () => screen.getAllByLabelText('Excluir conta').at(-1)!;
+
+  async function openAndConfirm() {
+    fireEvent.press(await screen.findByLabelText('Excluir conta'));
+    fireEvent.changeText(confirmInput(), 'EXCLUIR');
+    // The answer of the deletion arrives after the press.
+    await act(async () => fireEvent.press(confirmButton()));
+  }
+
+  it('explains what goes and deletes only once "EXCLUIR" is typed', async () => {
+    const held = deferred();
+    const deleteAccount = jest.fn(async (onProgress?: (deleted: number) => void) => {
+      onProgress?.(500);
+      await held.promise;
+    });
+    renderSettings(userContextValue(someone, { deleteAccount }));
+
+    fireEvent.press(await screen.findByLabelText('Excluir conta'));
+    expect(screen.getByText(accountTexts.deleteExplanation)).toBeOnTheScreen();
+    for (const typed of ['', 'excluir', 'EXCLUI', 'EXCLUIR!']) {
+      fireEvent.changeText(confirmInput(), typed);
+      expect(confirmButton()).toBeDisabled();
+      fireEvent.press(confirmButton());
+    }
+    expect(deleteAccount).not.toHaveBeenCalled();
+
+    fireEvent.changeText(confirmInput(), ' EXCLUIR ');
+    expect(confirmButton()).toBeEnabled();
+    fireEvent.press(confirmButton());
+
+    expect(deleteAccount).toHaveBeenCalledTimes(1);
+    expect(
+      await screen.findByText('Excluindo sua conta… 500 registros excluídos.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByLabelText('Excluir conta')).toBeDisabled();
+    await act(async () => held.resolve());
+  });
+
+  it('"Cancelar" closes the question and deletes nothing', async () => {
+    const context = userContextValue(someone);
+    renderSettings(context);
+
+    fireEvent.press(await screen.findByLabelText('Excluir conta'));
+    fireEvent.press(screen.getByText('Cancelar'));
+
+    expect(screen.queryByText(accountTexts.deleteExplanation)).toBeNull();
+    expect(context.deleteAccount).not.toHaveBeenCalled();
+  });
+
+  it('asks for the password again when the sign-in is not recent, then deletes', async () => {
+    const deleteAccount = jest
+      .fn()
+      .mockRejectedValueOnce(authError('auth/requires-recent-login'))
+      .mockResolvedValue(undefined);
+    const reauthenticate = jest
+      .fn()
+      .mockRejectedValueOnce(authError('auth/wrong-password'))
+      .mockResolvedValue(undefined);
+    renderSettings(userContextValue(someone, { deleteAccount, reauthenticate }));
+
+    await openAndConfirm();
+    expect(await screen.findByText(accountTexts.passwordPrompt)).toBeOnTheScreen();
+    const confirm = screen.getByLabelText(accountTexts.passwordConfirm);
+    expect(confirm).toBeDisabled();
+
+    fireEvent.changeText(screen.getByPlaceholderText('Senha'), 'errada');
+    fireEvent.press(confirm);
+    expect(await screen.findByText('Senha incorreta.')).toBeOnTheScreen();
+    expect(deleteAccount).toHaveBeenCalledTimes(1);
+
+    fireEvent.changeText(screen.getByPlaceholderText('Senha'), 'senha-certa');
+    expect(screen.queryByText('Senha incorreta.')).toBeNull();
+    fireEvent.press(screen.getByLabelText(accountTexts.passwordConfirm));
+
+    await waitFor(() => expect(deleteAccount).toHaveBeenCalledTimes(2));
+    expect(reauthenticate).toHaveBeenLastCalledWith('senha-certa');
+  });
+
+  it('asks for Google again for an account without a password', async () => {
+    const deleteAccount = jest
+      .fn()
+      .mockRejectedValueOnce(authError('auth/requires-recent-login'))
+      .mockResolvedValue(undefined);
+    const context = userContextValue(someone, {
+      deleteAccount,
+      signInMethod: jest.fn(() => 'google' as const),
+    });
+    renderSettings(context);
+
+    await openAndConfirm();
+    fireEvent.press(await screen.findByLabelText(accountTexts.googleConfirm));
+
+    await waitFor(() => expect(deleteAccount).toHaveBeenCalledTimes(2));
+    expect(context.reauthenticate).toHaveBeenCalledWith(undefined);
+    expect(screen.queryByPlaceholderText('Senha')).toBeNull();
+  });
+
+  it('shows a failure and lets the user try again', async () => {
+    const alert = jest.spyOn(AlertService, 'alert').mockImplementation(() => {});
+    const deleteAccount = jest.fn().mockRejectedValue(new TypeError('Failed to fetch'));
+    renderSettings(userContextValue(someone, { deleteAccount }));
+
+    await openAndConfirm();
+
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Erro', 'Sem conexão. Tente novamente.'),
+    );
+    expect(screen.queryByText(/^Excluindo/)).toBeNull();
+    expect(screen.getByLabelText('Excluir conta')).toBeEnabled();
   });
 });

@@ -1,11 +1,14 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '../../components/Card';
+import { ExportProgressLine, useDataExport } from '../../components/DataExport';
 import { useUser } from '../../contexts/UserContext';
+import { accountTexts } from '../../shared/account';
 import type { ScreenProps } from '../../routes/types';
 import { colors, fontSizes, spacing } from '../../theme';
 import { onSendEmailToSupport } from './supportEmail';
 import { Ionicons, type IoniconName } from '../../components/Glyph/icons';
+import { DeleteAccount } from './DeleteAccount';
 
 type MenuEntry = {
   icon: IoniconName;
@@ -17,12 +20,18 @@ type MenuEntry = {
 
 export default function Settings({ navigation }: ScreenProps<'Settings'>) {
   const { user, logOut } = useUser();
+  const { progress, exportData } = useDataExport();
 
   if (!user) return null;
 
   const menu: MenuEntry[] = [
     { icon: 'create-outline', label: 'Editar perfil', screen: 'UpdateProfile' },
     { icon: 'settings', label: 'Configurações', screen: 'SettingsApp' },
+    {
+      icon: 'share-social-outline',
+      label: accountTexts.exportEntry,
+      handler: () => exportData(),
+    },
     { icon: 'help-circle', label: 'Ajuda', handler: onSendEmailToSupport },
     { icon: 'exit-outline', label: 'Sair', handler: logOut },
   ];
@@ -68,6 +77,9 @@ export default function Settings({ navigation }: ScreenProps<'Settings'>) {
           </Pressable>
         ))}
       </Card>
+      <ExportProgressLine progress={progress} />
+
+      <DeleteAccount />
     </ScrollView>
   );
 }

@@ -1,0 +1,196 @@
+// A professional's records as one JSON file they can take with them: their profile, every
+// patient and every assessment, values as stored and dates in ISO 8601 (UTC).
+import type { Assessment, Patient, PatientStore } from '../services/PatientRepository';
+
+export const EXPORT_FORMAT = 'velmora-dados';
+export const EXPORT_VERSION = 1;
+
+/** The account's own fields, as the profile and the user's document hold them. */
+export type ExportProfile = {
+  uid: string;
+  displayName: string | null;
+  email: string | null;
+  photoURL: string | null;
+  professionalId: string;
+};
+
+export type ExportedPatient = Omit<Patient, 'id'> & { id: string; assessments: Assessment[] };
+
+/** The file's content, read back. */
+export type DataExport = {
+  format: typeof EXPORT_FORMAT;
+  version: typeof EXPORT_VERSION;
+  exportedAt: Date;
+  profile: ExportProfile | null;
+  patients: ExportedPatient[];
+};
+
+/** How far the reading is: assessments read, of how many (null when the store cannot count). */
+export type ExportProgress = { read: number; total: number | null };
+
+const groupThousands = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+
+/** The progress line shown while the export reads. */
+export function exportProgressText({ read, total }: ExportProgress): string {
+  return total === null
+    ? `Exportando ${groupThousands(read)} avaliações…`
+    : `Exportando ${groupThousands(read)} de ${groupThousands(total)} avaliações…`;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** `velmora-dados-{dd-mm-aaaa}.json` for the account, `velmora-paciente-…` for one patient. */
+export function exportFileName(at: Date, scope: 'account' | 'patient' = 'account'): string {
+  const day = `${two(at.getDate())}-${two(at.getMonth() + 1)}-${at.getFullYear()}`;
+  return `velmora-${scope === 'account' ? 'dados' : 'paciente'}-${day}.json`;
+}
+
+// JSON has no NaN or infinities, which a result row may hold: they are written as
+// `{ "$number": "NaN" }` (or "Infinity", "-Infinity"), so a text "NaN" stays a text.
+const NON_FINITE = '$number';
+
+function encodeValue(_key: string, value: unknown): unknown {
+  return typeof value === 'number' && !Number.isFinite(value)
+    ? { [NON_FINITE]: String(value) }
+    : value;
+}
+
+const DATE_FIELDS = new Set(['exportedAt', 'createdAt', 'updatedAt', 'lastAssessmentAt', 'at']);
+const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?Z$/;
+
+function decodeValue(key: string, value: unknown): unknown {
+  if (typeof value === 'string' && DATE_FIELDS.has(key) && ISO_INSTANT.test(value)) {
+    return new Date(value);
+  }
+  if (
+    typeof value === 'object' &&
+    value !== null &&
+    Object.keys(value).length === 1 &&
+    typeof (value as Record<string, unknown>)[NON_FINITE] === 'string'
+  ) {
+    return Number((value as Record<string, string>)[NON_FINITE]);
+  }
+  return value;
+}
+
+/** The file's text read back into records: dates as dates, the non-finite numbers as numbers. */
+export function readDataExport(text: string): DataExport {
+  const parsed = JSON.parse(text, decodeValue) as DataExport;
+  if (parsed?.format !== EXPORT_FORMAT) throw new Error('Este arquivo não é uma exportação.');
+  return parsed;
+}
+
+const indentBy = (text: string, spaces: string) => text.replace(/\n/g, `\n${spaces}`);
+
+/** The text of one patient in the file, indented to its place in the list. */
+function patientText(patient: Patient, assessments: Assessment[]): string {
+  const exported: ExportedPatient = { ...patient, assessments };
+  return `    ${indentBy(JSON.stringify(exported, encodeValue, 2), '    ')}`;
+}
+
+export type CollectOptions = {
+  profile: ExportProfile | null;
+  /** Only this patient; every patient of the user when absent. */
+  patientId?: string;
+  onProgress?: (progress: ExportProgress) => void;
+  now?: Date;
+  /** Gives the screen its turn between two pages; a macrotask by default. */
+  pause?: () => Promise<void>;
+};
+
+const PATIENT_PAGE = 200;
+const ASSESSMENT_PAGE = 100;
+// Requests in flight at once: a hosted round trip costs more than its answer.
+const CONCURRENT = 12;
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** Runs `work` over the items, a few at a time, in any order. */
+async function eachConcurrently<T>(items: T[], work: (item: T, index: number) => Promise<void>) {
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) {
+      const index = next;
+      next += 1;
+      await work(items[index], index);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(CONCURRENT, items.length) }, worker));
+}
+
+async function allPatients(store: PatientStore, uid: string, pause: () => Promise<void>) {
+  const patients: Patient[] = [];
+  let after: string | null = null;
+  do {
+    const page = await store.listPatients(uid, { pageSize: PATIENT_PAGE, after });
+    patients.push(...page.items);
+    after = page.next;
+    await pause();
+  } while (after);
+  return patients;
+}
+
+/** The sum of every patient's assessments, or null when the store cannot count. */
+async function countAll(store: PatientStore, uid: string, patients: Patient[]) {
+  let total = 0;
+  try {
+    await eachConcurrently(patients, async (patient) => {
+      const count = await store.countAssessments(uid, patient.id);
+      total += count;
+    });
+    return total;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Reads the records in pages, a turn for the screen between pages, and returns the file's text
+ * in parts (a text of many megabytes built at once would hold the screen up).
+ */
+export async function collectDataExport(
+  store: PatientStore,
+  uid: string,
+  { profile, patientId, onProgress, now = new Date(), pause = nextTurn }: CollectOptions,
+): Promise<string[]> {
+  let patients: Patient[];
+  if (patientId) {
+    const patient = await store.getPatient(uid, patientId);
+    if (!patient) throw new Error('Paciente não encontrado.');
+    patients = [patient];
+  } else {
+    patients = await allPatients(store, uid, pause);
+  }
+  const progress: ExportProgress = { read: 0, total: await countAll(store, uid, patients) };
+  onProgress?.({ ...progress });
+
+  const texts: string[] = new Array(patients.length);
+  await eachConcurrently(patients, async (patient, index) => {
+    const assessments: Assessment[] = [];
+    let after: string | null = null;
+    do {
+      const page = await store.listAssessments(uid, patient.id, {
+        pageSize: ASSESSMENT_PAGE,
+        after,
+      });
+      assessments.push(...page.items);
+      after = page.next;
+      progress.read += page.items.length;
+      onProgress?.({ ...progress });
+      await pause();
+    } while (after);
+    texts[index] = patientText(patient, assessments);
+  });
+
+  const head = JSON.stringify(
+    { format: EXPORT_FORMAT, version: EXPORT_VERSION, exportedAt: now, profile },
+    null,
+    2,
+  );
+  // The head's closing brace makes way for the list of patients.
+  const opening = `${head.slice(0, -2)},\n  "patients": [${patients.length > 0 ? '\n' : ''}`;
+  const parts = [opening];
+  texts.forEach((text, index) => parts.push(index > 0 ? `,\n${text}` : text));
+  parts.push(`${patients.length > 0 ? '\n  ' : ''}]\n}\n`);
+  return parts;
+}

@@ -1,0 +1,27 @@
+// The texts of a professional's own data, taken with them or deleted with the account; the
+// screens, their tests and the browser journeys read them here.
+export const accountTexts = {
+  exportEntry: 'Exportar meus dados',
+  patientExport: 'Exportar dados do paciente',
+  deleteEntry: 'Excluir conta',
+  deleteExplanation:
+    'Sua conta, seus pacientes e todas as avaliações serão excluídos. Esta ação não pode ser desfeita.',
+  /** Typed to confirm, exactly. */
+  confirmWord: 'EXCLUIR',
+  confirmPrompt: 'Digite EXCLUIR para confirmar.',
+  passwordTitle: 'Confirme sua senha',
+  passwordPrompt: 'Por segurança, digite sua senha novamente para excluir a conta.',
+  passwordPlaceholder: 'Senha',
+  passwordConfirm: 'Confirmar e excluir',
+  googleTitle: 'Confirme sua conta Google',
+  googlePrompt: 'Por segurança, entre com o Google novamente para excluir a conta.',
+  googleConfirm: 'Entrar com o Google e excluir',
+  deleting: 'Excluindo sua conta…',
+  deletedToast: 'Conta excluída.',
+} as const;
+
+/** How far the deletion is, under "Excluir conta". */
+export const deletionProgressText = (deleted: number): string =>
+  deleted === 0
+    ? accountTexts.deleting
+    : `${accountTexts.deleting} ${deleted === 1 ? '1 registro excluído' : `${deleted} registros excluídos`}.`;
