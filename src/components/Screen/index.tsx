@@ -28,9 +28,14 @@ type ScreenProps = Pick<ScrollViewProps, 'keyboardShouldPersistTaps'> & {
   contentStyle?: StyleProp<ViewStyle>;
 };
 
+/** The padding at the foot of a scrolling screen: past the bottom inset, the room of its kind. */
+export function useScreenEnd(kind: keyof typeof screenEnd = 'list'): number {
+  return useSafeAreaInsets().bottom + screenEnd[kind];
+}
+
 /**
  * A scrolling screen: its background, the content column, room past the bottom inset and, for a
- * form, the keyboard.
+ * form, the keyboard. A virtualised list, which cannot sit in a scroll view, takes `useScreenEnd`.
  */
 export function Screen({
   children,
@@ -42,6 +47,7 @@ export function Screen({
   keyboardShouldPersistTaps,
 }: ScreenProps) {
   const insets = useSafeAreaInsets();
+  const end = useScreenEnd(keyboard ? 'form' : 'list');
   const page = surface ? styles.surface : styles.background;
   const scroll = (
     <ScrollView
@@ -50,7 +56,7 @@ export function Screen({
         styles.content,
         topInset ? { paddingTop: insets.top + spacing.lg } : null,
         contentStyle,
-        { paddingBottom: insets.bottom + (keyboard ? screenEnd.form : screenEnd.list) },
+        { paddingBottom: end },
       ]}
       keyboardShouldPersistTaps={keyboard ? 'handled' : keyboardShouldPersistTaps}
       keyboardDismissMode={
