@@ -51,6 +51,57 @@ const corePatterns = [
 
 const tests = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
 
+// The layers of the README, lowest first: each imports only from the layers below it. The theme,
+// the shared texts and the test helpers stand beside them.
+const core = ['src/calculates', 'src/growth', 'src/utils', 'src/shared'];
+const layers = [
+  { name: 'The calculator and growth cores and the shared texts', dirs: core },
+  { name: 'Services', dirs: ['src/services'] },
+  { name: 'Reports', dirs: ['src/reports'] },
+  { name: 'Contexts', dirs: ['src/contexts'] },
+  { name: 'Components', dirs: ['src/components'] },
+  { name: 'Screens and routes', dirs: ['src/screens', 'src/routes'] },
+];
+const layerZones = [
+  ...layers.slice(0, -1).flatMap((layer, index) => {
+    const above = layers.slice(index + 1);
+    return layer.dirs.map((target) => ({
+      target: `./${target}`,
+      from: above.flatMap((upper) => upper.dirs.map((dir) => `./${dir}`)),
+      message: `${layer.name} import nothing from ${above.map((upper) => upper.name.toLowerCase()).join(', ')}.`,
+    }));
+  }),
+  {
+    target: './src/theme',
+    from: [...layers.flatMap((layer) => layer.dirs), 'src/testing'].map((dir) => `./${dir}`),
+    message: 'The theme imports nothing from the app.',
+  },
+  {
+    target: './src',
+    from: './src/testing',
+    message: 'Only tests use the test helpers.',
+  },
+];
+
+// Spacing and sizes come from src/theme/: a number under one of these keys in a style is a token
+// waiting to be named. 0 (no space) and 1 (a hairline) stay literal.
+const sizeKeys =
+  '/^((margin|padding)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?|gap|rowGap|columnGap|(min|max)?(Width|Height)|width|height|top|bottom|left|right|start|end|border(Top|Bottom)?(Left|Right|Start|End)?Radius|fontSize|lineHeight)$/';
+const sizeLiteral = `Property[key.name=${sizeKeys}] Literal[raw=/^[0-9.]+$/]:not([raw='0']):not([raw='1'])`;
+const sizeLiteralMessage =
+  'Spacing and sizes come from src/theme/ (spacing, sizes, radii, fontSizes…), not number literals.';
+const styleLiteralRule = [
+  'error',
+  {
+    selector: `CallExpression[callee.object.name='StyleSheet'][callee.property.name='create'] ${sizeLiteral}`,
+    message: sizeLiteralMessage,
+  },
+  {
+    selector: `JSXAttribute[name.name=/[sS]tyle$/] ${sizeLiteral}`,
+    message: sizeLiteralMessage,
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -58,8 +109,8 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.local/*', '.expo/*', 'test-results/*', 'e2e-artifacts/*'],
   },
   {
-    // Jest's global setup and teardown are CommonJS run by Node.
-    files: ['scripts/**/*.cjs'],
+    // Jest's global setup and teardown, and this file, are CommonJS run by Node.
+    files: ['scripts/**/*.cjs', 'eslint.config.js'],
     languageOptions: {
       sourceType: 'commonjs',
       globals: {
@@ -93,5 +144,28 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': ['error', { patterns: [...sdkPatterns, ...corePatterns] }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/theme/**',
+      ...tests,
+      // Moved to tokens once their screens settle
+      'src/screens/Patient/**',
+      'src/screens/Patients/**',
+      'src/screens/PatientForm/**',
+      'src/screens/PatientReport/**',
+      'src/screens/SavedAssessment/**',
+      'src/screens/Settings/**',
+      'src/components/Offline/**',
+      'src/components/ResultActions/**',
+      'src/components/Form/Input.tsx',
+    ],
+    rules: { 'no-restricted-syntax': styleLiteralRule },
   },
 ]);

@@ -14,5 +14,4 @@ export { ResultCards } from '../components/ResultCards';
 export { growthParams, typedMeasure, visitFromValues } from '../reports/growthVisit';
 export { useFormContext, useWatch } from 'react-hook-form';
 export { Section, SectionTitle } from '../components/Section';
-// The web's stand-in, a plain view, is the later screens' too.
-export { KeyboardAvoidingView } from 'react-native';
+export { Screen } from '../components/Screen';

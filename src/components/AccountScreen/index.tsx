@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, spacing } from '../../theme';
-import { Column } from '../Column';
+import { spacing } from '../../theme';
+import { Screen } from '../Screen';
 
 type AccountScreenProps = {
   children: ReactNode;
@@ -13,33 +12,21 @@ type AccountScreenProps = {
   contentStyle?: StyleProp<ViewStyle>;
 };
 
-/**
- * The white scrolling page of the signed-out screens, clear of the bottom inset, in a form's
- * column.
- */
+/** The white scrolling page of the signed-out screens, in a form's column. */
 export function AccountScreen({ children, centered, contentStyle }: AccountScreenProps) {
-  const insets = useSafeAreaInsets();
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={[
-        styles.content,
-        centered ? styles.centered : null,
-        contentStyle,
-        { paddingBottom: insets.bottom + 24 },
-      ]}
+    <Screen
+      surface
+      formColumn
+      contentStyle={[styles.content, centered ? styles.centered : null, contentStyle]}
       keyboardShouldPersistTaps="handled"
     >
-      <Column form>{children}</Column>
-    </ScrollView>
+      {children}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.surface,
-  },
   content: {
     paddingHorizontal: spacing.xxl,
     paddingTop: spacing.xxl,

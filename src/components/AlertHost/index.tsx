@@ -2,7 +2,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AlertService, type AlertButton, type PendingAlert } from '../../services/AlertService';
-import { colors, fontSizes, radii, spacing } from '../../theme';
+import { colors, dialogShadow, fontSizes, lineHeights, radii, sizes, spacing } from '../../theme';
 
 /**
  * Shows the web build's alerts as a modal dialog, one at a time, oldest first. Devices show
@@ -129,27 +129,23 @@ const styles = StyleSheet.create({
   },
   dialog: {
     width: '100%',
-    maxWidth: 340,
+    maxWidth: sizes.narrowColumn,
     borderRadius: radii.xl,
     paddingTop: spacing.xl,
     paddingHorizontal: spacing.xl,
     paddingBottom: spacing.sm,
     backgroundColor: colors.surface,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.25,
-    shadowRadius: 16,
-    shadowOffset: { width: 0, height: 6 },
-    elevation: 8,
+    ...dialogShadow,
   },
   title: {
-    fontSize: 18,
+    fontSize: fontSizes.heading,
     fontWeight: 'bold',
     color: colors.text,
   },
   message: {
-    marginTop: 10,
+    marginTop: spacing.smPlus,
     fontSize: fontSizes.sm,
-    lineHeight: 21,
+    lineHeight: lineHeights.body,
     color: colors.textBody,
   },
   buttons: {
@@ -164,8 +160,8 @@ const styles = StyleSheet.create({
   },
   button: {
     marginTop: spacing.md,
-    minWidth: 64,
-    paddingVertical: 10,
+    minWidth: sizes.narrowCell,
+    paddingVertical: spacing.smPlus,
     paddingHorizontal: spacing.lg,
     borderRadius: radii.md,
     alignItems: 'center',

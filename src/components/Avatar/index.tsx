@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { UserRecord } from '../../contexts/UserContext';
-import { colors, fontSizes } from '../../theme';
+import { circle, colors, fontSizes, sizes } from '../../theme';
 import { initialsOf } from './initials';
 import { Ionicons } from '../Glyph/icons';
 
@@ -49,15 +49,11 @@ export function Avatar({ user }: AvatarProps) {
 
 const styles = StyleSheet.create({
   photo: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
+    ...circle(sizes.avatar),
     backgroundColor: colors.imagePlaceholder,
   },
   circle: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    ...circle(sizes.avatarLarge),
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',

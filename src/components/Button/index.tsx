@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors, fontSizes, radii, sizes, spacing } from '../../theme';
 
 export type ButtonKind = 'primary' | 'secondary' | 'destructive';
 
@@ -52,12 +52,12 @@ export function Button({ title, onPress, kind = 'primary', disabled, busy, style
 const styles = StyleSheet.create({
   button: {
     width: '100%',
-    minHeight: 48,
-    borderRadius: 8,
+    minHeight: sizes.control,
+    borderRadius: radii.md,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
-    marginTop: 8,
+    paddingHorizontal: spacing.lg,
+    marginTop: spacing.sm,
   },
   primary: {
     backgroundColor: colors.primary,
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     opacity: 0.5,
   },
   title: {
-    fontSize: 16,
+    fontSize: fontSizes.md,
     fontWeight: 'bold',
   },
   primaryTitle: {

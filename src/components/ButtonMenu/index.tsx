@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type PressableProps } from 'react-native';
 
-import { colors, fontSizes, MIN_TARGET, spacing } from '../../theme';
+import { colors, fontSizes, MIN_TARGET, radii, spacing } from '../../theme';
 import { Ionicons, type IoniconName } from '../Glyph/icons';
 
 export type ButtonMenuProps<List extends string> = Omit<PressableProps, 'onPress' | 'children'> & {
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     minHeight: MIN_TARGET,
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.md,
-    borderRadius: 10,
+    borderRadius: radii.mdPlus,
   },
   selected: {
     backgroundColor: colors.surface,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '../../theme';
+import { colors, fontSizes, radii, sizes, spacing } from '../../theme';
 
 export type DialogProps = {
   /** The heading, also the dialog's accessible name. */
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
   },
   card: {
     width: '100%',
-    maxWidth: 420,
+    maxWidth: sizes.dialog,
     maxHeight: '80%',
     backgroundColor: colors.surface,
     borderRadius: radii.lg,

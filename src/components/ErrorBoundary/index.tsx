@@ -1,7 +1,7 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '../../theme';
+import { colors, fontSizes, radii, sizes, spacing } from '../../theme';
 
 type Props = { children: ReactNode };
 type State = { failed: boolean; attempt: number };
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   button: {
-    minHeight: 48,
+    minHeight: sizes.control,
     borderRadius: radii.md,
     backgroundColor: colors.primary,
     alignItems: 'center',

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CalculatorParam } from '../../calculates/types';
 import { generateDependencyFields } from './generateDependencyFields';
 import { CHECKBOX_TINT, shared } from './styles';
-import { colors, fontSizes, MIN_TARGET, radii } from '../../theme';
+import { colors, fontSizes, MIN_TARGET, radii, sizes, spacing } from '../../theme';
 import { Ionicons } from '../Glyph/icons';
 
 export type CheckBoxProps = {
@@ -80,18 +80,18 @@ const styles = StyleSheet.create({
     width: '100%',
   },
   heading: {
-    marginTop: 6,
-    marginBottom: 6,
+    marginTop: spacing.xsPlus,
+    marginBottom: spacing.xsPlus,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: MIN_TARGET,
-    paddingVertical: 7,
+    paddingVertical: spacing.option,
   },
   box: {
-    width: 24,
-    height: 24,
+    width: sizes.box,
+    height: sizes.box,
     borderRadius: radii.sm,
     borderWidth: 2,
     borderColor: CHECKBOX_TINT,
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     backgroundColor: CHECKBOX_TINT,
   },
   optionLabel: {
-    marginLeft: 10,
+    marginLeft: spacing.smPlus,
     fontSize: fontSizes.md,
     color: colors.text,
     flexShrink: 1,

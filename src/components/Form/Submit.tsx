@@ -9,7 +9,7 @@ import {
   type PressableProps,
 } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '../../theme';
+import { colors, fontSizes, radii, sizes, spacing } from '../../theme';
 import { errorHandler } from '../../services/errorHandler';
 import { useFormKit } from './FormKit';
 import type { FormValues } from './types';
@@ -90,7 +90,7 @@ export function Submit<Values = FormValues>({
 const styles = StyleSheet.create({
   button: {
     width: '100%',
-    minHeight: 48,
+    minHeight: sizes.control,
     borderRadius: radii.md,
     backgroundColor: colors.primary,
     alignItems: 'center',

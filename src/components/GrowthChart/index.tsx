@@ -3,7 +3,7 @@ import { Platform, StyleSheet, Text as PlainText, View } from 'react-native';
 
 import type { ChartLabel, ChartLine } from '../../reports/weightChart';
 import { growthChartLayout, type GrowthChartData } from '../../reports/growthChart';
-import { colors, fontSizes, spacing } from '../../theme';
+import { colors, fontSizes, radii, sizes, spacing } from '../../theme';
 import { Circle, Line, Polyline, Svg, Text } from '../ChartSvg';
 
 const HEIGHT = 260;
@@ -132,14 +132,14 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   keyLine: {
-    width: 16,
-    height: 3,
-    borderRadius: 2,
+    width: sizes.keyLine,
+    height: sizes.keyLineThickness,
+    borderRadius: radii.xxs,
   },
   keyDot: {
-    width: 9,
-    height: 9,
-    borderRadius: 5,
+    width: sizes.keyDot,
+    height: sizes.keyDot,
+    borderRadius: radii.dot,
   },
   keyText: {
     fontSize: fontSizes.xs,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 
 /** The product name over the account screen's title. */
 export function HeaderAccountScreen({ title }: { title: string }) {
@@ -19,16 +19,16 @@ export default HeaderAccountScreen;
 const styles = StyleSheet.create({
   container: {
     alignItems: 'center',
-    marginBottom: 28,
+    marginBottom: spacing.xxlPlus,
   },
   brand: {
     color: colors.primary,
-    fontSize: 36,
+    fontSize: fontSizes.brand,
     fontWeight: 'bold',
   },
   title: {
     color: colors.textFaint,
     fontSize: fontSizes.lg,
-    marginTop: 6,
+    marginTop: spacing.xsPlus,
   },
 });

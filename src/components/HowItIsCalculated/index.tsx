@@ -7,15 +7,16 @@ import {
   type ClassificationTable,
   type Explanation,
 } from '../../calculates/explanations';
-import { colors } from '../../theme';
+import { colors, fontSizes, lineHeights, radii, sizes, spacing } from '../../theme';
 import { Ionicons } from '../Glyph/icons';
 
 const TEXT = colors.textReading;
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
+/** One titled part of the explanation: "Fórmula", "Classificação"… */
+function ExplanationPart({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <View style={styles.section}>
-      <Text style={styles.sectionTitle} accessibilityRole="header">
+    <View style={styles.part}>
+      <Text style={styles.partTitle} accessibilityRole="header">
         {title}
       </Text>
       {children}
@@ -103,7 +104,7 @@ export function HowItIsCalculated(props: HowItIsCalculatedProps) {
       </Pressable>
       {expanded ? (
         <View style={styles.body}>
-          <Section title="Fórmula">
+          <ExplanationPart title="Fórmula">
             {formulas.map((line) => (
               <Text key={line} style={styles.formula} selectable>
                 {line}
@@ -117,29 +118,29 @@ export function HowItIsCalculated(props: HowItIsCalculatedProps) {
                 </Text>
               ))}
             </View>
-          </Section>
+          </ExplanationPart>
           {tables.length > 0 ? (
-            <Section title="Classificação">
+            <ExplanationPart title="Classificação">
               {tables.map((table) => (
                 <Table key={table.title} {...table} />
               ))}
-            </Section>
+            </ExplanationPart>
           ) : null}
-          <Section title="Referências">
+          <ExplanationPart title="Referências">
             {references.map((reference) => (
               <Text key={reference.title} style={styles.text} selectable>
                 {referenceText(reference)}
               </Text>
             ))}
-          </Section>
+          </ExplanationPart>
           {notes.length > 0 ? (
-            <Section title="Observações">
+            <ExplanationPart title="Observações">
               {notes.map((note) => (
                 <Text key={note} style={styles.text}>
                   {`• ${note}`}
                 </Text>
               ))}
-            </Section>
+            </ExplanationPart>
           ) : null}
         </View>
       ) : null}
@@ -149,72 +150,72 @@ export function HowItIsCalculated(props: HowItIsCalculatedProps) {
 
 const styles = StyleSheet.create({
   container: {
-    marginTop: 12,
+    marginTop: spacing.md,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.rule,
   },
   toggle: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    minHeight: 48,
-    paddingVertical: 8,
+    gap: spacing.sm,
+    minHeight: sizes.control,
+    paddingVertical: spacing.sm,
   },
   pressed: {
     opacity: 0.6,
   },
   toggleText: {
     flex: 1,
-    fontSize: 16,
+    fontSize: fontSizes.md,
     fontWeight: 'bold',
     color: colors.primary,
   },
   body: {
-    gap: 16,
-    paddingBottom: 4,
+    gap: spacing.lg,
+    paddingBottom: spacing.xs,
   },
-  section: {
-    gap: 6,
+  part: {
+    gap: spacing.xsPlus,
   },
-  sectionTitle: {
-    fontSize: 15,
+  partTitle: {
+    fontSize: fontSizes.sm,
     fontWeight: 'bold',
     color: TEXT,
   },
   formula: {
-    fontSize: 15,
-    lineHeight: 22,
+    fontSize: fontSizes.sm,
+    lineHeight: lineHeights.formula,
     color: TEXT,
     backgroundColor: colors.background,
-    borderRadius: 6,
-    paddingVertical: 6,
-    paddingHorizontal: 10,
+    borderRadius: radii.smPlus,
+    paddingVertical: spacing.xsPlus,
+    paddingHorizontal: spacing.smPlus,
   },
   symbols: {
-    gap: 2,
-    marginTop: 2,
+    gap: spacing.xxs,
+    marginTop: spacing.xxs,
   },
   symbol: {
     fontWeight: 'bold',
   },
   text: {
-    fontSize: 14,
-    lineHeight: 20,
+    fontSize: fontSizes.note,
+    lineHeight: lineHeights.note,
     color: TEXT,
   },
   tableBlock: {
-    gap: 4,
-    marginBottom: 8,
+    gap: spacing.xs,
+    marginBottom: spacing.sm,
   },
   tableTitle: {
-    fontSize: 14,
+    fontSize: fontSizes.note,
     fontWeight: '600',
     color: colors.textMuted,
   },
   table: {
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.rule,
-    borderRadius: 6,
+    borderRadius: radii.smPlus,
     overflow: 'hidden',
   },
   row: {
@@ -227,20 +228,20 @@ const styles = StyleSheet.create({
     backgroundColor: colors.tableStripe,
   },
   cell: {
-    paddingVertical: 5,
-    paddingHorizontal: 8,
-    fontSize: 14,
-    lineHeight: 19,
+    paddingVertical: spacing.cell,
+    paddingHorizontal: spacing.sm,
+    fontSize: fontSizes.note,
+    lineHeight: lineHeights.cell,
     color: TEXT,
   },
   flexCell: {
     flex: 1,
   },
   narrowCell: {
-    width: 64,
+    width: sizes.narrowCell,
   },
   wideFirstCell: {
-    width: 104,
+    width: sizes.wideCell,
   },
   headCell: {
     fontWeight: 'bold',

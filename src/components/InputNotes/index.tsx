@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { UNCALCULABLE_LINE } from '../../calculates/inputNotes';
-import { colors } from '../../theme';
+import { colors, fontSizes, lineHeights, radii, spacing } from '../../theme';
 
 const AMBER = colors.notice;
 
@@ -28,28 +28,28 @@ export function UncalculableNote() {
 
 const styles = StyleSheet.create({
   list: {
-    gap: 8,
-    marginBottom: 12,
+    gap: spacing.sm,
+    marginBottom: spacing.md,
   },
   note: {
     backgroundColor: AMBER.background,
     borderLeftWidth: 4,
     borderLeftColor: AMBER.border,
-    borderRadius: 8,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
+    borderRadius: radii.md,
+    paddingVertical: spacing.smPlus,
+    paddingHorizontal: spacing.md,
   },
   noteText: {
-    fontSize: 15,
-    lineHeight: 21,
+    fontSize: fontSizes.sm,
+    lineHeight: lineHeights.body,
     color: AMBER.text,
   },
   uncalculable: {
-    marginTop: -6,
-    marginBottom: 12,
-    paddingHorizontal: 18,
-    fontSize: 14,
-    lineHeight: 20,
+    marginTop: -spacing.xsPlus,
+    marginBottom: spacing.md,
+    paddingHorizontal: spacing.lgPlus,
+    fontSize: fontSizes.note,
+    lineHeight: lineHeights.note,
     color: AMBER.text,
   },
 });

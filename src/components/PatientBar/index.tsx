@@ -4,7 +4,7 @@ import { ageOn } from '../../calculates/measurements';
 import type { Patient, PatientSummary } from '../../services/PatientStore';
 import { sexLabels } from '../../shared/sex';
 import { ownValue } from '../../utils';
-import { colors, fontSizes, radii, spacing } from '../../theme';
+import { colors, fontSizes, radii, sizes, spacing } from '../../theme';
 import { Ionicons } from '../Glyph/icons';
 
 export const CHOOSE_PATIENT = 'Selecionar paciente';
@@ -85,9 +85,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
-    minHeight: 48,
+    minHeight: sizes.control,
     paddingVertical: spacing.sm,
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing.mdPlus,
   },
   pressed: {
     backgroundColor: colors.pressed,
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     color: colors.textMuted,
   },
   clear: {
-    width: 48,
+    width: sizes.control,
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',

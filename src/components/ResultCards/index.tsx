@@ -2,7 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { ResultRow } from '../../calculates/types';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { Section } from '../Section';
 import { resultLine } from './resultLine';
 
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     color: colors.primary,
   },
   value: {
-    marginTop: 6,
+    marginTop: spacing.xsPlus,
     fontSize: fontSizes.lg,
     color: colors.textSecondary,
   },

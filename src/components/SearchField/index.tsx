@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '../../theme';
+import { colors, fontSizes, radii, sizes, spacing } from '../../theme';
 import { Ionicons } from '../Glyph/icons';
 
 // The border marks the focus, as on every text input.
@@ -48,13 +48,13 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   input: {
-    minHeight: 48,
+    minHeight: sizes.control,
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: radii.md,
     backgroundColor: colors.surface,
-    paddingLeft: 42,
-    paddingRight: 14,
+    paddingLeft: spacing.searchIndent,
+    paddingRight: spacing.mdPlus,
     fontSize: fontSizes.md,
     color: colors.text,
   },

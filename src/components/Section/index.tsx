@@ -29,11 +29,11 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: radii.lg,
     paddingVertical: spacing.lg,
-    paddingHorizontal: 18,
+    paddingHorizontal: spacing.lgPlus,
     marginBottom: spacing.md,
   },
   title: {
-    fontSize: fontSizes.lg + 1,
+    fontSize: fontSizes.heading,
     fontWeight: 'bold',
     color: colors.primary,
     marginBottom: spacing.sm,

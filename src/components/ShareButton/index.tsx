@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { shareText, type ShareTextInput } from '../../reports';
-import { colors, fontSizes, radii, spacing } from '../../theme';
+import { colors, fontSizes, radii, sizes, spacing } from '../../theme';
 import { errorHandler } from '../../services/errorHandler';
 import { ShareService } from '../../services/ShareService';
 import { showToast } from '../../services/Toast';
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',
     gap: spacing.sm,
-    minHeight: 48,
+    minHeight: sizes.control,
     borderRadius: radii.md,
     borderWidth: 1,
     borderColor: colors.primary,

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import * as yup from 'yup';
 
-import { colors, spacing } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import {
   LocalGoogleChooser as chooser,
   type LocalGoogleAccount,
@@ -54,7 +54,7 @@ export function LocalGoogleChooser() {
 const styles = StyleSheet.create({
   hint: {
     color: colors.textMuted,
-    fontSize: 14,
+    fontSize: fontSizes.note,
     marginBottom: spacing.lg,
   },
 });

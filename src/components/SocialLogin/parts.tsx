@@ -8,7 +8,7 @@ import {
   type PressableProps,
   type TextProps,
 } from 'react-native';
-import { colors, fontSizes, radii, spacing } from '../../theme';
+import { colors, fontSizes, radii, sizes, spacing } from '../../theme';
 import { Ionicons, type IoniconName } from '../Glyph/icons';
 
 /** A white, rounded button with a light shadow. */
@@ -60,7 +60,7 @@ const shadow = {
 const styles = StyleSheet.create({
   pressable: {
     width: '100%',
-    minHeight: 48,
+    minHeight: sizes.control,
     borderRadius: radii.md,
     backgroundColor: colors.surface,
     justifyContent: 'center',
@@ -76,11 +76,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   glyph: {
-    width: 24,
-    height: 24,
+    width: sizes.box,
+    height: sizes.box,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
+    marginRight: spacing.smPlus,
   },
   label: {
     fontSize: fontSizes.md,

@@ -1,24 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { Fragment, useCallback, useMemo, useRef, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Fragment, useCallback, useMemo, useState } from 'react';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { calculateFromForm, CalculationError, Payloaders } from '../../calculates';
 import { numericInputs } from '../../calculates/inputNotes';
 import { prefillFormValues } from '../../calculates/measurements';
 import type { CalculatorParam } from '../../calculates/types';
 import { Card } from '../../components/Card';
-import { Column } from '../../components/Column';
 import { Form } from '../../components/Form';
 import { HowItIsCalculated } from '../../components/HowItIsCalculated';
+import { Screen } from '../../components/Screen';
 import { useActivePatient } from '../../contexts/PatientsContext';
 import type { ScreenProps } from '../../routes/types';
 import type { AssessmentValues, PatientSummary } from '../../services/PatientStore';
@@ -88,11 +79,7 @@ function formFields(params: CalculatorParam[]) {
 export default function Calculate({ navigation, route }: ScreenProps<'Calculate'>) {
   const { params: routeParams } = route;
   const { title, payload } = routeParams;
-  const insets = useSafeAreaInsets();
   const calculator = Payloaders[payload];
-  // The keyboard is measured from the top of the window; the form starts below the header.
-  const screenRef = useRef<View>(null);
-  const [windowTop, setWindowTop] = useState(0);
 
   useFocusEffect(
     useCallback(() => {
@@ -145,43 +132,24 @@ export default function Calculate({ navigation, route }: ScreenProps<'Calculate'
   }
 
   return (
-    <View
-      ref={screenRef}
-      style={styles.screen}
-      onLayout={() => screenRef.current?.measureInWindow((_x, y) => setWindowTop(y))}
-    >
-      <KeyboardAvoidingView
-        style={styles.screen}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        keyboardVerticalOffset={windowTop}
-      >
-        <ScrollView
-          style={styles.screen}
-          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode={Platform.OS === 'ios' ? 'interactive' : 'on-drag'}
+    <Screen keyboard>
+      {prefill ? (
+        <Text style={styles.prefilled}>{`Preenchido com dados de ${prefill.name}`}</Text>
+      ) : null}
+      <Card style={styles.card}>
+        <Form
+          validationSchema={validationSchema}
+          defaultValues={openedWith}
+          inputsParamsForm={calculator.params}
+          style={styles.form}
         >
-          <Column>
-            {prefill ? (
-              <Text style={styles.prefilled}>{`Preenchido com dados de ${prefill.name}`}</Text>
-            ) : null}
-            <Card style={styles.card}>
-              <Form
-                validationSchema={validationSchema}
-                defaultValues={openedWith}
-                inputsParamsForm={calculator.params}
-                style={styles.form}
-              >
-                <Form.Fill values={prefill?.values ?? null} />
-                {formFields(calculator.params)}
-                <Form.Submit title="Calcular" onSubmit={handlerExecuteCalculate} />
-              </Form>
-              <HowItIsCalculated payload={payload} />
-            </Card>
-          </Column>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+          <Form.Fill values={prefill?.values ?? null} />
+          {formFields(calculator.params)}
+          <Form.Submit title="Calcular" onSubmit={handlerExecuteCalculate} />
+        </Form>
+        <HowItIsCalculated payload={payload} />
+      </Card>
+    </Screen>
   );
 }
 
@@ -189,10 +157,6 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: colors.background,
-  },
-  content: {
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.lg,
   },
   card: {
     paddingHorizontal: spacing.lg,
@@ -207,7 +171,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   afterSelect: {
-    height: 8,
+    height: spacing.sm,
   },
   missing: {
     alignItems: 'center',

@@ -1,20 +1,16 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { calculatorOf } from '../../calculates';
 import { inputNotes, isUncalculable } from '../../calculates/inputNotes';
 import { measurementsFromForm } from '../../calculates/measurements';
-import { Column } from '../../components/Column';
 import { InputNotes, UncalculableNote } from '../../components/InputNotes';
 import { ResultActions } from '../../components/ResultActions';
 import { ResultCards } from '../../components/ResultCards';
+import { Screen } from '../../components/Screen';
 import type { ScreenProps } from '../../routes/types';
-import { colors, spacing } from '../../theme';
 
 export default function CalculationResult({ navigation, route }: ScreenProps<'ResultOfCalculate'>) {
   const { params } = route;
-  const insets = useSafeAreaInsets();
   const result = params?.result;
   // Only a calculation that says which calculator it came from gets notes.
   const payload = params?.payload;
@@ -30,39 +26,23 @@ export default function CalculationResult({ navigation, route }: ScreenProps<'Re
   if (!result) return null;
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
-    >
-      <Column>
-        <InputNotes notes={notes} />
-        <ResultCards
+    <Screen>
+      <InputNotes notes={notes} />
+      <ResultCards
+        result={result}
+        afterRow={(row) => (payload && isUncalculable(row) ? <UncalculableNote /> : null)}
+      />
+      {payload && calculator && values ? (
+        <ResultActions
+          payload={payload}
+          title={params.nameOfCalculate}
+          values={values}
           result={result}
-          afterRow={(row) => (payload && isUncalculable(row) ? <UncalculableNote /> : null)}
+          measurements={measurements}
+          outsideUsual={notes.length > 0}
+          onNewPatient={() => navigation.navigate('PatientForm', { returnToResult: true })}
         />
-        {payload && calculator && values ? (
-          <ResultActions
-            payload={payload}
-            title={params.nameOfCalculate}
-            values={values}
-            result={result}
-            measurements={measurements}
-            outsideUsual={notes.length > 0}
-            onNewPatient={() => navigation.navigate('PatientForm', { returnToResult: true })}
-          />
-        ) : null}
-      </Column>
-    </ScrollView>
+      ) : null}
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
-  content: {
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.lg,
-  },
-});

@@ -1,7 +1,5 @@
 import { Fragment, useEffect, useMemo, useState } from 'react';
-import { useHeaderHeight } from '@react-navigation/elements';
-import { Keyboard, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { growthExplanation } from '../../calculates/growthExplanation';
 import { useScreenKit } from '../../components/ScreenKit';
@@ -10,7 +8,7 @@ import { ageParts, indicatorApplies, underFiveYears } from '../../growth';
 import type { ScreenProps } from '../../routes/types';
 import type { AssessmentValues, PatientSummary } from '../../services/PatientStore';
 import { growthFields as F } from '../../shared/growth';
-import { colors, fontSizes, spacing } from '../../theme';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { growthSchema, typedAge, type GrowthFormValues } from './schema';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -73,6 +71,20 @@ function Select({ field }: { field: string }) {
   ));
 }
 
+/** A date field, typed as dd/mm/aaaa. */
+function DateInput({ name, label }: { name: string; label: string }) {
+  const { Form } = useScreenKit();
+  return (
+    <Form.Input
+      name={name}
+      label={label}
+      placeholder="dd/mm/aaaa"
+      keyboardType="numbers-and-punctuation"
+      maxLength={10}
+    />
+  );
+}
+
 /**
  * "Como foi medido", shown under 5 years only: lying by default under 2 years, standing from 2,
  * following the typed dates until the user picks one.
@@ -99,10 +111,7 @@ function MeasuredChoice({ today }: { today: Date }) {
 
 export default function GrowthCalculate({ navigation }: ScreenProps<'GrowthCalculate'>) {
   const kit = useScreenKit();
-  const { Card, Column, Form, HowItIsCalculated, KeyboardAvoidingView, growthParams } = kit;
-  const insets = useSafeAreaInsets();
-  // The keyboard is measured from the top of the window; the form starts below the header.
-  const headerHeight = useHeaderHeight();
+  const { Card, Form, HowItIsCalculated, Screen, growthParams } = kit;
   const [today] = useState(() => new Date());
   const schema = useMemo(() => growthSchema(kit, () => new Date()), [kit]);
 
@@ -131,79 +140,41 @@ export default function GrowthCalculate({ navigation }: ScreenProps<'GrowthCalcu
   }
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={headerHeight}
-    >
-      <ScrollView
-        style={styles.screen}
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode={Platform.OS === 'ios' ? 'interactive' : 'on-drag'}
-      >
-        <Column>
-          {prefill && Object.keys(prefill.values).length > 0 ? (
-            <Text style={styles.prefilled}>{`Preenchido com dados de ${prefill.name}`}</Text>
-          ) : null}
-          {prefill?.note ? <Text style={styles.note}>{prefill.note}</Text> : null}
-          <Card style={styles.card}>
-            <Form
-              validationSchema={schema}
-              defaultValues={openedWith}
-              inputsParamsForm={growthParams}
-              style={styles.form}
-            >
-              <Form.Fill values={prefill?.values ?? null} />
-              <Select field={F.sex} />
-              <View style={styles.gap} />
-              <Form.Input
-                name={F.birthDate}
-                label="Data de nascimento"
-                placeholder="dd/mm/aaaa"
-                keyboardType="numbers-and-punctuation"
-                maxLength={10}
-              />
-              <Form.Input
-                name={F.measuredOn}
-                label="Data da medição"
-                placeholder="dd/mm/aaaa"
-                keyboardType="numbers-and-punctuation"
-                maxLength={10}
-              />
-              <Form.Input
-                name={F.weight}
-                label="Peso"
-                placeholder="kg"
-                keyboardType="decimal-pad"
-              />
-              <Form.Input
-                name={F.length}
-                label="Comprimento ou altura"
-                placeholder="cm"
-                keyboardType="decimal-pad"
-              />
-              <MeasuredChoice today={today} />
-              <Select field={F.oedema} />
-              <Form.Submit<GrowthFormValues> title="Calcular" onSubmit={onCalculate} />
-            </Form>
-            <HowItIsCalculated explanation={growthExplanation} />
-          </Card>
-        </Column>
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <Screen keyboard>
+      {prefill && Object.keys(prefill.values).length > 0 ? (
+        <Text style={styles.prefilled}>{`Preenchido com dados de ${prefill.name}`}</Text>
+      ) : null}
+      {prefill?.note ? <Text style={styles.note}>{prefill.note}</Text> : null}
+      <Card style={styles.card}>
+        <Form
+          validationSchema={schema}
+          defaultValues={openedWith}
+          inputsParamsForm={growthParams}
+          style={styles.form}
+        >
+          <Form.Fill values={prefill?.values ?? null} />
+          <Select field={F.sex} />
+          <View style={styles.gap} />
+          <DateInput name={F.birthDate} label="Data de nascimento" />
+          <DateInput name={F.measuredOn} label="Data da medição" />
+          <Form.Input name={F.weight} label="Peso" placeholder="kg" keyboardType="decimal-pad" />
+          <Form.Input
+            name={F.length}
+            label="Comprimento ou altura"
+            placeholder="cm"
+            keyboardType="decimal-pad"
+          />
+          <MeasuredChoice today={today} />
+          <Select field={F.oedema} />
+          <Form.Submit<GrowthFormValues> title="Calcular" onSubmit={onCalculate} />
+        </Form>
+        <HowItIsCalculated explanation={growthExplanation} />
+      </Card>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
-  content: {
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.lg,
-  },
   card: {
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.xl,
@@ -225,7 +196,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.notice.background,
     borderLeftWidth: 4,
     borderLeftColor: colors.notice.border,
-    borderRadius: 8,
+    borderRadius: radii.md,
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.md,
     marginBottom: spacing.md,

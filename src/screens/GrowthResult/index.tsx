@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { growthExplanation } from '../../calculates/growthExplanation';
 import { useScreenKit } from '../../components/ScreenKit';
@@ -11,9 +10,8 @@ import { GROWTH_PAYLOAD, GROWTH_TITLE } from '../../shared/growth';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 
 export default function GrowthResult({ navigation, route }: ScreenProps<'GrowthResult'>) {
-  const { Column, GrowthChart, HowItIsCalculated, ResultActions, ResultCards, Section } =
+  const { GrowthChart, HowItIsCalculated, ResultActions, ResultCards, Screen, Section } =
     useScreenKit();
-  const insets = useSafeAreaInsets();
   const visit = route.params?.visit;
   const values = route.params?.values;
   const result = useMemo(() => (visit ? growthResult(visit) : null), [visit]);
@@ -42,71 +40,58 @@ export default function GrowthResult({ navigation, route }: ScreenProps<'GrowthR
   );
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
-    >
-      <Column>
-        <Text style={styles.age}>{`Idade: ${result.age}`}</Text>
-        {result.indicators.length === 0 ? (
-          <Text style={styles.none}>Nenhum indicador se aplica a estas medidas.</Text>
-        ) : null}
-        <ResultCards
-          result={rows.slice(1)}
-          afterRow={(row) =>
-            implausible.has(row.field as Indicator) ? (
-              <Text style={styles.implausible}>{IMPLAUSIBLE_NOTE}</Text>
-            ) : null
-          }
-        />
-        {chart && shown ? (
-          <Section>
-            <View style={styles.chips} accessibilityRole="tablist">
-              {charted.map((row) => {
-                const selected = row.indicator === shown.indicator;
-                return (
-                  <Pressable
-                    key={row.indicator}
-                    accessibilityRole="tab"
-                    accessibilityLabel={row.label}
-                    accessibilityState={{ selected }}
-                    aria-selected={selected}
-                    onPress={() => setChosen(row.indicator)}
-                    style={[styles.chip, selected && styles.chipSelected]}
-                  >
-                    <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
-                      {row.label}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-            <GrowthChart chart={chart} />
-            <HowItIsCalculated explanation={growthExplanation} />
-          </Section>
-        ) : null}
-        <ResultActions
-          payload={GROWTH_PAYLOAD}
-          title={GROWTH_TITLE}
-          values={values}
-          result={rows}
-          measurements={measurements}
-          onNewPatient={() => navigation.navigate('PatientForm', { returnToResult: true })}
-        />
-      </Column>
-    </ScrollView>
+    <Screen>
+      <Text style={styles.age}>{`Idade: ${result.age}`}</Text>
+      {result.indicators.length === 0 ? (
+        <Text style={styles.none}>Nenhum indicador se aplica a estas medidas.</Text>
+      ) : null}
+      <ResultCards
+        result={rows.slice(1)}
+        afterRow={(row) =>
+          implausible.has(row.field as Indicator) ? (
+            <Text style={styles.implausible}>{IMPLAUSIBLE_NOTE}</Text>
+          ) : null
+        }
+      />
+      {chart && shown ? (
+        <Section>
+          <View style={styles.chips} accessibilityRole="tablist">
+            {charted.map((row) => {
+              const selected = row.indicator === shown.indicator;
+              return (
+                <Pressable
+                  key={row.indicator}
+                  accessibilityRole="tab"
+                  accessibilityLabel={row.label}
+                  accessibilityState={{ selected }}
+                  aria-selected={selected}
+                  onPress={() => setChosen(row.indicator)}
+                  style={[styles.chip, selected && styles.chipSelected]}
+                >
+                  <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
+                    {row.label}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+          <GrowthChart chart={chart} />
+          <HowItIsCalculated explanation={growthExplanation} />
+        </Section>
+      ) : null}
+      <ResultActions
+        payload={GROWTH_PAYLOAD}
+        title={GROWTH_TITLE}
+        values={values}
+        result={rows}
+        measurements={measurements}
+        onNewPatient={() => navigation.navigate('PatientForm', { returnToResult: true })}
+      />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
-  content: {
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.lg,
-  },
   age: {
     fontSize: fontSizes.lg,
     fontWeight: 'bold',
@@ -132,7 +117,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   chip: {
-    paddingVertical: spacing.xs + 2,
+    paddingVertical: spacing.xsPlus,
     paddingHorizontal: spacing.md,
     borderRadius: radii.lg,
     borderWidth: 1,

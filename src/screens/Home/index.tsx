@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { calculates, categories } from '../../calculates';
 import { matchingEntries } from '../../calculates/catalogueSearch';
@@ -8,14 +7,15 @@ import { growthCard as growthEntry } from '../../calculates/growthCard';
 import type { CatalogueEntry } from '../../calculates/types';
 import { Avatar } from '../../components/Avatar';
 import { ButtonMenu } from '../../components/ButtonMenu';
-import { Column } from '../../components/Column';
+import { CardButton } from '../../components/Card';
 import { Glyph } from '../../components/Glyph';
 import { PatientBar } from '../../components/PatientBar';
+import { Screen } from '../../components/Screen';
 import { SearchField } from '../../components/SearchField';
 import { useActivePatient } from '../../contexts/PatientsContext';
 import { useUser } from '../../contexts/UserContext';
 import type { ScreenProps } from '../../routes/types';
-import { cardShadow, colors, fontSizes, MIN_TARGET, radii, spacing } from '../../theme';
+import { circle, colors, fontSizes, MIN_TARGET, radii, sizes, spacing } from '../../theme';
 import { Ionicons } from '../../components/Glyph/icons';
 
 type ShowList = 'calculates' | 'categories';
@@ -25,7 +25,6 @@ export const NO_MATCH = 'Nenhum cálculo encontrado.';
 
 export default function Home({ navigation }: ScreenProps<'Home'>) {
   const { user } = useUser();
-  const insets = useSafeAreaInsets();
   const [showList, setShowList] = useState<ShowList>('calculates');
   const [query, setQuery] = useState('');
   const shown = useMemo(() => matchingEntries(calculates, query), [query]);
@@ -56,84 +55,76 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   );
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={[
-        styles.content,
-        { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 24 },
-      ]}
-    >
-      <Column>
-        <View style={styles.header}>
-          <View style={styles.headerSide}>{user ? <Avatar user={user} /> : null}</View>
-          <Text style={styles.title} accessibilityRole="header">
-            Cálculos
-          </Text>
-          <View style={[styles.headerSide, styles.headerSideEnd]}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Configurações"
-              hitSlop={8}
-              android_ripple={{ color: colors.pressed, borderless: true }}
-              onPress={() => navigation.navigate('Settings')}
-              style={({ pressed }) => [styles.gear, pressed && styles.pressed]}
-            >
-              <Ionicons aria-hidden name="settings-outline" size={24} color={colors.glyph} />
-            </Pressable>
-          </View>
+    <Screen surface topInset>
+      <View style={styles.header}>
+        <View style={styles.headerSide}>{user ? <Avatar user={user} /> : null}</View>
+        <Text style={styles.title} accessibilityRole="header">
+          Cálculos
+        </Text>
+        <View style={[styles.headerSide, styles.headerSideEnd]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Configurações"
+            hitSlop={8}
+            android_ripple={{ color: colors.pressed, borderless: true }}
+            onPress={() => navigation.navigate('Settings')}
+            style={({ pressed }) => [styles.gear, pressed && styles.pressed]}
+          >
+            <Ionicons aria-hidden name="settings-outline" size={24} color={colors.glyph} />
+          </Pressable>
         </View>
+      </View>
 
-        <View style={styles.search}>
-          <SearchField label={SEARCH_LABEL} value={query} onChangeText={setQuery} />
-        </View>
+      <View style={styles.search}>
+        <SearchField label={SEARCH_LABEL} value={query} onChangeText={setQuery} />
+      </View>
 
-        <View style={styles.toggle} accessibilityRole="tablist">
-          <ButtonMenu
-            title="Todos"
-            iconName="list"
-            showList={showList}
-            groupList="calculates"
-            handlerToggleShowList={handlerToggleShowList}
-          />
-          <ButtonMenu
-            title="Categorias"
-            iconName="pricetag"
-            showList={showList}
-            groupList="categories"
-            handlerToggleShowList={handlerToggleShowList}
-          />
-        </View>
-
-        <PatientBar
-          patient={activePatient}
-          onOpen={() => navigation.navigate('Patients')}
-          onClear={clearActivePatient}
+      <View style={styles.toggle} accessibilityRole="tablist">
+        <ButtonMenu
+          title="Todos"
+          iconName="list"
+          showList={showList}
+          groupList="calculates"
+          handlerToggleShowList={handlerToggleShowList}
         />
-        {growthCard}
+        <ButtonMenu
+          title="Categorias"
+          iconName="pricetag"
+          showList={showList}
+          groupList="categories"
+          handlerToggleShowList={handlerToggleShowList}
+        />
+      </View>
 
-        {shown.length === 0 ? (
-          <Text style={styles.noMatch} accessibilityLiveRegion="polite">
-            {NO_MATCH}
-          </Text>
-        ) : showList === 'calculates' ? (
-          shown.map(card)
-        ) : (
-          categories.map(({ category }) => {
-            const entries = shown.filter((entry) => entry.category === category);
-            // A heading with none of the matches would stand over nothing.
-            if (entries.length === 0) return null;
-            return (
-              <View key={category} style={styles.group} role="group" aria-label={category}>
-                <Text style={styles.category} accessibilityRole="header">
-                  {category}
-                </Text>
-                {entries.map(card)}
-              </View>
-            );
-          })
-        )}
-      </Column>
-    </ScrollView>
+      <PatientBar
+        patient={activePatient}
+        onOpen={() => navigation.navigate('Patients')}
+        onClear={clearActivePatient}
+      />
+      {growthCard}
+
+      {shown.length === 0 ? (
+        <Text style={styles.noMatch} accessibilityLiveRegion="polite">
+          {NO_MATCH}
+        </Text>
+      ) : showList === 'calculates' ? (
+        shown.map(card)
+      ) : (
+        categories.map(({ category }) => {
+          const entries = shown.filter((entry) => entry.category === category);
+          // A heading with none of the matches would stand over nothing.
+          if (entries.length === 0) return null;
+          return (
+            <View key={category} style={styles.group} role="group" aria-label={category}>
+              <Text style={styles.category} accessibilityRole="header">
+                {category}
+              </Text>
+              {entries.map(card)}
+            </View>
+          );
+        })
+      )}
+    </Screen>
   );
 }
 
@@ -145,13 +136,11 @@ type EntryCardProps = {
 
 function EntryCard({ entry, onPress, style }: EntryCardProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <CardButton
       accessibilityLabel={entry.title}
       accessibilityHint={entry.subTitle}
-      android_ripple={{ color: colors.pressed }}
       onPress={onPress}
-      style={({ pressed }) => [styles.card, style, pressed && styles.cardPressed]}
+      style={[styles.card, style]}
     >
       <View style={styles.badge}>
         <Glyph libIcon={entry.libIcon} name={entry.icon} size={16} color={colors.primary} />
@@ -161,18 +150,11 @@ function EntryCard({ entry, onPress, style }: EntryCardProps) {
         <Text style={styles.cardSubTitle}>{entry.subTitle}</Text>
       </View>
       <Ionicons aria-hidden name="chevron-forward" size={18} color={colors.glyphFaint} />
-    </Pressable>
+    </CardButton>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.surface,
-  },
-  content: {
-    paddingHorizontal: spacing.lg,
-  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -180,8 +162,8 @@ const styles = StyleSheet.create({
     marginBottom: spacing.xl,
   },
   headerSide: {
-    width: 56,
-    height: 56,
+    width: sizes.avatarLarge,
+    height: sizes.avatarLarge,
     justifyContent: 'center',
   },
   headerSideEnd: {
@@ -232,34 +214,26 @@ const styles = StyleSheet.create({
     borderLeftWidth: 4,
     borderLeftColor: colors.primary,
     borderRadius: radii.sm,
-    paddingVertical: 10,
+    paddingVertical: spacing.smPlus,
     paddingHorizontal: spacing.md,
-    marginBottom: 10,
+    marginBottom: spacing.smPlus,
   },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
-    paddingVertical: 14,
-    paddingHorizontal: 14,
-    marginBottom: 10,
-    borderRadius: radii.lg,
-    backgroundColor: colors.surface,
+    gap: spacing.mdPlus,
+    paddingVertical: spacing.mdPlus,
+    paddingHorizontal: spacing.mdPlus,
+    marginBottom: spacing.smPlus,
     borderTopWidth: 1,
     borderTopColor: colors.cardEdge,
-    ...cardShadow,
   },
   // Set apart from the catalogue below it.
   growthCard: {
     marginBottom: spacing.lg,
   },
-  cardPressed: {
-    backgroundColor: colors.pressed,
-  },
   badge: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    ...circle(sizes.badge),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.primarySoft,

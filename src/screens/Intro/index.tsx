@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AccountScreen } from '../../components/AccountScreen';
 import type { ScreenProps } from '../../routes/types';
-import { colors, fontSizes, radii, spacing } from '../../theme';
+import { colors, fontSizes, lineHeights, radii, sizes, spacing } from '../../theme';
 import { StorageService } from '../../services/StorageService';
 import { StorageKeys } from '../../shared/storage';
 
@@ -65,41 +65,41 @@ const styles = StyleSheet.create({
   content: {
     flexGrow: 1,
     justifyContent: 'space-between',
-    paddingTop: 48,
+    paddingTop: spacing.intro,
   },
   presentation: {
     alignItems: 'center',
   },
   icon: {
-    width: 160,
-    height: 160,
-    borderRadius: 32,
+    width: sizes.introIcon,
+    height: sizes.introIcon,
+    borderRadius: radii.icon,
     marginBottom: spacing.xl,
   },
   brand: {
     color: colors.primary,
-    fontSize: 40,
+    fontSize: fontSizes.hero,
     fontWeight: 'bold',
   },
   audience: {
     color: colors.textMuted,
-    fontSize: 18,
+    fontSize: fontSizes.heading,
     marginTop: spacing.xs,
   },
   pitch: {
     color: colors.textFaint,
     fontSize: fontSizes.md,
-    lineHeight: 24,
+    lineHeight: lineHeights.pitch,
     textAlign: 'center',
     marginTop: spacing.xl,
-    maxWidth: 340,
+    maxWidth: sizes.narrowColumn,
   },
   actions: {
     width: '100%',
-    marginTop: 40,
+    marginTop: spacing.huge,
   },
   primary: {
-    minHeight: 50,
+    minHeight: sizes.introButton,
     borderRadius: radii.md,
     backgroundColor: colors.primary,
     alignItems: 'center',
@@ -114,11 +114,11 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
   },
   secondary: {
-    minHeight: 50,
+    minHeight: sizes.introButton,
     borderRadius: radii.md,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 10,
+    marginTop: spacing.smPlus,
   },
   secondaryPressed: {
     backgroundColor: colors.pressed,

@@ -45,7 +45,8 @@ export default function Patient({ navigation, route }: ScreenProps<'Patient'>) {
   const insets = useSafeAreaInsets();
   const patientQuery = usePatient(patientId);
   const history = usePatientHistory(patientId);
-  const pending = usePendingAssessments(patientId).data ?? [];
+  const kept = usePendingAssessments(patientId).data;
+  const pending = useMemo(() => kept ?? [], [kept]);
   const deletion = useDeletePatient();
   const patient = patientQuery.data;
 

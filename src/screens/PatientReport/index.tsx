@@ -19,7 +19,6 @@ import { loadGrowthScreens } from '../../routes/growthOnUse';
 import { formatDateTime } from '../../reports/format';
 import type { ScreenProps } from '../../routes/types';
 import { errorHandler } from '../../services/errorHandler';
-import type { Assessment } from '../../services/PatientStore';
 import { PrintService } from '../../services/PrintService';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 import { reportData, type ReportInput } from './reportData';
