@@ -122,6 +122,7 @@ async function main() {
   const size = measureExport(e2eSettings().distDir);
   const samples = readSamples();
   samples.get('js-gzip').push(size.jsGzip / 1024);
+  samples.get('js-first-gzip').push(size.firstScreenGzip / 1024);
   samples.get('dist-size').push(size.totalBytes / 1e6);
 
   // Benchmarks picked by name leave the other figures unmeasured, which is no failure then.

@@ -30,6 +30,7 @@ for (const file of size.js) {
 console.log(
   `${kb(size.jsGzip).padStart(8)} KB gzip  ${kb(size.jsBytes).padStart(8)} KB  in all (${size.js.length} files)`,
 );
+console.log(`${kb(size.firstScreenGzip).padStart(8)} KB gzip  before the first screen`);
 
 console.log(
   `\n${path.relative(ROOT, dir) || '.'}/: ${mb(size.totalBytes)} MB in ${size.files.length} files; largest:`,

@@ -27,9 +27,16 @@ export function measureExport(dir) {
       };
     });
   const js = files.filter((file) => file.gzip !== null);
+  // What the page loads before its first screen: the scripts index.html names.
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const upFront = new Set(
+    [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((match) => match[1]),
+  );
+  const firstScreen = js.filter((file) => upFront.has(file.path.split(path.sep).join('/')));
   return {
     files,
     js,
+    firstScreenGzip: firstScreen.reduce((sum, file) => sum + file.gzip, 0),
     jsBytes: js.reduce((sum, file) => sum + file.bytes, 0),
     jsGzip: js.reduce((sum, file) => sum + file.gzip, 0),
     totalBytes: files.reduce((sum, file) => sum + file.bytes, 0),
