@@ -6,7 +6,7 @@ import { colors, fontSizes, spacing } from '../../theme';
 import {
   LocalGoogleChooser as chooser,
   type LocalGoogleAccount,
-} from '../../services/GoogleSignInService.chooser';
+} from '../../services/GoogleSignInService/chooser';
 import { emailRule } from '../../shared/email';
 import { googleSignInLabels } from '../../shared/googleSignIn';
 import { Dialog } from '../Dialog';
