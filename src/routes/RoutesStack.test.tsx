@@ -7,6 +7,7 @@ import '../testing/mockAllScreens';
 import { UserContext, type UserRecord } from '../contexts/UserContext';
 import { AlertService } from '../services/AlertService';
 import { AnalyticsService } from '../services/AnalyticsService';
+import { AuthService } from '../services/AuthService';
 import { onNavigationStateChange } from './onNavigationStateChange';
 import { aUser, userContextValue } from '../testing/user';
 import { RoutesStack } from './RoutesStack';
@@ -101,6 +102,26 @@ describe('start route', () => {
 
     expect(await screen.findByText('tela Intro')).toBeOnTheScreen();
     expect(stack()).toEqual(['Intro']);
+  });
+});
+
+describe('a session saved on the device', () => {
+  it('keeps the update gate up until the session is restored, and never shows Login', async () => {
+    await AsyncStorage.setItem(FIRST, '2024-05-01T12:30:45.123Z');
+    let restore: () => void = () => {};
+    jest
+      .spyOn(AuthService, 'stateKnown')
+      .mockReturnValue(new Promise<void>((resolve) => (restore = resolve)));
+    jest.spyOn(AuthService, 'currentUser').mockReturnValue({ uid: someone.uid } as never);
+    const view = render(tree(null));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByText(/^tela /)).toBeNull();
+
+    await act(async () => restore());
+    // The restored user reaches the user context a moment after the service knows it.
+    expect(screen.queryByText('tela Login')).toBeNull();
+    view.rerender(tree(someone));
+    expect(await screen.findByText('tela Home')).toBeOnTheScreen();
   });
 });
 

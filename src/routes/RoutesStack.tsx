@@ -325,10 +325,10 @@ function useOpenedAddress(signedIn: boolean, startRoute: StartRoute | null): Rou
 }
 
 /**
- * In the browser a reload keeps the user's place, so the route table waits for the
- * authentication service to say whether someone is still signed in, rather than showing Login to
- * a user who is: at once when the browser holds no session, else however long the service takes
- * (its code can take seconds on a slow link). True when a user was restored.
+ * The route table waits for the authentication service to say whether someone is still signed
+ * in, rather than showing Login to a user who is: in the browser at once when it holds no session,
+ * else however long the service takes (its code can take seconds on a slow link); on a device
+ * once the SDK has read its saved session from the device store. True when a user was restored.
  */
 function sessionRestored(): Promise<boolean> {
   return AuthService.stateKnown().then(
@@ -349,12 +349,11 @@ function useStartRoute(): { startRoute: StartRoute | null; restored: boolean } {
 
   useLayoutEffect(() => {
     let mounted = true;
-    Promise.all([
-      StorageService.getItem(StorageKeys.first),
-      isWeb ? sessionRestored() : false,
-    ]).then(([first, restored]) => {
-      if (mounted) setDecided({ startRoute: introSeen(first) ? 'Login' : 'Intro', restored });
-    });
+    Promise.all([StorageService.getItem(StorageKeys.first), sessionRestored()]).then(
+      ([first, restored]) => {
+        if (mounted) setDecided({ startRoute: introSeen(first) ? 'Login' : 'Intro', restored });
+      },
+    );
     return () => {
       mounted = false;
     };
