@@ -155,16 +155,6 @@ module.exports = defineConfig([
     ignores: [
       'src/theme/**',
       ...tests,
-      // Moved to tokens once their screens settle
-      'src/screens/Patient/**',
-      'src/screens/Patients/**',
-      'src/screens/PatientForm/**',
-      'src/screens/PatientReport/**',
-      'src/screens/SavedAssessment/**',
-      'src/screens/Settings/**',
-      'src/components/Offline/**',
-      'src/components/ResultActions/**',
-      'src/components/Form/Input.tsx',
     ],
     rules: { 'no-restricted-syntax': styleLiteralRule },
   },

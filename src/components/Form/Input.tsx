@@ -12,7 +12,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { colors, fontSizes, radii } from '../../theme';
+import { colors, fontSizes, radii, sizes, spacing } from '../../theme';
 import { numberText } from '../../utils/numberText';
 import { nextFieldOf, returnKeyFor } from './chaining';
 import { useFormKit } from './FormKit';
@@ -121,32 +121,32 @@ export function Input({ name, label, iconName, number, ...inputProps }: InputPro
 const styles = StyleSheet.create({
   container: {
     width: '100%',
-    marginBottom: 14,
+    marginBottom: spacing.mdPlus,
   },
   label: {
-    marginBottom: 6,
+    marginBottom: spacing.xsPlus,
   },
   inputRow: {
     justifyContent: 'center',
   },
   icon: {
     position: 'absolute',
-    left: 12,
+    left: spacing.md,
     zIndex: 1,
   },
   input: {
     width: '100%',
-    minHeight: 48,
+    minHeight: sizes.control,
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: radii.md,
     backgroundColor: colors.surface,
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing.mdPlus,
     fontSize: fontSizes.md,
     color: colors.text,
   },
   inputWithIcon: {
-    paddingHorizontal: 44,
+    paddingHorizontal: spacing.iconIndent,
   },
   inputFocused: {
     borderColor: colors.primary,

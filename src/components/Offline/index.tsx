@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { recordErrorMessage } from '../../services/errorHandler';
 import { connectionFailureMessage } from '../../services/errorMessages';
-import { colors } from '../../theme';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 
 /** What a patient screen says when the patient store cannot be reached. */
 export const OFFLINE_MESSAGE = connectionFailureMessage;
@@ -29,17 +29,17 @@ export function Offline({ onRetry, error }: { onRetry?: () => void; error?: unkn
 const styles = StyleSheet.create({
   box: {
     width: '100%',
-    borderRadius: 8,
+    borderRadius: radii.md,
     borderWidth: 1,
     borderColor: colors.error,
     backgroundColor: colors.surface,
-    paddingVertical: 12,
-    paddingHorizontal: 14,
-    marginBottom: 12,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.mdPlus,
+    marginBottom: spacing.md,
   },
   text: {
     color: colors.error,
-    fontSize: 15,
+    fontSize: fontSizes.sm,
     fontWeight: 'bold',
     textAlign: 'center',
   },

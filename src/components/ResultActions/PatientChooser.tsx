@@ -5,7 +5,7 @@ import { patientDetails } from '../PatientBar';
 import { QueryStatus } from '../QueryStatus';
 import { usePatientList } from '../../queries/patients';
 import type { Patient } from '../../services/PatientStore';
-import { colors, fontSizes, radii, spacing } from '../../theme';
+import { colors, fontSizes, radii, sizes, spacing } from '../../theme';
 
 /** The result screen's button, and the title of the chooser it opens. */
 export const SAVE_TO_PATIENT = 'Salvar no paciente';
@@ -75,7 +75,7 @@ export function PatientChooser({ onChoose, onNewPatient, onCancel }: PatientChoo
 
 const styles = StyleSheet.create({
   newPatient: {
-    minHeight: 48,
+    minHeight: sizes.control,
     justifyContent: 'center',
     paddingHorizontal: spacing.md,
     borderRadius: radii.md,
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     flexGrow: 0,
   },
   row: {
-    minHeight: 48,
+    minHeight: sizes.control,
     justifyContent: 'center',
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.md,

@@ -7,7 +7,7 @@ import type { GrowthChartData } from '../../reports/growthChart';
 import type { GrowthVisit } from '../../reports/growthVisit';
 import { loadGrowthScreens } from '../../routes/growthOnUse';
 import { GROWTH_TITLE } from '../../shared/growth';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 
 type Charts =
   { state: 'loading' } | { state: 'failed' } | { state: 'ready'; charts: GrowthChartData[] };
@@ -54,16 +54,16 @@ export function GrowthCurves({ visits }: { visits: readonly GrowthVisit[] }) {
 
 const styles = StyleSheet.create({
   hint: {
-    fontSize: 15,
+    fontSize: fontSizes.sm,
     color: colors.textSecondary,
   },
   chart: {
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
   chartTitle: {
-    fontSize: 15,
+    fontSize: fontSizes.sm,
     fontWeight: 'bold',
     color: colors.textButton,
-    marginBottom: 4,
+    marginBottom: spacing.xs,
   },
 });

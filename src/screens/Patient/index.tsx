@@ -1,6 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ageOn, measurementInfo, measurementKeys } from '../../calculates/measurements';
 import type { ResultRow } from '../../calculates/types';
@@ -13,6 +12,8 @@ import { QueryStatus, useClearedOnReconnect } from '../../components/QueryStatus
 import { Column } from '../../components/Column';
 import { PatientExportButton } from '../../components/DataExport';
 import { patientDetails } from '../../components/PatientBar';
+import { useScreenEnd } from '../../components/Screen';
+import { CardButton } from '../../components/Card';
 import { usePatients } from '../../contexts/PatientsContext';
 import { usePatientHistory } from '../../queries/assessments';
 import { usePendingAssessments, type PendingAssessment } from '../../queries/pendingAssessments';
@@ -20,7 +21,7 @@ import { useDeletePatient, usePatient } from '../../queries/patients';
 import { formatDate, formatDateTime, rowValueText } from '../../reports/format';
 import type { ScreenProps } from '../../routes/types';
 import { AlertService } from '../../services/AlertService';
-import { cardShadow, colors } from '../../theme';
+import { colors, fontSizes, MIN_TARGET, sizes, spacing } from '../../theme';
 import type { Assessment, Patient as PatientRecord } from '../../services/PatientStore';
 import { formatNumber, ownValue } from '../../utils';
 import { WeightChart } from './WeightChart';
@@ -42,7 +43,7 @@ type HistoryItem =
 export default function Patient({ navigation, route }: ScreenProps<'Patient'>) {
   const { patientId } = route.params;
   const { activePatient, activePatientId, setActivePatient, clearActivePatient } = usePatients();
-  const insets = useSafeAreaInsets();
+  const screenEnd = useScreenEnd();
   const patientQuery = usePatient(patientId);
   const history = usePatientHistory(patientId);
   const kept = usePendingAssessments(patientId).data;
@@ -132,7 +133,7 @@ export default function Patient({ navigation, route }: ScreenProps<'Patient'>) {
         keyExtractor={(item) =>
           item.kind === 'sent' ? item.assessment.id : `pending-${item.pending.id}`
         }
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
+        contentContainerStyle={[styles.content, { paddingBottom: screenEnd }]}
         onEndReached={() => {
           if (history.hasNextPage && !history.isFetchingNextPage && !history.isError) {
             history.fetchNextPage();
@@ -315,12 +316,10 @@ function PendingRow({ item }: { item: PendingAssessment }) {
 function HistoryRow({ assessment, onOpen }: { assessment: Assessment; onOpen: () => void }) {
   return (
     <Column>
-      <Pressable
-        accessibilityRole="button"
+      <CardButton
         accessibilityLabel={`${assessment.title}, ${formatDateTime(assessment.createdAt)}`}
         onPress={onOpen}
-        android_ripple={{ color: colors.pressed }}
-        style={({ pressed }) => [styles.historyRow, pressed && styles.historyRowPressed]}
+        style={styles.historyRow}
       >
         <View style={styles.historyTexts}>
           <Text style={styles.historyDate}>{formatDateTime(assessment.createdAt)}</Text>
@@ -329,77 +328,71 @@ function HistoryRow({ assessment, onOpen }: { assessment: Assessment; onOpen: ()
           </Text>
         </View>
         <Ionicons aria-hidden name="chevron-forward" size={18} color={colors.glyphFaint} />
-      </Pressable>
+      </CardButton>
     </Column>
   );
 }
 
 const styles = StyleSheet.create({
   content: {
-    paddingHorizontal: 16,
-    paddingTop: 16,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
   },
   facts: {
-    fontSize: 17,
+    fontSize: fontSizes.lg,
     color: colors.textButton,
     fontWeight: 'bold',
   },
   notes: {
-    marginTop: 6,
-    fontSize: 15,
+    marginTop: spacing.xsPlus,
+    fontSize: fontSizes.sm,
     color: colors.textSecondary,
   },
   measurement: {
     flexDirection: 'row',
     alignItems: 'baseline',
-    gap: 8,
-    paddingVertical: 8,
+    gap: spacing.sm,
+    paddingVertical: spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.track,
   },
   measurementLabel: {
     flex: 1,
-    fontSize: 15,
+    fontSize: fontSizes.sm,
     color: colors.textButton,
   },
   measurementValue: {
-    fontSize: 15,
+    fontSize: fontSizes.sm,
     fontWeight: 'bold',
     color: colors.text,
   },
   measurementDate: {
-    width: 84,
+    width: sizes.dateColumn,
     textAlign: 'right',
-    fontSize: 13,
+    fontSize: fontSizes.xs,
     color: colors.textMuted,
   },
   historyTitle: {
-    marginTop: 4,
+    marginTop: spacing.xs,
   },
   historyRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    marginBottom: 8,
-    borderRadius: 12,
-    backgroundColor: colors.surface,
-    ...cardShadow,
-  },
-  historyRowPressed: {
-    backgroundColor: colors.pressed,
+    gap: spacing.md,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
+    marginBottom: spacing.sm,
   },
   historyTexts: {
     flex: 1,
   },
   historyDate: {
-    fontSize: 13,
+    fontSize: fontSizes.xs,
     color: colors.textMuted,
   },
   historyCalculator: {
-    marginTop: 2,
-    fontSize: 16,
+    marginTop: spacing.xxs,
+    fontSize: fontSizes.md,
     fontWeight: 'bold',
     color: colors.primary,
   },
@@ -409,23 +402,23 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   pendingText: {
-    marginTop: 2,
-    fontSize: 14,
+    marginTop: spacing.xxs,
+    fontSize: fontSizes.note,
     color: colors.textSecondary,
   },
   deleteLink: {
     alignSelf: 'center',
-    marginTop: 24,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    minHeight: 44,
+    marginTop: spacing.xxl,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
+    minHeight: MIN_TARGET,
     justifyContent: 'center',
   },
   deleteLinkPressed: {
     opacity: 0.6,
   },
   deleteLinkText: {
-    fontSize: 15,
+    fontSize: fontSizes.sm,
     fontWeight: 'bold',
     color: colors.error,
   },

@@ -1,17 +1,16 @@
-import { useHeaderHeight } from '@react-navigation/elements';
 import { useLayoutEffect, useMemo } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
-import { Section, screenStyles } from '../../components/Section';
+import { Screen } from '../../components/Screen';
+import { Section } from '../../components/Section';
 import { Form } from '../../components/Form';
-import { Column } from '../../components/Column';
 import { Offline } from '../../components/Offline';
 import { QueryStatus, useClearedOnReconnect } from '../../components/QueryStatus';
 import { usePatients } from '../../contexts/PatientsContext';
 import { useCreatePatient, usePatient, useUpdatePatient } from '../../queries/patients';
 import type { ScreenProps } from '../../routes/types';
 import type { Patient } from '../../services/PatientStore';
+import { sizes, spacing } from '../../theme';
 import {
   formValuesOf,
   genderParam,
@@ -26,9 +25,7 @@ export default function PatientForm({ navigation, route }: ScreenProps<'PatientF
   const { params } = route;
   const patientId = params?.patientId;
   const { setActivePatient } = usePatients();
-  const insets = useSafeAreaInsets();
   // The keyboard is measured from the top of the window; the form starts below the header.
-  const headerHeight = useHeaderHeight();
   const schema = useMemo(() => patientSchema(), []);
   const query = usePatient(patientId);
   const creation = useCreatePatient();
@@ -65,67 +62,51 @@ export default function PatientForm({ navigation, route }: ScreenProps<'PatientF
   }
 
   return (
-    <KeyboardAvoidingView
-      style={screenStyles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={headerHeight}
-    >
-      <ScrollView
-        style={screenStyles.screen}
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Column>
-          {patientId ? (
-            <QueryStatus
-              isPending={query.isPending}
-              error={missing ? { code: 'not-found' } : query.error}
-              retry={query.refetch}
+    <Screen keyboard>
+      {patientId ? (
+        <QueryStatus
+          isPending={query.isPending}
+          error={missing ? { code: 'not-found' } : query.error}
+          retry={query.refetch}
+        />
+      ) : null}
+      {ready ? (
+        <Section>
+          {saving.isError ? <Offline error={saving.error} onRetry={saving.reset} /> : null}
+          <Form validationSchema={schema} defaultValues={editing ? formValuesOf(editing) : {}}>
+            <Form.Input name="name" label="Nome" maxLength={NAME_MAX} autoCapitalize="words" />
+            <Form.Input
+              name="birthDate"
+              label="Data de nascimento"
+              placeholder="dd/mm/aaaa"
+              keyboardType="numbers-and-punctuation"
+              maxLength={10}
             />
-          ) : null}
-          {ready ? (
-            <Section>
-              {saving.isError ? <Offline error={saving.error} onRetry={saving.reset} /> : null}
-              <Form validationSchema={schema} defaultValues={editing ? formValuesOf(editing) : {}}>
-                <Form.Input name="name" label="Nome" maxLength={NAME_MAX} autoCapitalize="words" />
-                <Form.Input
-                  name="birthDate"
-                  label="Data de nascimento"
-                  placeholder="dd/mm/aaaa"
-                  keyboardType="numbers-and-punctuation"
-                  maxLength={10}
-                />
-                <Form.Select param={genderParam} />
-                <View style={styles.afterSelect} />
-                <Form.Input
-                  name="notes"
-                  label="Observações"
-                  multiline
-                  maxLength={NOTES_MAX}
-                  autoCapitalize="sentences"
-                  style={styles.notes}
-                />
-                <Form.Submit<PatientFormValues> title="Salvar" onSubmit={onSave} />
-              </Form>
-            </Section>
-          ) : null}
-        </Column>
-      </ScrollView>
-    </KeyboardAvoidingView>
+            <Form.Select param={genderParam} />
+            <View style={styles.afterSelect} />
+            <Form.Input
+              name="notes"
+              label="Observações"
+              multiline
+              maxLength={NOTES_MAX}
+              autoCapitalize="sentences"
+              style={styles.notes}
+            />
+            <Form.Submit<PatientFormValues> title="Salvar" onSubmit={onSave} />
+          </Form>
+        </Section>
+      ) : null}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: {
-    paddingHorizontal: 16,
-    paddingTop: 16,
-  },
   afterSelect: {
-    height: 12,
+    height: spacing.md,
   },
   notes: {
-    minHeight: 96,
-    paddingTop: 12,
+    minHeight: sizes.notesField,
+    paddingTop: spacing.md,
     textAlignVertical: 'top',
   },
 });

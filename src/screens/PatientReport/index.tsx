@@ -20,7 +20,7 @@ import { formatDateTime } from '../../reports/format';
 import type { ScreenProps } from '../../routes/types';
 import { errorHandler } from '../../services/errorHandler';
 import { PrintService } from '../../services/PrintService';
-import { colors, fontSizes, radii, spacing } from '../../theme';
+import { colors, fontSizes, radii, sizes, spacing } from '../../theme';
 import { reportData, type ReportInput } from './reportData';
 import { allToggled, latestDayIds, toggled } from './selection';
 
@@ -225,7 +225,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
-    minHeight: 48,
+    minHeight: sizes.control,
     paddingVertical: spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.track,
@@ -237,8 +237,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.pressed,
   },
   box: {
-    width: 24,
-    height: 24,
+    width: sizes.box,
+    height: sizes.box,
     borderRadius: radii.sm,
     borderWidth: 2,
     borderColor: colors.primary,

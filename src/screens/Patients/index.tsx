@@ -2,14 +2,12 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
   View,
   type TextStyle,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ageOn } from '../../calculates/measurements';
 import { Button } from '../../components/Button';
@@ -17,9 +15,11 @@ import { Ionicons } from '../../components/Glyph/icons';
 import { Loading } from '../../components/Loading';
 import { EmptyState, QueryStatus } from '../../components/QueryStatus';
 import { screenStyles } from '../../components/Section';
+import { useScreenEnd } from '../../components/Screen';
+import { CardButton } from '../../components/Card';
 import { usePatientList } from '../../queries/patients';
 import type { ScreenProps } from '../../routes/types';
-import { cardShadow, colors } from '../../theme';
+import { colors, COLUMN_MAX_WIDTH, fontSizes, radii, sizes, spacing } from '../../theme';
 import { formatDate } from '../../reports/format';
 import type { Patient } from '../../services/PatientStore';
 import { matchingName } from './search';
@@ -36,7 +36,7 @@ const ROW_GAP = 8;
 const noOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 export default function Patients({ navigation }: ScreenProps<'Patients'>) {
-  const insets = useSafeAreaInsets();
+  const screenEnd = useScreenEnd();
   const [query, setQuery] = useState('');
   const [searchFocused, setSearchFocused] = useState(false);
   const list = usePatientList();
@@ -82,7 +82,7 @@ export default function Patients({ navigation }: ScreenProps<'Patients'>) {
         keyboardShouldPersistTaps="handled"
         initialNumToRender={15}
         windowSize={7}
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
+        contentContainerStyle={[styles.content, { paddingBottom: screenEnd }]}
         ListHeaderComponent={
           <View>
             {none ? null : (
@@ -133,12 +133,10 @@ type PatientRowProps = { patient: Patient; today: Date; onOpen: (patientId: stri
 const PatientRow = memo(function PatientRow({ patient, today, onOpen }: PatientRowProps) {
   const age = patient.birthDate ? ageOn(patient.birthDate, today) : undefined;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <CardButton
       accessibilityLabel={patient.name}
       onPress={() => onOpen(patient.id)}
-      android_ripple={{ color: colors.pressed }}
-      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+      style={styles.row}
     >
       <View style={styles.rowTexts}>
         <Text style={styles.name} numberOfLines={1}>
@@ -154,74 +152,68 @@ const PatientRow = memo(function PatientRow({ patient, today, onOpen }: PatientR
         </View>
       </View>
       <Ionicons aria-hidden name="chevron-forward" size={18} color={colors.glyphFaint} />
-    </Pressable>
+    </CardButton>
   );
 });
 
 const styles = StyleSheet.create({
   content: {
     width: '100%',
-    maxWidth: 720,
+    maxWidth: COLUMN_MAX_WIDTH,
     alignSelf: 'center',
-    paddingHorizontal: 16,
-    paddingTop: 16,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
   },
   search: {
     justifyContent: 'center',
   },
   searchIcon: {
     position: 'absolute',
-    left: 12,
+    left: spacing.md,
     zIndex: 1,
   },
   searchInput: {
-    minHeight: 48,
+    minHeight: sizes.control,
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 8,
+    borderRadius: radii.md,
     backgroundColor: colors.surface,
-    paddingLeft: 42,
-    paddingRight: 14,
-    fontSize: 16,
+    paddingLeft: spacing.searchIndent,
+    paddingRight: spacing.mdPlus,
+    fontSize: fontSizes.md,
     color: colors.text,
   },
   searchFocused: {
     borderColor: colors.primary,
   },
   newPatient: {
-    marginTop: 12,
-    marginBottom: 16,
+    marginTop: spacing.md,
+    marginBottom: spacing.lg,
   },
   row: {
     height: ROW_HEIGHT,
     marginBottom: ROW_GAP,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    borderRadius: 12,
-    backgroundColor: colors.surface,
-    ...cardShadow,
-  },
-  rowPressed: {
-    backgroundColor: colors.pressed,
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
   },
   rowTexts: {
     flex: 1,
   },
   name: {
-    fontSize: 16,
+    fontSize: fontSizes.md,
     fontWeight: 'bold',
     color: colors.primary,
   },
   details: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    columnGap: 12,
-    marginTop: 4,
+    columnGap: spacing.md,
+    marginTop: spacing.xs,
   },
   detail: {
-    fontSize: 13,
+    fontSize: fontSizes.xs,
     color: colors.textMuted,
   },
 });

@@ -1,22 +1,21 @@
 import { useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { calculatorOf } from '../../calculates';
 import { isUncalculable } from '../../calculates/inputNotes';
 import { Button } from '../../components/Button';
-import { Section, screenStyles, SectionTitle } from '../../components/Section';
+import { Screen } from '../../components/Screen';
+import { Section, SectionTitle } from '../../components/Section';
 import { UncalculableNote } from '../../components/InputNotes';
 import { Offline } from '../../components/Offline';
 import { QueryStatus, useClearedOnReconnect } from '../../components/QueryStatus';
 import { ResultCards } from '../../components/ResultCards';
-import { Column } from '../../components/Column';
 import { ShareButton } from '../../components/ShareButton';
 import { useAssessment, useDeleteAssessment } from '../../queries/assessments';
 import { usePatient } from '../../queries/patients';
 import type { ScreenProps } from '../../routes/types';
 import { AlertService } from '../../services/AlertService';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { formatDateTime } from '../../reports/format';
 import { growthParams } from '../../reports/growthVisit';
 import { GROWTH_PAYLOAD } from '../../shared/growth';
@@ -30,7 +29,6 @@ const UNREAD_TITLE = 'Avaliação';
 
 export default function SavedAssessment({ navigation, route }: ScreenProps<'SavedAssessment'>) {
   const { patientId, assessmentId } = route.params;
-  const insets = useSafeAreaInsets();
   const query = useAssessment(patientId, assessmentId);
   const patientName = usePatient(patientId).data?.name;
   const deletion = useDeleteAssessment();
@@ -64,73 +62,64 @@ export default function SavedAssessment({ navigation, route }: ScreenProps<'Save
     : [];
 
   return (
-    <ScrollView
-      style={screenStyles.screen}
-      contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
-    >
-      <Column>
-        <QueryStatus isPending={query.isPending} error={query.error} retry={query.refetch} />
-        {assessment ? (
-          <>
-            <Text style={styles.date}>{formatDateTime(assessment.createdAt)}</Text>
-            <ResultCards
-              result={assessment.results}
-              afterRow={(row) => (isUncalculable(row) ? <UncalculableNote /> : null)}
-            />
-            <ShareButton
-              title={assessment.title}
-              date={assessment.createdAt}
-              rows={assessment.results}
-              patientName={patientName}
-              style={styles.share}
-            />
-            <Section>
-              <SectionTitle>Valores informados</SectionTitle>
-              {enteredValues(calculatorParams, assessment.values).map((row) => (
-                <View key={row.field} style={styles.value}>
-                  <Text style={styles.valueLabel}>{row.label}</Text>
-                  <Text style={styles.valueText} selectable>
-                    {row.value}
-                  </Text>
-                </View>
-              ))}
-            </Section>
-            {deletion.isError ? <Offline error={deletion.error} onRetry={deletion.reset} /> : null}
-            <Button title="Excluir avaliação" kind="destructive" onPress={onDelete} />
-          </>
-        ) : null}
-      </Column>
-    </ScrollView>
+    <Screen>
+      <QueryStatus isPending={query.isPending} error={query.error} retry={query.refetch} />
+      {assessment ? (
+        <>
+          <Text style={styles.date}>{formatDateTime(assessment.createdAt)}</Text>
+          <ResultCards
+            result={assessment.results}
+            afterRow={(row) => (isUncalculable(row) ? <UncalculableNote /> : null)}
+          />
+          <ShareButton
+            title={assessment.title}
+            date={assessment.createdAt}
+            rows={assessment.results}
+            patientName={patientName}
+            style={styles.share}
+          />
+          <Section>
+            <SectionTitle>Valores informados</SectionTitle>
+            {enteredValues(calculatorParams, assessment.values).map((row) => (
+              <View key={row.field} style={styles.value}>
+                <Text style={styles.valueLabel}>{row.label}</Text>
+                <Text style={styles.valueText} selectable>
+                  {row.value}
+                </Text>
+              </View>
+            ))}
+          </Section>
+          {deletion.isError ? <Offline error={deletion.error} onRetry={deletion.reset} /> : null}
+          <Button title="Excluir avaliação" kind="destructive" onPress={onDelete} />
+        </>
+      ) : null}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: {
-    paddingHorizontal: 16,
-    paddingTop: 16,
-  },
   date: {
-    fontSize: 15,
+    fontSize: fontSizes.sm,
     fontWeight: 'bold',
     color: colors.textMuted,
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
   share: {
     marginTop: 0,
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
   value: {
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.track,
   },
   valueLabel: {
-    fontSize: 14,
+    fontSize: fontSizes.note,
     color: colors.textMuted,
   },
   valueText: {
-    marginTop: 2,
-    fontSize: 16,
+    marginTop: spacing.xxs,
+    fontSize: fontSizes.md,
     color: colors.text,
   },
 });

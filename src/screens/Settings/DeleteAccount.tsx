@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
   },
   entry: {
     paddingHorizontal: spacing.lg,
-    paddingVertical: 14,
+    paddingVertical: spacing.mdPlus,
     alignItems: 'center',
     backgroundColor: colors.surface,
   },

@@ -8,7 +8,7 @@ import { forgetPending, readPending } from '../../queries/pendingAssessments';
 import { AlertService } from '../../services/AlertService';
 import { accountTexts } from '../../shared/account';
 import type { ScreenProps } from '../../routes/types';
-import { colors, fontSizes, spacing } from '../../theme';
+import { circle, colors, fontSizes, radii, sizes, spacing } from '../../theme';
 import { onSendEmailToSupport } from './supportEmail';
 import { Ionicons, type IoniconName } from '../../components/Glyph/icons';
 import { DeleteAccount } from './DeleteAccount';
@@ -116,12 +116,10 @@ const styles = StyleSheet.create({
   },
   profile: {
     alignItems: 'center',
-    marginBottom: 28,
+    marginBottom: spacing.xxlPlus,
   },
   photo: {
-    width: 160,
-    height: 160,
-    borderRadius: 80,
+    ...circle(sizes.photo),
     marginBottom: spacing.lg,
     backgroundColor: colors.imagePlaceholder,
   },
@@ -143,7 +141,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.lg,
-    paddingVertical: 14,
+    paddingVertical: spacing.mdPlus,
     backgroundColor: colors.surface,
   },
   entryDivider: {
@@ -154,13 +152,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.pressed,
   },
   glyph: {
-    width: 36,
-    height: 36,
-    borderRadius: 10,
+    width: sizes.badge,
+    height: sizes.badge,
+    borderRadius: radii.mdPlus,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.primarySoft,
-    marginRight: 14,
+    marginRight: spacing.mdPlus,
   },
   label: {
     flex: 1,
