@@ -33,7 +33,7 @@ export function Submit<Values extends FieldValues = FormValues>({
   style,
   ...buttonProps
 }: SubmitProps<Values>) {
-  // The form's resolver is its schema, so what passes validation has the schema's output type.
+  // `Values` is the enclosing form's `InferType`: its resolver hands over what leaves the schema.
   const { handleSubmit } = useFormContext<FormValues, unknown, Values>();
   const [isSubmiting, setIsSubmiting] = useState(false);
 
