@@ -152,10 +152,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      'src/theme/**',
-      ...tests,
-    ],
+    ignores: ['src/theme/**', ...tests],
     rules: { 'no-restricted-syntax': styleLiteralRule },
   },
 ]);

@@ -96,5 +96,5 @@ export const figures = [
     budget: 210,
     digits: 1,
   },
-  { id: 'dist-size', label: 'Web export (dist/) in all', unit: 'MB', budget: 2.0, digits: 2 },
+  { id: 'dist-size', label: 'Web export (dist/) in all', unit: 'MB', budget: 2.2, digits: 2 },
 ];

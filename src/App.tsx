@@ -28,7 +28,7 @@ import { linking, RoutesStack } from './routes/RoutesStack';
 import type { RootStackParamList } from './routes/types';
 import { whenScreenChanges } from './routes/whenScreenChanges';
 import { OneSignalService } from './services/OneSignalService';
-import { PatientRepositoryOnUse } from './services/PatientRepository.onUse';
+import { PatientRepositoryOnUse } from './services/PatientRepository/onUse';
 import { hideToastOnNavigation, ToastHost } from './services/Toast';
 import { UpdateService } from './services/UpdateService';
 import { colors } from './theme';

@@ -1,5 +1,5 @@
 // First of all: its question to the browser's storage runs while the rest of the code loads.
-import './services/AuthService.session';
+import './services/AuthService/session';
 
 import { registerRootComponent } from 'expo';
 

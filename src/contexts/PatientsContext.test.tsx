@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { connectionLost, FakePatientStore } from '../services/PatientRepository.fake';
+import { connectionLost, FakePatientStore } from '../services/PatientRepository/fake';
 import { activePatientKey, storedKey } from '../shared/storage';
 import { PatientsProvider, useActivePatient } from './PatientsContext';
 import { UserContext, type UserRecord } from './UserContext';

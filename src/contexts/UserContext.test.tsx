@@ -3,17 +3,17 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
 import { Alert, Text } from 'react-native';
 
-import { authError, fakeAuth, fakeFirebaseAuth } from '../services/AuthService.fake';
+import { authError, fakeAuth, fakeFirebaseAuth } from '../services/AuthService/fake';
 import { DocumentRepository } from '../services/DocumentRepository';
 import { GoogleSignInService } from '../services/GoogleSignInService';
 import { OneSignalService } from '../services/OneSignalService';
-import { FakePatientStore } from '../services/PatientRepository.fake';
+import { FakePatientStore } from '../services/PatientRepository/fake';
 import * as Toast from '../services/Toast';
 import { activePatientKey, storedKey, StorageKeys, userKey } from '../shared/storage';
 import { UserContext, UserProvider, useUser, type UserContextValue } from './UserContext';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('firebase/auth', () => require('../services/AuthService.fake').fakeFirebaseAuth);
+jest.mock('firebase/auth', () => require('../services/AuthService/fake').fakeFirebaseAuth);
 jest.mock('../services/GoogleSignInService', () => ({
   GoogleSignInService: { reauthenticate: jest.fn(async () => {}) },
 }));

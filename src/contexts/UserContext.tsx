@@ -14,7 +14,7 @@ import { DocumentRepository } from '../services/DocumentRepository';
 import { errorHandler } from '../services/errorHandler';
 import { OneSignalService } from '../services/OneSignalService';
 import type { PatientStore } from '../services/PatientStore';
-import { PatientRepositoryOnUse } from '../services/PatientRepository.onUse';
+import { PatientRepositoryOnUse } from '../services/PatientRepository/onUse';
 import { StorageService } from '../services/StorageService';
 import { showToast } from '../services/Toast';
 import { accountTexts } from '../shared/account';

@@ -1,6 +1,6 @@
 import * as yup from 'yup';
 
-import { FakePatientStore } from '../services/PatientRepository.fake';
+import { FakePatientStore } from '../services/PatientRepository/fake';
 import {
   collectDataExport,
   exportFileName,

@@ -2,7 +2,7 @@ import { calculatorOf } from '../calculates';
 import { ageOn } from '../calculates/measurements';
 import type { CalculatorParam } from '../calculates/types';
 import type { Assessment, Measurement, Patient } from '../services/PatientStore';
-import type { ReportVariant } from '../services/PrintService.types';
+import type { ReportVariant } from '../services/PrintService/types';
 import { sexLabels } from '../shared/sex';
 import { GROWTH_PAYLOAD } from '../shared/growth';
 import { colors } from '../theme/colors';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Patient } from '../services/PatientStore';
-import { FakePatientStore } from '../services/PatientRepository.fake';
+import { FakePatientStore } from '../services/PatientRepository/fake';
 import { StorageService } from '../services/StorageService';
 import { activePatientKey } from '../shared/storage';
 import { someone } from './user';

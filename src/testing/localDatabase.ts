@@ -16,7 +16,7 @@ export const testProjectId = `demo-velmora-w${process.env.JEST_WORKER_ID ?? '1'}
 
 /**
  * The app's config in local mode, pointed at the emulator:
- * `jest.mock('../config', () => jest.requireActual('../testing/localDatabase').localDatabaseConfig)`.
+ * `jest.mock('../config', () => jest.requireActual('./localDatabase').localDatabaseConfig)`.
  */
 export const localDatabaseConfig = {
   isLocalMode: true,

@@ -15,7 +15,7 @@ import PatientReport from '../screens/PatientReport';
 import Patients from '../screens/Patients';
 import SavedAssessment from '../screens/SavedAssessment';
 import type { Assessment } from '../services/PatientStore';
-import { FakePatientStore } from '../services/PatientRepository.fake';
+import { FakePatientStore } from '../services/PatientRepository/fake';
 
 export const professional: UserRecord = {
   displayName: 'Ana Souza',

@@ -14,7 +14,7 @@ import { createQueryClient } from '../queries/client';
 import { QueryLayer } from '../queries/QueryLayer';
 import { UserContext, type UserContextValue, type UserRecord } from '../contexts/UserContext';
 import type { RootStackParamList, RouteName, ScreenComponent } from '../routes/types';
-import { FakePatientStore } from '../services/PatientRepository.fake';
+import { FakePatientStore } from '../services/PatientRepository/fake';
 import { userContextValue } from './user';
 
 type TestRouteOf<Name extends RouteName> = {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { recordErrorMessage } from '../../services/errorHandler';
-import { connectionFailureMessage } from '../../services/errorMessages';
+import { connectionFailureMessage } from '../../services/errorHandler/errorMessages';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 
 /** What a patient screen says when the patient store cannot be reached. */

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import * as yup from 'yup';
 
 import { colors, fontSizes, spacing } from '../../theme';
-import { LocalGoogleChooser as chooser } from '../../services/GoogleSignInService.chooser';
+import { LocalGoogleChooser as chooser } from '../../services/GoogleSignInService/chooser';
 import { emailRule } from '../../shared/email';
 import { googleSignInLabels } from '../../shared/googleSignIn';
 import { Dialog } from '../Dialog';

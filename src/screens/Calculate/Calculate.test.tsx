@@ -5,7 +5,7 @@ import { CalculationError, Payloaders, calculates } from '../../calculates';
 import { loadGlyphFonts } from '../../components/Glyph/loadGlyphFonts';
 import type { RootStackParamList } from '../../routes/types';
 import { AlertService } from '../../services/AlertService';
-import type { FakePatientStore } from '../../services/PatientRepository.fake';
+import type { FakePatientStore } from '../../services/PatientRepository/fake';
 import { withActivePatient } from '../../testing/activePatient';
 import { fakeToday } from '../../testing/patientScreens';
 import { renderWithNavigation } from '../../testing/render';

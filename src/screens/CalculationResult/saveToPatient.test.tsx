@@ -9,7 +9,7 @@ import type { ResultRow } from '../../calculates/types';
 import { loadGlyphFonts } from '../../components/Glyph/loadGlyphFonts';
 import type { RootStackParamList } from '../../routes/types';
 import { AlertService } from '../../services/AlertService';
-import { connectionLost, FakePatientStore } from '../../services/PatientRepository.fake';
+import { connectionLost, FakePatientStore } from '../../services/PatientRepository/fake';
 import { ShareService } from '../../services/ShareService';
 import { activePatientKey, pendingAssessmentsKey, storedKey } from '../../shared/storage';
 import { conceicao, withActivePatient } from '../../testing/activePatient';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loadGlyphFonts } from '../../components/Glyph/loadGlyphFonts';
 import type { RootStackParamList } from '../../routes/types';
-import type { FakePatientStore } from '../../services/PatientRepository.fake';
+import type { FakePatientStore } from '../../services/PatientRepository/fake';
 import { growthErrors } from '../../shared/growth';
 import { withActivePatient } from '../../testing/activePatient';
 import { withScreenKit } from '../../testing/growthScreens';

@@ -6,7 +6,7 @@ import type { UserRecord } from '../../contexts/UserContext';
 import { loadGlyphFonts } from '../../components/Glyph/loadGlyphFonts';
 import { CHOOSE_PATIENT } from '../../components/PatientBar';
 import type { RootStackParamList } from '../../routes/types';
-import type { FakePatientStore } from '../../services/PatientRepository.fake';
+import type { FakePatientStore } from '../../services/PatientRepository/fake';
 import { GROWTH_TITLE } from '../../shared/growth';
 import { conceicao, withActivePatient } from '../../testing/activePatient';
 import { fakeToday } from '../../testing/patientScreens';

@@ -2,14 +2,14 @@ import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { authError, fakeAuth, fakeFirebaseAuth } from '../../services/AuthService.fake';
+import { authError, fakeAuth, fakeFirebaseAuth } from '../../services/AuthService/fake';
 import { accountNavigation, renderAccountScreen, stackNames } from '../../testing/accountScreens';
 import Login from '.';
 import { emailMessages } from '../../shared/email';
 import { googleSignInMessages } from '../../shared/googleSignIn';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('firebase/auth', () => require('../../services/AuthService.fake').fakeFirebaseAuth);
+jest.mock('firebase/auth', () => require('../../services/AuthService/fake').fakeFirebaseAuth);
 jest.mock('@react-native-google-signin/google-signin', () => ({
   GoogleSignin: {
     configure: jest.fn(),

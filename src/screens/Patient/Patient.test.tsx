@@ -5,7 +5,7 @@ import { Alert, FlatList } from 'react-native';
 
 import { activePatientKey, pendingAssessmentsKey, storedKey } from '../../shared/storage';
 import type { Gender } from '../../services/PatientStore';
-import { connectionLost, FakePatientStore } from '../../services/PatientRepository.fake';
+import { connectionLost, FakePatientStore } from '../../services/PatientRepository/fake';
 import {
   fakeToday,
   headerTitle,

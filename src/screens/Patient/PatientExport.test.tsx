@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { readDataExport } from '../../reports/dataExport';
 import { FileShareService } from '../../services/FileShareService';
-import { FakePatientStore } from '../../services/PatientRepository.fake';
+import { FakePatientStore } from '../../services/PatientRepository/fake';
 import { imcAssessment, professional, renderPatientScreens } from '../../testing/patientScreens';
 
 afterEach(() => jest.restoreAllMocks());

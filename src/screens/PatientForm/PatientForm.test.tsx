@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { activePatientKey, storedKey } from '../../shared/storage';
-import { connectionLost, FakePatientStore } from '../../services/PatientRepository.fake';
+import { connectionLost, FakePatientStore } from '../../services/PatientRepository/fake';
 import { headerTitle, professional, renderPatientScreens } from '../../testing/patientScreens';
 import { patientSchema } from './schema';
 

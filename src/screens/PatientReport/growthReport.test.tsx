@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { FakePatientStore } from '../../services/PatientRepository.fake';
+import { FakePatientStore } from '../../services/PatientRepository/fake';
 import { PrintService } from '../../services/PrintService';
 import { GROWTH_PAYLOAD } from '../../shared/growth';
 import { fakeToday, professional, renderPatientScreens } from '../../testing/patientScreens';

@@ -4,7 +4,7 @@ import type { PatientReportData } from '../../reports';
 import type { GrowthChartData } from '../../reports/growthChart';
 import { weightHistory } from '../../reports/weightHistory';
 import type { Assessment, Patient } from '../../services/PatientStore';
-import type { ReportVariant } from '../../services/PrintService.types';
+import type { ReportVariant } from '../../services/PrintService/types';
 import { GROWTH_PAYLOAD } from '../../shared/growth';
 
 export type ReportInput = {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { connectionLost, FakePatientStore } from '../../services/PatientRepository.fake';
+import { connectionLost, FakePatientStore } from '../../services/PatientRepository/fake';
 import { fakeToday, professional, renderPatientScreens } from '../../testing/patientScreens';
 import { PATIENTS_PAGE_SIZE } from '.';
 import { matchingName, searchKey } from './search';

@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { authError, fakeAuth, fakeFirebaseAuth } from '../../services/AuthService.fake';
+import { authError, fakeAuth, fakeFirebaseAuth } from '../../services/AuthService/fake';
 import { renderAccountScreen, stackNames } from '../../testing/accountScreens';
 import RecoveryPassword from '.';
 import { emailMessages } from '../../shared/email';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('firebase/auth', () => require('../../services/AuthService.fake').fakeFirebaseAuth);
+jest.mock('firebase/auth', () => require('../../services/AuthService/fake').fakeFirebaseAuth);
 
 async function requestLink(email: string) {
   await act(async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { connectionLost, FakePatientStore } from '../../services/PatientRepository.fake';
+import { connectionLost, FakePatientStore } from '../../services/PatientRepository/fake';
 import { ShareService } from '../../services/ShareService';
 import { headerTitle, professional, renderPatientScreens } from '../../testing/patientScreens';
 import { DELETE_ASSESSMENT_QUESTION } from '.';

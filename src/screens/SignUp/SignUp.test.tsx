@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { authError, fakeAuth, fakeFirebaseAuth } from '../../services/AuthService.fake';
+import { authError, fakeAuth, fakeFirebaseAuth } from '../../services/AuthService/fake';
 import { renderAccountScreen, stackNames } from '../../testing/accountScreens';
 import SignUp from '.';
 import { emailMessages } from '../../shared/email';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('firebase/auth', () => require('../../services/AuthService.fake').fakeFirebaseAuth);
+jest.mock('firebase/auth', () => require('../../services/AuthService/fake').fakeFirebaseAuth);
 
 const type = async (label: string, text: string) => {
   await act(async () => {

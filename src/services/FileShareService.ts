@@ -1,2 +1,0 @@
-// Type checking and the web build read the browser's adapter; devices take FileShareService.native.ts.
-export * from './FileShareService.web';

@@ -1,0 +1,106 @@
+import * as Sharing from 'expo-sharing';
+
+import { FileShareService as DeviceFiles } from './index.native';
+// The browser's adapter, which the device platforms of the test run would not pick by themselves.
+import { FileShareService as WebFiles } from './index.web';
+
+const written: { uri: string; text: string | null; exists: boolean }[] = [];
+
+jest.mock('expo-file-system', () => ({
+  Paths: { cache: 'file:///cache' },
+  File: class {
+    uri: string;
+    text: string | null = null;
+    exists = false;
+    constructor(directory: string, name: string) {
+      this.uri = `${directory}/${name}`;
+      written.push(this);
+    }
+    create() {
+      this.exists = true;
+    }
+    write(text: string) {
+      this.text = text;
+    }
+    delete() {
+      this.exists = false;
+    }
+  },
+}));
+jest.mock('expo-sharing', () => ({ shareAsync: jest.fn() }));
+
+const share = jest.mocked(Sharing.shareAsync);
+
+afterEach(() => {
+  jest.clearAllMocks();
+  written.length = 0;
+});
+
+describe('FileShareService on devices', () => {
+  it.each([
+    ['is closed', () => Promise.resolve()],
+    ['fails', () => Promise.reject(new Error('no app'))],
+  ])('writes the file whole, shares it and removes it once the sheet %s', async (_c, answer) => {
+    let seen: (typeof written)[number] | undefined;
+    share.mockImplementation(() => {
+      seen = { ...written[0] };
+      return answer();
+    });
+
+    await DeviceFiles.shareJson('velmora-dados-01-02-2026.json', ['{"a":', '1}']).catch(() => {});
+
+    expect(seen).toEqual({
+      uri: 'file:///cache/velmora-dados-01-02-2026.json',
+      text: '{"a":1}',
+      exists: true,
+    });
+    expect(share).toHaveBeenCalledWith(
+      'file:///cache/velmora-dados-01-02-2026.json',
+      expect.objectContaining({ mimeType: 'application/json' }),
+    );
+    expect(written[0].exists).toBe(false);
+  });
+});
+
+describe('FileShareService on the web', () => {
+  const page = globalThis as unknown as { document?: unknown };
+  const original = {
+    document: page.document,
+    create: URL.createObjectURL,
+    revoke: URL.revokeObjectURL,
+  };
+  const link = { href: '', download: '', style: {}, click: jest.fn(), remove: jest.fn() };
+
+  beforeEach(() => {
+    page.document = {
+      createElement: jest.fn(() => link),
+      body: { appendChild: jest.fn() },
+    };
+    URL.createObjectURL = jest.fn(() => 'blob:http://localhost/file');
+    URL.revokeObjectURL = jest.fn();
+    jest.useFakeTimers();
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+    page.document = original.document;
+    URL.createObjectURL = original.create;
+    URL.revokeObjectURL = original.revoke;
+  });
+
+  it('downloads the parts as one JSON file under its name', async () => {
+    await WebFiles.shareJson('velmora-dados-01-02-2026.json', ['{"a":', '1}']);
+
+    const blob = jest.mocked(URL.createObjectURL).mock.calls[0][0] as Blob;
+    expect(blob.type).toBe('application/json');
+    expect(await blob.text()).toBe('{"a":1}');
+    expect(link).toMatchObject({
+      href: 'blob:http://localhost/file',
+      download: 'velmora-dados-01-02-2026.json',
+    });
+    expect(link.click).toHaveBeenCalledTimes(1);
+    expect(link.remove).toHaveBeenCalledTimes(1);
+    jest.runAllTimers();
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:http://localhost/file');
+  });
+});

@@ -1,7 +1,0 @@
-import { localPush } from './OneSignalService.local';
-import type { PushAdapter } from './OneSignalService.types';
-
-/** The browser has no device push SDK: the web build always uses the stand-in. */
-export function pushAdapter(): PushAdapter {
-  return localPush;
-}

@@ -1,0 +1,175 @@
+/**
+ * @jest-environment node
+ */
+// A professional's records as a whole, deleted or taken away: the store on the local document
+// database, under its access rule, and the in-memory store the screens are tested with, held to
+// the same behaviour.
+import { collectDataExport, readDataExport } from '../../reports/dataExport';
+import {
+  installAppClients,
+  startLocalDatabase,
+  type LocalDatabase,
+} from '../../testing/localDatabase';
+import { PatientRepository } from '.';
+import type { NewAssessment, PatientStore } from '../PatientStore';
+import { FakePatientStore } from './fake';
+
+jest.mock(
+  '../../config',
+  () => jest.requireActual('../../testing/localDatabase').localDatabaseConfig,
+);
+
+const auth = installAppClients('owner');
+
+const assessment: NewAssessment = {
+  payload: 'Imc',
+  title: 'IMC',
+  values: { weight: '70,5', height: '162' },
+  results: [{ field: 'imc', label: 'IMC', value: 26.86, unit: 'kg/m²' }],
+};
+
+// The SDK fetches at each request: from the moment this is set, every commit fails as a lost
+// connection would.
+const realFetch = globalThis.fetch;
+let commitsCut = false;
+globalThis.fetch = ((input: string | URL, init?: RequestInit) =>
+  commitsCut && String(input).includes(':commit')
+    ? Promise.reject(new TypeError('Failed to fetch'))
+    : realFetch(input, init)) as typeof fetch;
+
+type Subject = { store: PatientStore; cut: (on: boolean) => void };
+
+const fake = new FakePatientStore();
+const subjects: [string, () => Subject][] = [
+  ['the local database', () => ({ store: PatientRepository, cut: (on) => (commitsCut = on) })],
+  [
+    'the in-memory store',
+    () => ({ store: fake, cut: (on) => fake.failWith(on ? new Error('offline') : null) }),
+  ],
+];
+
+/** Patients with this many assessments each, saved as the app saves them. */
+async function seed(store: PatientStore, uid: string, counts: number[]): Promise<string[]> {
+  const ids: string[] = [];
+  for (const [index, count] of counts.entries()) {
+    const patient = await store.createPatient(uid, { name: `Paciente ${index + 1}` });
+    ids.push(patient.id);
+    for (let n = 0; n < count; n += 1) await store.saveAssessment(uid, patient.id, assessment, {});
+  }
+  return ids;
+}
+
+async function assessmentsLeft(store: PatientStore, uid: string, patientId: string) {
+  return (await store.listAssessments(uid, patientId, { pageSize: 1000 })).items.length;
+}
+
+let server: LocalDatabase;
+
+beforeAll(async () => {
+  server = await startLocalDatabase(true);
+});
+afterEach(() => {
+  commitsCut = false;
+  fake.failWith(null);
+});
+afterAll(() => server.close());
+
+describe.each(subjects)('deleting all of a user’s records on %s', (_name, subject) => {
+  it('deletes 600 assessments and their patients in batches, and no one else’s', async () => {
+    const { store } = subject();
+    auth.signIn('owner');
+    const ids = await seed(store, 'owner', [320, 230, 50, 0]);
+    auth.signIn('colleague');
+    const [kept] = await seed(store, 'colleague', [2]);
+    auth.signIn('owner');
+    expect(await store.countAssessments('owner', ids[0])).toBe(320);
+
+    const progress: number[] = [];
+    await store.deleteAllForUser('owner', (deleted) => progress.push(deleted));
+
+    // 600 assessments and 4 patients: one full batch, then the rest.
+    expect(progress).toEqual([500, 604]);
+    expect(await store.listPatients('owner')).toEqual({ items: [], next: null });
+    for (const id of ids) expect(await assessmentsLeft(store, 'owner', id)).toBe(0);
+    auth.signIn('colleague');
+    expect(await assessmentsLeft(store, 'colleague', kept)).toBe(2);
+    expect((await store.listPatients('colleague')).items).toHaveLength(1);
+  }, 60_000);
+
+  it('leaves every record still reachable when cut off half-way, and the next run finishes', async () => {
+    const { store, cut } = subject();
+    auth.signIn('cut-off');
+    const ids = await seed(store, 'cut-off', [300, 300]);
+
+    await expect(
+      store.deleteAllForUser('cut-off', (deleted) => {
+        if (deleted === 500) cut(true);
+      }),
+    ).rejects.toThrow();
+    cut(false);
+
+    // The first batch took one patient with its 300 assessments and 199 of the other's, who is
+    // still there with the rest.
+    const left = await store.listPatients('cut-off');
+    expect(left.items).toHaveLength(1);
+    const [gone] = ids.filter((id) => id !== left.items[0].id);
+    expect(await assessmentsLeft(store, 'cut-off', gone)).toBe(0);
+    expect(await assessmentsLeft(store, 'cut-off', left.items[0].id)).toBe(101);
+
+    await store.deleteAllForUser('cut-off');
+    expect(await store.listPatients('cut-off')).toEqual({ items: [], next: null });
+    expect(await assessmentsLeft(store, 'cut-off', left.items[0].id)).toBe(0);
+  }, 60_000);
+
+  it('deletes nothing and finishes at once for a user without records', async () => {
+    const { store } = subject();
+    auth.signIn('empty');
+    const progress: number[] = [];
+    await store.deleteAllForUser('empty', (deleted) => progress.push(deleted));
+    expect(progress).toEqual([]);
+  });
+});
+
+it('refuses to delete another user’s records on the local database', async () => {
+  auth.signIn('victim');
+  const [id] = await seed(PatientRepository, 'victim', [1]);
+  auth.signIn('intruder');
+  await expect(PatientRepository.deleteAllForUser('victim')).rejects.toMatchObject({
+    code: 'permission-denied',
+  });
+  auth.signIn('victim');
+  expect(await assessmentsLeft(PatientRepository, 'victim', id)).toBe(1);
+});
+
+it('exports what the local database holds and reads it back unchanged', async () => {
+  auth.signIn('exporter');
+  const store = PatientRepository;
+  const patient = await store.createPatient('exporter', {
+    name: 'Bruna',
+    birthDate: '1984-02-29',
+    gender: 'female',
+  });
+  const saved = [];
+  for (const value of [26.86, NaN, -Infinity]) {
+    saved.push(
+      await store.saveAssessment(
+        'exporter',
+        patient.id,
+        { ...assessment, results: [{ field: 'imc', label: 'IMC', value }] },
+        { weight: 70.5 },
+      ),
+    );
+  }
+  const stored = await store.getPatient('exporter', patient.id);
+
+  const back = readDataExport(
+    (await collectDataExport(store, 'exporter', { profile: null })).join(''),
+  );
+
+  const [exported] = back.patients;
+  expect(back.patients).toHaveLength(1);
+  expect({ ...exported, assessments: undefined }).toEqual({ ...stored, assessments: undefined });
+  expect(exported.assessments).toHaveLength(3);
+  expect(exported.assessments).toEqual(expect.arrayContaining(saved));
+  expect(exported.assessments.map((item) => item.results[0].value)).toContainEqual(NaN);
+});

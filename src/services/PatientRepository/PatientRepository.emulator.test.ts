@@ -1,0 +1,342 @@
+/**
+ * @jest-environment node
+ */
+// The patient store through the real SDK against Google's Firestore emulator, under its access
+// rule, and the in-memory store every screen test uses: one table of cases for both, so the
+// screen tests cannot pass on behaviour the real store does not have. Only the signed-in user is
+// faked, at the SDK's boundary.
+import { installAppClients, startLocalDatabase } from '../../testing/localDatabase';
+import { PatientRepository } from '.';
+import { FakePatientStore } from './fake';
+import type { NewAssessment, Patient, PatientStore } from '../PatientStore';
+
+jest.mock(
+  '../../config',
+  () => jest.requireActual('../../testing/localDatabase').localDatabaseConfig,
+);
+
+const auth = installAppClients('alice');
+
+const assessment = (overrides: Partial<NewAssessment> = {}): NewAssessment => ({
+  payload: 'Imc',
+  title: 'IMC',
+  values: { weight: '70,5', height: '162', activities: ['walk'] },
+  results: [
+    { field: 'imc', label: 'IMC', value: 26.86, unit: 'kg/m²' },
+    { field: 'class', label: 'Classificação', value: 'Sobrepeso' },
+    { field: 'odd', label: 'Sem valor', value: undefined, unit: undefined },
+    { field: 'nan', label: 'Indefinido', value: NaN },
+    { field: 'inf', label: 'Infinito', value: -Infinity },
+  ],
+  ...overrides,
+});
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 2));
+
+/** Every item of a listing, read page after page. */
+async function everyPage<T>(
+  read: (after: string | null) => Promise<{ items: T[]; next: string | null }>,
+) {
+  const seen: T[] = [];
+  let after: string | null = null;
+  let pages = 0;
+  do {
+    const page = await read(after);
+    seen.push(...page.items);
+    after = page.next;
+    pages += 1;
+  } while (after);
+  return { seen, pages };
+}
+
+let server: { close(): Promise<void> | void } | undefined;
+
+beforeAll(async () => {
+  server = await startLocalDatabase(true);
+});
+afterAll(() => server?.close());
+
+describe.each<[string, () => PatientStore]>([
+  ['PatientRepository', () => PatientRepository],
+  ['FakePatientStore', () => new FakePatientStore()],
+])('%s', (_, makeStore) => {
+  let store: PatientStore;
+  beforeEach(() => {
+    store = makeStore();
+    auth.signIn('alice');
+  });
+
+  it('creates, reads and edits a patient, trimming the name and dropping fields left out', async () => {
+    const created = await store.createPatient('alice', {
+      name: '  Ana Souza ',
+      birthDate: '1990-05-01',
+      gender: 'female',
+      notes: 'Sem alergias.',
+    });
+    expect(created).toEqual({
+      id: expect.any(String),
+      name: 'Ana Souza',
+      birthDate: '1990-05-01',
+      gender: 'female',
+      notes: 'Sem alergias.',
+      measurements: {},
+      createdAt: expect.any(Date),
+      updatedAt: created.createdAt,
+    });
+    expect(await store.getPatient('alice', created.id)).toEqual(created);
+
+    await tick();
+    await store.updatePatient('alice', created.id, { name: ' Ana S. Lima  ', gender: 'female' });
+    const edited = (await store.getPatient('alice', created.id))!;
+    expect(edited).toEqual({
+      ...created,
+      name: 'Ana S. Lima',
+      birthDate: undefined,
+      notes: undefined,
+      updatedAt: expect.any(Date),
+    });
+    expect(Object.keys(edited)).not.toEqual(expect.arrayContaining(['birthDate', 'notes']));
+    expect(edited.updatedAt.getTime()).toBeGreaterThan(created.updatedAt.getTime());
+    expect(await store.getPatient('alice', 'missing')).toBeNull();
+  });
+
+  it('saves an assessment with its measurements, dropping those that are no finite number', async () => {
+    const patient = await store.createPatient('alice', { name: 'Bruno' });
+    await tick();
+    const first = await store.saveAssessment('alice', patient.id, assessment(), {
+      weight: 70.5,
+      height: 162,
+    });
+    await tick();
+    const second = await store.saveAssessment(
+      'alice',
+      patient.id,
+      assessment({ payload: 'Rcq', title: 'RCQ' }),
+      { weight: NaN, waist: 80, hip: Infinity },
+    );
+
+    const stored = await store.getAssessment('alice', patient.id, first.id);
+    expect(stored).toEqual(first);
+    // The rows come back as they went, NaN and the infinities included.
+    expect(stored!.results[2].value).toBeUndefined();
+    expect(stored!.results[3].value).toBeNaN();
+    expect(stored!.results[4].value).toBe(-Infinity);
+
+    const updated = (await store.getPatient('alice', patient.id)) as Patient;
+    expect(updated.measurements).toEqual({
+      weight: { value: 70.5, at: first.createdAt },
+      height: { value: 162, at: first.createdAt },
+      waist: { value: 80, at: second.createdAt },
+    });
+    expect(updated.updatedAt).toEqual(second.createdAt);
+    expect(updated.lastAssessmentAt).toEqual(second.createdAt);
+
+    const page = await store.listAssessments('alice', patient.id);
+    expect(page.items.map((item) => item.id)).toEqual([second.id, first.id]);
+    expect(page.next).toBeNull();
+  });
+
+  it('lists patients by latest activity in pages that meet without gap or overlap', async () => {
+    const uid = `paging-${_}`;
+    auth.signIn(uid);
+    const made: string[] = [];
+    for (const name of ['A', 'B', 'C', 'D', 'E']) {
+      made.push((await store.createPatient(uid, { name })).id);
+      await tick();
+    }
+    await store.updatePatient(uid, made[1], { name: 'B again' });
+
+    const { seen, pages } = await everyPage((after) =>
+      store.listPatients(uid, { pageSize: 2, after }),
+    );
+    expect(seen.map((patient) => patient.id)).toEqual([
+      made[1],
+      made[4],
+      made[3],
+      made[2],
+      made[0],
+    ]);
+    expect(pages).toBe(3);
+    expect((await store.listPatients(uid)).items).toHaveLength(5);
+    auth.signIn('newcomer');
+    expect(await store.listPatients('newcomer')).toEqual({ items: [], next: null });
+  });
+
+  it('orders assessments of the same moment by id, newest id first, across pages', async () => {
+    const patient = await store.createPatient('alice', { name: 'Caio' });
+    const at = new Date('2026-03-02T10:00:00.000Z');
+    const ids = ['tie-b', 'tie-c', 'tie-a'];
+    for (const id of ids) {
+      await store.saveAssessment('alice', patient.id, assessment(), {}, { id, at });
+    }
+    const { seen } = await everyPage((after) =>
+      store.listAssessments('alice', patient.id, { pageSize: 1, after }),
+    );
+    expect(seen.map((item) => item.id)).toEqual(['tie-c', 'tie-b', 'tie-a']);
+    expect(seen.every((item) => item.createdAt.getTime() === at.getTime())).toBe(true);
+  });
+
+  it('continues a listing after the last item of its page was deleted', async () => {
+    const patient = await store.createPatient('alice', { name: 'Ciro' });
+    const made: string[] = [];
+    for (let index = 0; index < 3; index += 1) {
+      made.push((await store.saveAssessment('alice', patient.id, assessment(), {})).id);
+      await tick();
+    }
+    const first = await store.listAssessments('alice', patient.id, { pageSize: 2 });
+    expect(first.items.map((item) => item.id)).toEqual([made[2], made[1]]);
+    await store.deleteAssessment('alice', patient.id, made[1]);
+    const rest = await store.listAssessments('alice', patient.id, { after: first.next });
+    expect(rest.items.map((item) => item.id)).toEqual([made[0]]);
+  });
+
+  it('keeps one assessment when the same one is sent twice, refusing the second', async () => {
+    const patient = await store.createPatient('alice', { name: 'Dora' });
+    const at = new Date('2026-03-02T08:30:00.000Z');
+    const sent = { id: 'sent-twice', at };
+    await store.saveAssessment('alice', patient.id, assessment(), { weight: 61 }, sent);
+    await expect(
+      store.saveAssessment('alice', patient.id, assessment(), { weight: 70 }, sent),
+    ).rejects.toMatchObject({ code: 'permission-denied' });
+    const page = await store.listAssessments('alice', patient.id);
+    expect(page.items.map((item) => [item.id, item.createdAt])).toEqual([['sent-twice', at]]);
+    expect((await store.getPatient('alice', patient.id))!.measurements.weight).toEqual({
+      value: 61,
+      at,
+    });
+  });
+
+  it('refuses writes to a patient that is not there, saving nothing', async () => {
+    await expect(
+      store.saveAssessment('alice', 'never-created', assessment(), { weight: 60 }),
+    ).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(
+      store.updatePatient('alice', 'never-created', { name: 'Ninguém' }),
+    ).rejects.toMatchObject({ code: 'permission-denied' });
+    expect((await store.listAssessments('alice', 'never-created')).items).toEqual([]);
+    expect(await store.getPatient('alice', 'never-created')).toBeNull();
+  });
+
+  it('deletes one assessment, and a patient with every assessment', async () => {
+    const patient = await store.createPatient('alice', { name: 'Eva' });
+    const kept = await store.saveAssessment('alice', patient.id, assessment(), {});
+    const gone = await store.saveAssessment('alice', patient.id, assessment(), {});
+    await store.deleteAssessment('alice', patient.id, gone.id);
+    expect(await store.getAssessment('alice', patient.id, gone.id)).toBeNull();
+    expect(await store.getAssessment('alice', patient.id, kept.id)).toEqual(kept);
+
+    await store.deletePatient('alice', patient.id);
+    expect(await store.getPatient('alice', patient.id)).toBeNull();
+    expect(await store.listAssessments('alice', patient.id)).toEqual({ items: [], next: null });
+  });
+});
+
+describe('PatientRepository on the document database', () => {
+  const store = PatientRepository;
+  afterEach(() => auth.signIn('alice'));
+
+  it('deletes a patient with every assessment, across several batches', async () => {
+    const patient = await store.createPatient('alice', { name: 'Carla' });
+    // One after another: each save also writes the patient, and Firestore serialises those.
+    for (let i = 0; i < 503; i += 1) {
+      await store.saveAssessment('alice', patient.id, assessment({ results: [] }), {});
+    }
+    expect(
+      (await store.listAssessments('alice', patient.id, { pageSize: 600 })).items,
+    ).toHaveLength(503);
+
+    await store.deletePatient('alice', patient.id);
+    expect(await store.getPatient('alice', patient.id)).toBeNull();
+    expect(await store.listAssessments('alice', patient.id)).toEqual({ items: [], next: null });
+  });
+
+  it.each<[string, string | null]>([
+    ['another user', 'bob'],
+    ['no user', null],
+  ])("refuses %s the professional's patients", async (_, intruder) => {
+    const patient = await store.createPatient('alice', { name: 'Eva' });
+    const saved = await store.saveAssessment('alice', patient.id, assessment(), { weight: 60 });
+    auth.signIn(intruder);
+    for (const attempt of [
+      () => store.getPatient('alice', patient.id),
+      () => store.listPatients('alice'),
+      () => store.listAssessments('alice', patient.id),
+      () => store.getAssessment('alice', patient.id, saved.id),
+      () => store.updatePatient('alice', patient.id, { name: 'Outra' }),
+      () => store.saveAssessment('alice', patient.id, assessment(), {}),
+      () => store.deleteAssessment('alice', patient.id, saved.id),
+      () => store.deletePatient('alice', patient.id),
+    ]) {
+      await expect(attempt()).rejects.toMatchObject({ code: 'permission-denied' });
+    }
+    auth.signIn('alice');
+    expect(await store.getPatient('alice', patient.id)).toMatchObject({ name: 'Eva' });
+    expect(await store.getAssessment('alice', patient.id, saved.id)).toEqual(saved);
+  });
+
+  it.each(['2024-13-99', '0000-00-00', '2023-02-29', '1990-2-1'])(
+    'writes no birth date %j, which is no day of the calendar',
+    async (birthDate) => {
+      const before = (await store.listPatients('alice', { pageSize: 500 })).items.length;
+      await expect(store.createPatient('alice', { name: 'Gil', birthDate })).rejects.toThrow(
+        'Data de nascimento inválida',
+      );
+      expect((await store.listPatients('alice', { pageSize: 500 })).items).toHaveLength(before);
+
+      const patient = await store.createPatient('alice', { name: 'Gil', birthDate: '1990-02-01' });
+      await expect(
+        store.updatePatient('alice', patient.id, { name: 'Gil', birthDate }),
+      ).rejects.toThrow('Data de nascimento inválida');
+      expect(await store.getPatient('alice', patient.id)).toEqual(patient);
+    },
+  );
+
+  it('saves an assessment of 60 KB', async () => {
+    const patient = await store.createPatient('alice', { name: 'Gil' });
+    const values = Object.fromEntries(
+      ['a', 'b', 'c'].map((key) => [key, Array(20).fill('x'.repeat(1000))]),
+    );
+    const saved = await store.saveAssessment('alice', patient.id, assessment({ values }), {});
+    expect((await store.getAssessment('alice', patient.id, saved.id))?.values).toEqual(values);
+  });
+
+  it.each<[string, Partial<NewAssessment>, string]>([
+    [
+      'over 64 KB',
+      // Every text and list within its own limit, 80 KB in all.
+      {
+        values: Object.fromEntries(
+          ['a', 'b', 'c', 'd'].map((key) => [key, Array(20).fill('x'.repeat(1000))]),
+        ),
+      },
+      'velmora/assessment-too-large',
+    ],
+    [
+      'a choice that is no text',
+      { values: { activities: ['walk', 7 as unknown as string] } },
+      'velmora/assessment-invalid',
+    ],
+    [
+      'a result label over 1,000 characters',
+      { results: [{ field: 'imc', label: 'x'.repeat(1001), value: 1 }] },
+      'velmora/assessment-invalid',
+    ],
+    [
+      'a result text over 1,000 characters',
+      { results: [{ field: 'imc', label: 'IMC', value: 'x'.repeat(1001) }] },
+      'velmora/assessment-invalid',
+    ],
+    [
+      'a unit over 200 characters',
+      { results: [{ field: 'imc', label: 'IMC', value: 1, unit: 'x'.repeat(201) }] },
+      'velmora/assessment-invalid',
+    ],
+  ])('refuses an assessment with %s before writing anything', async (_, changes, code) => {
+    const patient = await store.createPatient('alice', { name: 'Fábio' });
+    await expect(
+      store.saveAssessment('alice', patient.id, assessment(changes), { weight: 61 }),
+    ).rejects.toMatchObject({ code });
+    expect((await store.listAssessments('alice', patient.id)).items).toEqual([]);
+    expect(await store.getPatient('alice', patient.id)).toMatchObject({ measurements: {} });
+  });
+});

@@ -1,0 +1,297 @@
+import {
+  FieldPath,
+  Timestamp,
+  collection,
+  connectFirestoreEmulator,
+  deleteDoc,
+  deleteField,
+  doc,
+  documentId,
+  getCount,
+  getDoc,
+  getDocs,
+  getFirestore,
+  limit as limitTo,
+  orderBy,
+  query,
+  setDoc,
+  startAfter,
+  updateDoc,
+  writeBatch,
+  type CollectionReference,
+  type DocumentReference,
+  type DocumentSnapshot,
+  type QueryConstraint,
+  type QueryDocumentSnapshot,
+} from 'firebase/firestore/lite';
+
+import { INVALID_BIRTH_DATE, isBirthDate } from '../../calculates/measurements';
+import { assessmentProblem } from './assessmentLimits';
+import { databaseFrom } from '../FirebaseApp/firestoreDatabase';
+import type {
+  Assessment,
+  Measurement,
+  Page,
+  PageRequest,
+  Patient,
+  PatientFields,
+  PatientStore,
+} from '../PatientStore';
+
+const database = () => databaseFrom({ getFirestore, connectFirestoreEmulator });
+
+const DEFAULT_PAGE_SIZE = 50;
+// Firestore's ceiling for the writes of one batch.
+const MAX_BATCH_WRITES = 500;
+const DELETE_READ_PAGE = 100;
+
+const patientsOf = (uid: string) => collection(database(), 'users', uid, 'patients');
+const patientRef = (uid: string, patientId: string) => doc(patientsOf(uid), patientId);
+const assessmentsOf = (uid: string, patientId: string) =>
+  collection(patientRef(uid, patientId), 'assessments');
+
+/** A copy without the absent entries: Firestore cannot store `undefined`. */
+function defined<T extends object>(record: T): T {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
+}
+
+const optionalDate = (value: unknown) => (value instanceof Timestamp ? value.toDate() : undefined);
+
+function toPatient(snapshot: DocumentSnapshot): Patient {
+  const data = snapshot.data()!;
+  const measurements: Record<string, Measurement> = {};
+  for (const [key, entry] of Object.entries(
+    (data.measurements ?? {}) as Record<string, { value: number; at: Timestamp }>,
+  )) {
+    measurements[key] = { value: entry.value, at: entry.at.toDate() };
+  }
+  return defined({
+    id: snapshot.id,
+    name: data.name,
+    birthDate: data.birthDate,
+    gender: data.gender,
+    notes: data.notes,
+    measurements,
+    createdAt: data.createdAt.toDate(),
+    updatedAt: data.updatedAt.toDate(),
+    lastAssessmentAt: optionalDate(data.lastAssessmentAt),
+  });
+}
+
+function toAssessment(snapshot: DocumentSnapshot): Assessment {
+  const data = snapshot.data()!;
+  return {
+    id: snapshot.id,
+    payload: data.payload,
+    title: data.title,
+    values: data.values,
+    results: data.results,
+    createdAt: data.createdAt.toDate(),
+  };
+}
+
+/**
+ * The optional fields of the form: the record keeps what is given and loses what is absent. A
+ * birth date that is no day of the calendar is refused before anything is written.
+ */
+function optionalFields(fields: PatientFields) {
+  if (fields.birthDate !== undefined && !isBirthDate(fields.birthDate)) {
+    throw new Error(INVALID_BIRTH_DATE);
+  }
+  return { birthDate: fields.birthDate, gender: fields.gender, notes: fields.notes };
+}
+
+// A cursor names the last item of a page by its order value and identifier; callers treat it
+// as an opaque text.
+type Cursor = { seconds: number; nanoseconds: number; id: string };
+
+const encodeCursor = (at: Timestamp, id: string) =>
+  JSON.stringify({ seconds: at.seconds, nanoseconds: at.nanoseconds, id } satisfies Cursor);
+
+function decodeCursor(text: string): Cursor {
+  const cursor = JSON.parse(text) as Cursor;
+  if (
+    !Number.isInteger(cursor?.seconds) ||
+    !Number.isInteger(cursor.nanoseconds) ||
+    typeof cursor.id !== 'string'
+  ) {
+    throw new Error('Bad page cursor.');
+  }
+  return cursor;
+}
+
+/** One page of a collection, newest first by `field`, continuing after `page.after`. */
+async function pageOf<T extends { id: string }>(
+  source: CollectionReference,
+  field: 'updatedAt' | 'createdAt',
+  page: PageRequest,
+  read: (snapshot: DocumentSnapshot) => T,
+): Promise<Page<T>> {
+  const pageSize = page.pageSize ?? DEFAULT_PAGE_SIZE;
+  const constraints: QueryConstraint[] = [orderBy(field, 'desc'), orderBy(documentId(), 'desc')];
+  if (page.after) {
+    const { seconds, nanoseconds, id } = decodeCursor(page.after);
+    constraints.push(startAfter(new Timestamp(seconds, nanoseconds), id));
+  }
+  // One more than asked tells whether another page follows.
+  constraints.push(limitTo(pageSize + 1));
+  const snapshot = await getDocs(query(source, ...constraints));
+  const documents = snapshot.docs.slice(0, pageSize);
+  const last = documents[documents.length - 1];
+  return {
+    items: documents.map(read),
+    next:
+      snapshot.docs.length > pageSize && last
+        ? encodeCursor(last.get(field) as Timestamp, last.id)
+        : null,
+  };
+}
+
+/**
+ * Every document of a collection in pages, by identifier. Modest pages: an assessment may be
+ * large. A cursor is a position, so documents deleted behind it do not shift what follows.
+ */
+async function* documentPages(
+  source: CollectionReference,
+): AsyncGenerator<QueryDocumentSnapshot[]> {
+  let last: DocumentSnapshot | undefined;
+  for (;;) {
+    const page = await getDocs(
+      query(
+        source,
+        orderBy(documentId()),
+        ...(last ? [startAfter(last)] : []),
+        limitTo(DELETE_READ_PAGE),
+      ),
+    );
+    if (page.docs.length > 0) yield page.docs;
+    if (page.docs.length < DELETE_READ_PAGE) return;
+    last = page.docs[page.docs.length - 1];
+  }
+}
+
+/** One batch, all or nothing: at most `MAX_BATCH_WRITES` documents. */
+async function deleteAll(refs: DocumentReference[]): Promise<void> {
+  const batch = writeBatch(database());
+  refs.forEach((ref) => batch.delete(ref));
+  await batch.commit();
+}
+
+/** The patient store on the app's document database. */
+export const PatientRepository: PatientStore = {
+  listPatients(uid, page = {}) {
+    return pageOf(patientsOf(uid), 'updatedAt', page, toPatient);
+  },
+
+  async getPatient(uid, patientId) {
+    const snapshot = await getDoc(patientRef(uid, patientId));
+    return snapshot.exists() ? toPatient(snapshot) : null;
+  },
+
+  async createPatient(uid, fields) {
+    const ref = doc(patientsOf(uid));
+    const now = Timestamp.now();
+    const record = { name: fields.name.trim(), ...optionalFields(fields) };
+    await setDoc(ref, defined({ ...record, measurements: {}, createdAt: now, updatedAt: now }));
+    const at = now.toDate();
+    return defined({ id: ref.id, ...record, measurements: {}, createdAt: at, updatedAt: at });
+  },
+
+  async updatePatient(uid, patientId, fields) {
+    const optional = Object.entries(optionalFields(fields)).map(([key, value]) => [
+      key,
+      value ?? deleteField(),
+    ]);
+    await updateDoc(patientRef(uid, patientId), {
+      name: fields.name.trim(),
+      ...Object.fromEntries(optional),
+      updatedAt: Timestamp.now(),
+    });
+  },
+
+  async deletePatient(uid, patientId) {
+    const refs: DocumentReference[] = [];
+    for await (const page of documentPages(assessmentsOf(uid, patientId))) {
+      refs.push(...page.map((snapshot) => snapshot.ref));
+    }
+    // The patient goes in the last batch: should one fail, the patient is still there to retry.
+    refs.push(patientRef(uid, patientId));
+    for (let start = 0; start < refs.length; start += MAX_BATCH_WRITES) {
+      await deleteAll(refs.slice(start, start + MAX_BATCH_WRITES));
+    }
+  },
+
+  listAssessments(uid, patientId, page = {}) {
+    return pageOf(assessmentsOf(uid, patientId), 'createdAt', page, toAssessment);
+  },
+
+  async getAssessment(uid, patientId, assessmentId) {
+    const snapshot = await getDoc(doc(assessmentsOf(uid, patientId), assessmentId));
+    return snapshot.exists() ? toAssessment(snapshot) : null;
+  },
+
+  async saveAssessment(uid, patientId, assessment, measurements, saving = {}) {
+    const ref = saving.id
+      ? doc(assessmentsOf(uid, patientId), saving.id)
+      : doc(assessmentsOf(uid, patientId));
+    const now = saving.at ? Timestamp.fromDate(saving.at) : Timestamp.now();
+    const record = {
+      payload: assessment.payload,
+      title: assessment.title,
+      values: defined(assessment.values),
+      results: assessment.results.map((row) => defined(row)),
+      createdAt: now,
+    };
+    const problem = assessmentProblem(record);
+    if (problem) throw Object.assign(new Error(problem), { code: problem });
+    // Field paths set each measurement alone, so the patient's others stay. A value that is no
+    // finite number is no measurement.
+    const changes: unknown[] = [];
+    for (const [key, value] of Object.entries(measurements)) {
+      if (typeof value === 'number' && Number.isFinite(value)) {
+        changes.push(new FieldPath('measurements', key), { value, at: now });
+      }
+    }
+    const batch = writeBatch(database());
+    batch.set(ref, record);
+    batch.update(patientRef(uid, patientId), 'updatedAt', now, 'lastAssessmentAt', now, ...changes);
+    await batch.commit();
+    return { id: ref.id, ...record, createdAt: now.toDate() };
+  },
+
+  async deleteAssessment(uid, patientId, assessmentId) {
+    await deleteDoc(doc(assessmentsOf(uid, patientId), assessmentId));
+  },
+
+  async countAssessments(uid, patientId) {
+    const snapshot = await getCount(assessmentsOf(uid, patientId));
+    return snapshot.data().count;
+  },
+
+  async deleteAllForUser(uid, onProgress) {
+    // Deletions are queued in reading order, each patient after its assessments, and committed
+    // in full batches one after another.
+    let queued: DocumentReference[] = [];
+    let deleted = 0;
+    const commitQueued = async (all: boolean) => {
+      while (queued.length >= MAX_BATCH_WRITES || (all && queued.length > 0)) {
+        const batch = queued.slice(0, MAX_BATCH_WRITES);
+        await deleteAll(batch);
+        queued = queued.slice(batch.length);
+        deleted += batch.length;
+        onProgress?.(deleted);
+      }
+    };
+    for await (const patients of documentPages(patientsOf(uid))) {
+      for (const patient of patients) {
+        for await (const assessments of documentPages(assessmentsOf(uid, patient.id))) {
+          queued.push(...assessments.map((snapshot) => snapshot.ref));
+          await commitQueued(false);
+        }
+        queued.push(patient.ref);
+        await commitQueued(false);
+      }
+    }
+    await commitQueued(true);
+  },
+};

@@ -1,0 +1,39 @@
+import type { PatientStore } from '../PatientStore';
+
+type Stores = typeof import('../FirebaseApp/firebaseSdks');
+
+// The document-database SDK is the larger part of the repository: the web build fetches both as
+// a chunk of their own at the first operation, so the first screen does not wait for them. A
+// failed load (the network) is tried again by the next operation.
+let loading: Promise<Stores> | undefined;
+
+async function repository(): Promise<PatientStore> {
+  loading ??= import('../FirebaseApp/firebaseSdks').catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  return (await loading).PatientRepository;
+}
+
+function onUse<Name extends keyof PatientStore>(name: Name): PatientStore[Name] {
+  const operation = async (...args: Parameters<PatientStore[Name]>) => {
+    const store = await repository();
+    return (store[name] as unknown as (...values: typeof args) => Promise<unknown>)(...args);
+  };
+  return operation as unknown as PatientStore[Name];
+}
+
+/** `PatientRepository`, loaded with its SDK on first use. */
+export const PatientRepositoryOnUse: PatientStore = {
+  listPatients: onUse('listPatients'),
+  getPatient: onUse('getPatient'),
+  createPatient: onUse('createPatient'),
+  updatePatient: onUse('updatePatient'),
+  deletePatient: onUse('deletePatient'),
+  listAssessments: onUse('listAssessments'),
+  getAssessment: onUse('getAssessment'),
+  saveAssessment: onUse('saveAssessment'),
+  deleteAssessment: onUse('deleteAssessment'),
+  countAssessments: onUse('countAssessments'),
+  deleteAllForUser: onUse('deleteAllForUser'),
+};

@@ -1,0 +1,100 @@
+import type { ResultRow } from '../../calculates/types';
+
+/**
+ * A professional's patients and their saved assessments as the app sees them, whatever store
+ * holds them. Only the professional who owns them can read or write them (firestore.rules).
+ */
+
+export type Gender = 'male' | 'female';
+
+/** The latest value of one measurement, in its canonical unit, and when it was taken. */
+export type Measurement = { value: number; at: Date };
+
+export type Patient = {
+  id: string;
+  name: string;
+  /** YYYY-MM-DD. */
+  birthDate?: string;
+  gender?: Gender;
+  notes?: string;
+  /** The latest value of each measurement, by measurement key. */
+  measurements: Partial<Record<string, Measurement>>;
+  createdAt: Date;
+  updatedAt: Date;
+  /** When the most recent assessment was saved. */
+  lastAssessmentAt?: Date;
+};
+
+/**
+ * What the calculation screens need of the active patient, which the device keeps so that the bar
+ * and the forms' prefill work without a connection.
+ */
+export type PatientSummary = Pick<Patient, 'id' | 'name' | 'birthDate' | 'gender' | 'measurements'>;
+
+/** What the patient form edits. An absent optional field is removed from the record. */
+export type PatientFields = {
+  name: string;
+  birthDate?: string;
+  gender?: Gender;
+  notes?: string;
+};
+
+/** Form values as the user saw them: texts for number inputs, option values, lists. */
+export type AssessmentValues = Record<string, string | string[]>;
+
+export type Assessment = {
+  id: string;
+  payload: string;
+  title: string;
+  values: AssessmentValues;
+  /** The rows exactly as the calculator returned them, NaN and infinities included. */
+  results: ResultRow[];
+  createdAt: Date;
+};
+
+export type NewAssessment = Omit<Assessment, 'id' | 'createdAt'>;
+
+/**
+ * An assessment kept on the device while offline is sent later under the id and the time it got
+ * there: sent twice, it is still one assessment.
+ */
+export type SaveOptions = { id?: string; at?: Date };
+
+/** One page of a listing; `next` continues after its last item, null at the end. */
+export type Page<T> = { items: T[]; next: string | null };
+
+export type PageRequest = { pageSize?: number; after?: string | null };
+
+export interface PatientStore {
+  /** Most recent activity first (`updatedAt` descending). */
+  listPatients(uid: string, page?: PageRequest): Promise<Page<Patient>>;
+  getPatient(uid: string, patientId: string): Promise<Patient | null>;
+  createPatient(uid: string, fields: PatientFields): Promise<Patient>;
+  updatePatient(uid: string, patientId: string, fields: PatientFields): Promise<void>;
+  /** Deletes the patient and every assessment of theirs, for good. */
+  deletePatient(uid: string, patientId: string): Promise<void>;
+  /** Newest first (`createdAt` descending). */
+  listAssessments(uid: string, patientId: string, page?: PageRequest): Promise<Page<Assessment>>;
+  getAssessment(uid: string, patientId: string, assessmentId: string): Promise<Assessment | null>;
+  /**
+   * Saves the assessment and, in the same batch, the measurements it carries (canonical units, by
+   * measurement key) as the patient's latest, with `updatedAt` and `lastAssessmentAt`. A value
+   * that is no finite number is no measurement and is left out.
+   */
+  saveAssessment(
+    uid: string,
+    patientId: string,
+    assessment: NewAssessment,
+    measurements: Partial<Record<string, number>>,
+    saving?: SaveOptions,
+  ): Promise<Assessment>;
+  deleteAssessment(uid: string, patientId: string, assessmentId: string): Promise<void>;
+  /** How many assessments the patient has. */
+  countAssessments(uid: string, patientId: string): Promise<number>;
+  /**
+   * Deletes every patient of the user and every assessment of theirs, for good; `onProgress`
+   * hears how many records are gone so far. A patient goes only after all its assessments, so an
+   * interrupted run leaves nothing that cannot be reached, and running it again finishes it.
+   */
+  deleteAllForUser(uid: string, onProgress?: (deleted: number) => void): Promise<void>;
+}

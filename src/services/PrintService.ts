@@ -1,2 +1,0 @@
-// Type checking and the web build read the browser's adapter; devices take PrintService.native.ts.
-export * from './PrintService.web';
