@@ -54,17 +54,7 @@ const number = (field: string, label: string): CalculatorParam => ({
 });
 
 function checkBoxes(param: CalculatorParam) {
-  return (param.options ?? []).map((option, index) => (
-    <Form.CheckBox
-      key={option.value}
-      name={param.field}
-      label={option.label}
-      value={option.value}
-      multiselect={param.multiselect}
-      param={param}
-      index={index}
-    />
-  ));
+  return [<Form.Select key={param.field} param={param} />];
 }
 
 function fields(params: CalculatorParam[]) {
@@ -390,6 +380,59 @@ describe('submitting', () => {
     fireEvent(screen.getByLabelText('Receber notificações'), 'valueChange', false);
     await submit();
     expect(onSubmit).toHaveBeenLastCalledWith({ receiveNotifications: false });
+  });
+});
+
+it('hands onSubmit the values as the schema returns them', async () => {
+  const schema = yup.object({ name: yup.string().trim().required(), age: yup.number() });
+  const onSubmit = jest.fn((values: yup.InferType<typeof schema>) => values);
+  render(
+    <Form validationSchema={schema} defaultValues={{ age: '42' }}>
+      <Form.Input name="name" label="Nome" />
+      <Form.Submit title="Enviar" onSubmit={onSubmit} />
+    </Form>,
+  );
+  fireEvent.changeText(screen.getByLabelText('Nome'), '  Ana ');
+  await submit();
+  expect(onSubmit).toHaveBeenLastCalledWith({ name: 'Ana', age: 42 });
+});
+
+describe('e-mail and password presets', () => {
+  it.each([
+    [
+      'e-mail',
+      <Form.Email key="email" placeholder="Digite seu email" />,
+      'Endereço de email',
+      { keyboardType: 'email-address', autoComplete: 'email' },
+    ],
+    [
+      'password',
+      <Form.Password key="password" label="Sua senha" autoComplete="current-password" />,
+      'Sua senha',
+      { autoComplete: 'current-password', secureTextEntry: true },
+    ],
+  ])('draws the %s field with its settings', (_kind, field, label, props) => {
+    render(<Form>{field}</Form>);
+    expect(screen.getByLabelText(label).props).toMatchObject(props);
+  });
+
+  it('binds the field named by default and lets the screen’s settings win', async () => {
+    const onSubmit = jest.fn();
+    render(
+      <Form>
+        <Form.Email placeholder="conta@gmail.com" autoComplete={undefined} label="Conta" />
+        <Form.Password name="confirmPwd" label="Confirmar senha" />
+        <Form.Submit title="Enviar" onSubmit={onSubmit} />
+      </Form>,
+    );
+    expect(screen.getByLabelText('Conta').props.autoComplete).toBeUndefined();
+    fireEvent.changeText(screen.getByLabelText('Conta'), 'ana@exemplo.com');
+    fireEvent.changeText(screen.getByLabelText('Confirmar senha'), 'segredo123');
+    await submit();
+    expect(onSubmit).toHaveBeenLastCalledWith({
+      email: 'ana@exemplo.com',
+      confirmPwd: 'segredo123',
+    });
   });
 });
 

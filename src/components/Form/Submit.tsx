@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useFormContext } from 'react-hook-form';
+import { useFormContext, type FieldValues } from 'react-hook-form';
 import {
   ActivityIndicator,
   Keyboard,
@@ -14,20 +14,27 @@ import { errorHandler } from '../../services/errorHandler';
 import { useFormKit } from './FormKit';
 import type { FormValues } from './types';
 
-export type SubmitProps<Values = FormValues> = Omit<PressableProps, 'onPress' | 'children'> & {
+export type SubmitProps<Values extends FieldValues = FormValues> = Omit<
+  PressableProps,
+  'onPress' | 'children'
+> & {
   title: string;
-  /** Receives the values as the schema returns them; may be asynchronous and may fail. */
+  /**
+   * Receives the values as the form's schema returns them (`InferType` of it); may be
+   * asynchronous and may fail.
+   */
   onSubmit?: (values: Values) => unknown;
 };
 
 /** The form's submit button: validates, runs `onSubmit` and shows a busy indicator meanwhile. */
-export function Submit<Values = FormValues>({
+export function Submit<Values extends FieldValues = FormValues>({
   title,
   onSubmit,
   style,
   ...buttonProps
 }: SubmitProps<Values>) {
-  const { handleSubmit } = useFormContext();
+  // `Values` is the enclosing form's `InferType`: its resolver hands over what leaves the schema.
+  const { handleSubmit } = useFormContext<FormValues, unknown, Values>();
   const [isSubmiting, setIsSubmiting] = useState(false);
 
   useEffect(() => {
@@ -49,7 +56,7 @@ export function Submit<Values = FormValues>({
     try {
       await handleSubmit(async (values) => {
         try {
-          await onSubmit(values as Values);
+          await onSubmit(values);
         } catch (error) {
           errorHandler(error);
         }

@@ -1,14 +1,16 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useMemo, useRef, type ReactNode } from 'react';
-import { FormProvider, useForm, type Resolver } from 'react-hook-form';
+import { FormProvider, useForm } from 'react-hook-form';
 import { StyleSheet, View, type ViewProps } from 'react-native';
-import type { AnyObjectSchema } from 'yup';
+import type { AnyObjectSchema, InferType } from 'yup';
 
 import type { CalculatorParam } from '../../calculates/types';
 import { CheckBox } from './CheckBox';
 import { Fill } from './Fill';
 import { FormKitContext, type FormKit } from './FormKit';
 import { Input } from './Input';
+import { Email, Password } from './presets';
+import { Select } from './Select';
 import { Submit } from './Submit';
 import { Switch } from './Switch';
 import type { FormValues } from './types';
@@ -17,31 +19,31 @@ export { generateDependencyFields } from './generateDependencyFields';
 export type { CheckBoxProps } from './CheckBox';
 export type { FillProps } from './Fill';
 export type { InputProps } from './Input';
+export type { PresetInputProps } from './presets';
+export type { SelectProps } from './Select';
 export type { SubmitProps } from './Submit';
 export type { SwitchProps } from './Switch';
 export type { FormValues } from './types';
 
-export type FormProps = ViewProps & {
-  validationSchema?: AnyObjectSchema;
+export type FormProps<Schema extends AnyObjectSchema = AnyObjectSchema> = ViewProps & {
+  validationSchema?: Schema;
   defaultValues?: FormValues;
   /** Turns on next-field chaining in the form's text inputs, wherever they sit under it. */
   inputsParamsForm?: CalculatorParam[];
   children?: ReactNode;
 };
 
-function FormRoot({
+function FormRoot<Schema extends AnyObjectSchema>({
   validationSchema,
   defaultValues,
   inputsParamsForm,
   children,
   style,
   ...containerProps
-}: FormProps) {
-  const methods = useForm<FormValues>({
+}: FormProps<Schema>) {
+  const methods = useForm<FormValues, unknown, InferType<Schema>>({
     defaultValues: defaultValues ?? {},
-    resolver: validationSchema
-      ? (yupResolver(validationSchema) as unknown as Resolver<FormValues>)
-      : undefined,
+    resolver: validationSchema ? yupResolver(validationSchema) : undefined,
     // Quiet until the first submit; from then on each change re-checks its field.
     mode: 'onSubmit',
     reValidateMode: 'onChange',
@@ -96,9 +98,19 @@ function useFormKitOf(params: readonly CalculatorParam[] | undefined): FormKit {
 
 /**
  * A form and its members: `Form.Input`, `Form.CheckBox`, `Form.Switch`, `Form.Submit`, and
- * `Form.Fill` for values known only after the form opened.
+ * `Form.Fill` for values known only after the form opened. `Form.Select` draws a select parameter
+ * as its check boxes; `Form.Email` and `Form.Password` are the account screens' text inputs.
  */
-export const Form = Object.assign(FormRoot, { Input, CheckBox, Switch, Submit, Fill });
+export const Form = Object.assign(FormRoot, {
+  Input,
+  Email,
+  Password,
+  CheckBox,
+  Select,
+  Switch,
+  Submit,
+  Fill,
+});
 
 const styles = StyleSheet.create({
   container: {

@@ -3,10 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import * as yup from 'yup';
 
 import { colors, fontSizes, spacing } from '../../theme';
-import {
-  LocalGoogleChooser as chooser,
-  type LocalGoogleAccount,
-} from '../../services/GoogleSignInService/chooser';
+import { LocalGoogleChooser as chooser } from '../../services/GoogleSignInService/chooser';
 import { emailRule } from '../../shared/email';
 import { googleSignInLabels } from '../../shared/googleSignIn';
 import { Dialog } from '../Dialog';
@@ -27,8 +24,8 @@ export function LocalGoogleChooser() {
   const { id } = pending;
 
   const onCancel = () => chooser.cancel(id);
-  const onChoose = (values: Partial<LocalGoogleAccount>) =>
-    chooser.answer(id, { email: values.email ?? '', name: values.name ?? '' });
+  const onChoose = (values: yup.InferType<typeof schema>) =>
+    chooser.answer(id, { email: values.email, name: values.name ?? '' });
 
   return (
     <Dialog title={googleSignInLabels.localChooser} onCancel={onCancel}>
@@ -36,14 +33,8 @@ export function LocalGoogleChooser() {
         O Google não está disponível nos serviços locais. Informe a conta que deseja usar.
       </Text>
       <Form validationSchema={schema}>
-        <Form.Input
-          name="email"
-          label="Endereço de email"
-          placeholder="conta@gmail.com"
-          iconName="mail-outline"
-          keyboardType="email-address"
-          autoFocus
-        />
+        {/* No autofill hint: the address typed here only stands for a Google account. */}
+        <Form.Email placeholder="conta@gmail.com" autoComplete={undefined} autoFocus />
         <Form.Input name="name" label="Nome" placeholder="Seu nome" iconName="person-outline" />
         <Form.Submit title="Continuar" onSubmit={onChoose} />
       </Form>

@@ -29,17 +29,7 @@ function renderParam(param: CalculatorParam) {
     );
   }
   if (param.type === 'select') {
-    return (param.options ?? []).map((option, index) => (
-      <Form.CheckBox
-        key={option.value}
-        name={param.field}
-        label={option.label}
-        value={option.value}
-        multiselect={param.multiselect}
-        param={param}
-        index={index}
-      />
-    ));
+    return <Form.Select param={param} />;
   }
   return null;
 }

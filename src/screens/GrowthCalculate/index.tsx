@@ -59,16 +59,7 @@ function shownValues(values: GrowthFormValues, measuredShown: boolean): Assessme
 function Select({ field }: { field: string }) {
   const { Form, growthParams } = useScreenKit();
   const param = growthParams.find((candidate) => candidate.field === field)!;
-  return (param.options ?? []).map((option, index) => (
-    <Form.CheckBox
-      key={option.value}
-      name={param.field}
-      label={option.label}
-      value={option.value}
-      param={param}
-      index={index}
-    />
-  ));
+  return <Form.Select param={param} />;
 }
 
 /** A date field, typed as dd/mm/aaaa. */

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { InferType } from 'yup';
 
 import { AccountScreen } from '../../components/AccountScreen';
 import { Form } from '../../components/Form';
@@ -9,7 +10,7 @@ import { AuthService } from '../../services/AuthService';
 import { colors, fontSizes, MIN_TARGET, spacing } from '../../theme';
 import { loginSchema } from './schema';
 
-type LoginValues = { email: string; password: string };
+type LoginValues = InferType<typeof loginSchema>;
 
 export default function Login({ navigation }: ScreenProps<'Login'>) {
   // Nothing follows a sign-in here: the route table moves on once the service reports the user.
@@ -21,22 +22,8 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
     <AccountScreen centered>
       <HeaderAccountScreen title="Entre com sua conta" />
       <Form validationSchema={loginSchema}>
-        <Form.Input
-          name="email"
-          label="Endereço de email"
-          placeholder="Digite seu email"
-          iconName="mail-outline"
-          keyboardType="email-address"
-          autoComplete="email"
-        />
-        <Form.Input
-          name="password"
-          label="Sua senha"
-          placeholder="**********"
-          iconName="lock-closed-outline"
-          secureTextEntry
-          autoComplete="current-password"
-        />
+        <Form.Email placeholder="Digite seu email" />
+        <Form.Password label="Sua senha" placeholder="**********" autoComplete="current-password" />
         <Form.Submit title="Entrar" onSubmit={onSignInWithEmailAndPassword} />
       </Form>
       <SocialLogin style={styles.social}>

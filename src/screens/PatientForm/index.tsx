@@ -82,16 +82,7 @@ export default function PatientForm({ navigation, route }: ScreenProps<'PatientF
               keyboardType="numbers-and-punctuation"
               maxLength={10}
             />
-            {(genderParam.options ?? []).map((option, index) => (
-              <Form.CheckBox
-                key={option.value}
-                name={genderParam.field}
-                label={option.label}
-                value={option.value}
-                param={genderParam}
-                index={index}
-              />
-            ))}
+            <Form.Select param={genderParam} />
             <View style={styles.afterSelect} />
             <Form.Input
               name="notes"

@@ -8,13 +8,6 @@ import { sexOptions } from '../../shared/sex';
 export const NAME_MAX = 120;
 export const NOTES_MAX = 2000;
 
-export type PatientFormValues = {
-  name?: string;
-  birthDate?: string;
-  gender?: Gender | '';
-  notes?: string;
-};
-
 /** The sex, as the form kit's select draws it. */
 export const genderParam: CalculatorParam = {
   field: 'gender',
@@ -34,10 +27,14 @@ export function patientSchema(today: () => Date = () => new Date()) {
         INVALID_BIRTH_DATE,
         (text) => !text || text.trim() === '' || parseBirthDate(text, today()) !== null,
       ),
-    gender: yup.string(),
+    // Only the select's options or nothing chosen yet.
+    gender: yup.string<Gender | ''>(),
     notes: yup.string(),
   });
 }
+
+/** The form's values as its rules return them. */
+export type PatientFormValues = yup.InferType<ReturnType<typeof patientSchema>>;
 
 /** The record's fields from the form; a blank optional field is left out. */
 export function toPatientFields(values: PatientFormValues, today = new Date()): PatientFields {

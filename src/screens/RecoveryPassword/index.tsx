@@ -11,7 +11,7 @@ import { emailRule } from '../../shared/email';
 const recoverySchema = yup.object({ email: emailRule() });
 
 export default function RecoveryPassword({ navigation }: ScreenProps<'RecoveryPassword'>) {
-  async function handlerSendResetPasswordEmail({ email }: { email: string }) {
+  async function handlerSendResetPasswordEmail({ email }: yup.InferType<typeof recoverySchema>) {
     await AuthService.sendPasswordResetEmail(email);
     showToast('Um link para redefinição de senha foi enviado com sucesso.', 'long');
     // Only ever opened from Login.
@@ -22,14 +22,7 @@ export default function RecoveryPassword({ navigation }: ScreenProps<'RecoveryPa
     <AccountScreen centered>
       <HeaderAccountScreen title="Recuperar senha" />
       <Form validationSchema={recoverySchema}>
-        <Form.Input
-          name="email"
-          label="Endereço de email"
-          placeholder="Digite seu email"
-          iconName="mail-outline"
-          keyboardType="email-address"
-          autoComplete="email"
-        />
+        <Form.Email placeholder="Digite seu email" />
         <Form.Submit title="Recuperar" onSubmit={handlerSendResetPasswordEmail} />
       </Form>
     </AccountScreen>

@@ -1,16 +1,12 @@
+import type { InferType } from 'yup';
+
 import { AccountScreen } from '../../components/AccountScreen';
 import { Form } from '../../components/Form';
 import { HeaderAccountScreen } from '../../components/HeaderAccountScreen';
 import { AuthService } from '../../services/AuthService';
 import { displayNameOf, signUpSchema } from './schema';
 
-type SignUpValues = {
-  name: string;
-  lastname: string;
-  email: string;
-  password: string;
-  confirmPwd: string;
-};
+type SignUpValues = InferType<typeof signUpSchema>;
 
 export default function SignUp() {
   async function onCreateUserWithEmailAndPassword(values: SignUpValues) {
@@ -39,28 +35,12 @@ export default function SignUp() {
           iconName="person-outline"
           autoComplete="family-name"
         />
-        <Form.Input
-          name="email"
-          label="Endereço de email"
-          placeholder="Digite seu melhor email"
-          iconName="mail-outline"
-          keyboardType="email-address"
-          autoComplete="email"
-        />
-        <Form.Input
-          name="password"
-          label="Senha"
-          placeholder="Nova senha"
-          iconName="lock-closed-outline"
-          secureTextEntry
-          autoComplete="new-password"
-        />
-        <Form.Input
+        <Form.Email placeholder="Digite seu melhor email" />
+        <Form.Password label="Senha" placeholder="Nova senha" autoComplete="new-password" />
+        <Form.Password
           name="confirmPwd"
           label="Confirmar senha"
           placeholder="Confirmar nova senha"
-          iconName="lock-closed-outline"
-          secureTextEntry
           autoComplete="new-password"
         />
         <Form.Submit title="Criar conta" onSubmit={onCreateUserWithEmailAndPassword} />

@@ -10,16 +10,18 @@ import { useProfessionalId, useSaveProfessionalId } from '../../queries/professi
 import { showToast } from '../../services/Toast';
 import { colors, spacing } from '../../theme';
 
-type ProfileValues = { name?: string; email?: string; professionalId?: string };
-
 /** The longest professional registration the user's document takes. */
 export const PROFESSIONAL_ID_MAX = 30;
 export const PROFESSIONAL_ID_TOO_LONG = `O registro profissional deve ter no máximo ${PROFESSIONAL_ID_MAX} caracteres`;
 
 // Only the registration has a rule: the name goes as typed, whatever it is.
 const profileSchema = yup.object({
+  name: yup.string(),
+  email: yup.string(),
   professionalId: yup.string().trim().max(PROFESSIONAL_ID_MAX, PROFESSIONAL_ID_TOO_LONG),
 });
+
+type ProfileValues = yup.InferType<typeof profileSchema>;
 
 // Return goes nowhere on these two fields: it neither moves the focus nor closes the keyboard.
 // submitBehavior is the device's setting, blurOnSubmit the browser's.
