@@ -6,6 +6,7 @@ import '../testing/mockAllScreens';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { UserContext } from '../contexts/UserContext';
+import { AuthService } from '../services/AuthService';
 import { storedKey, StorageKeys } from '../shared/storage';
 import { userContextValue } from '../testing/user';
 import { RoutesStack } from './RoutesStack';
@@ -20,6 +21,9 @@ jest.mock('./laterScreens', () => {
 
 it('a screen whose code cannot be fetched shows the recovery view, whose retry fetches it', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
+  // No session saved on this device: the route table asks the service, which then loads no SDK.
+  jest.spyOn(AuthService, 'stateKnown').mockResolvedValue();
+  jest.spyOn(AuthService, 'currentUser').mockReturnValue(null);
   await AsyncStorage.setItem(storedKey(StorageKeys.first), '2024-05-01T12:30:45.123Z');
   render(
     <ErrorBoundary>

@@ -47,6 +47,9 @@ let alert: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
   alert = jest.spyOn(AlertService, 'alert').mockImplementation(() => {});
+  // No session saved on this device: the route table asks the service, which then loads no SDK.
+  jest.spyOn(AuthService, 'stateKnown').mockResolvedValue();
+  jest.spyOn(AuthService, 'currentUser').mockReturnValue(null);
 });
 
 afterEach(() => jest.restoreAllMocks());
