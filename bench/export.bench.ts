@@ -2,41 +2,23 @@
 // from the press to the downloaded file, and the longest frame meanwhile (the screen must keep
 // drawing while the export reads). The records are written beforehand through the Firestore
 // emulator's REST API, as their professional.
-import { expect, services, test, createAccount, signInToHome } from '../e2e/support';
-import { record, rounds } from './support';
+import { expect, test, createAccount, signInToHome } from '../e2e/support';
+import {
+  COMMIT_WRITES,
+  commitWrites,
+  documentsRoot,
+  map,
+  minutesAgo,
+  number,
+  record,
+  rounds,
+  text,
+  time,
+} from './support';
 
 const PATIENTS = 1000;
 const ASSESSMENTS_EACH = 20;
-// A commit takes up to 500 writes.
-const COMMIT_WRITES = 500;
-
-type Value = Record<string, unknown>;
-
-const text = (value: string): Value => ({ stringValue: value });
-const number = (value: number): Value => ({ doubleValue: value });
-const time = (at: Date): Value => ({ timestampValue: at.toISOString() });
-const map = (fields: Record<string, Value>): Value => ({ mapValue: { fields } });
-
-const root = `projects/${services.projectId}/databases/(default)/documents`;
-
-async function commit(idToken: string, writes: unknown[], attempt = 1): Promise<void> {
-  let response: Response;
-  try {
-    response = await fetch(`http://${services.documents}/v1/${root}:commit`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${idToken}` },
-      body: JSON.stringify({ writes }),
-    });
-  } catch (error) {
-    // The emulator may close a kept-alive connection as it is reused; the writes are the same
-    // again, so sending them once more is safe.
-    if (attempt >= 3) throw error;
-    return commit(idToken, writes, attempt + 1);
-  }
-  if (!response.ok) throw new Error(`seeding: ${response.status} ${await response.text()}`);
-}
-
-const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000);
+const root = documentsRoot;
 
 /** 1,000 patients with 20 IMC assessments each. */
 async function seed(uid: string, idToken: string) {
@@ -44,7 +26,7 @@ async function seed(uid: string, idToken: string) {
   let writes: unknown[] = [];
   const flush = async (all: boolean) => {
     while (writes.length >= COMMIT_WRITES || (all && writes.length > 0)) {
-      await commit(idToken, writes.slice(0, COMMIT_WRITES));
+      await commitWrites(idToken, writes.slice(0, COMMIT_WRITES));
       writes = writes.slice(COMMIT_WRITES);
     }
   };

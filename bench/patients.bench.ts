@@ -1,37 +1,25 @@
 // "Pacientes" with 1,000 patients and a patient with 200 assessments: how long each takes to show
 // after the press that opens it, and the longest frame while scrolling through it. The records
-// are written beforehand through the local document database's REST API, as their professional.
+// are written beforehand through the Firestore emulator's REST API, as their professional.
 import type { Page } from '@playwright/test';
 
-import { expect, services, test, createAccount, signInToHome } from '../e2e/support';
-import { record, rounds, timeToVisible } from './support';
+import { expect, test, createAccount, signInToHome } from '../e2e/support';
+import {
+  commitWrites,
+  documentsRoot,
+  map,
+  minutesAgo,
+  number,
+  record,
+  rounds,
+  text,
+  time,
+  timeToVisible,
+} from './support';
 
 const PATIENTS = 1000;
 const ASSESSMENTS = 200;
-// The local database takes up to 500 writes a commit.
-const COMMIT_WRITES = 500;
-
-type Value = Record<string, unknown>;
-
-const text = (value: string): Value => ({ stringValue: value });
-const number = (value: number): Value => ({ doubleValue: value });
-const time = (at: Date): Value => ({ timestampValue: at.toISOString() });
-const map = (fields: Record<string, Value>): Value => ({ mapValue: { fields } });
-
-const root = `projects/${services.projectId}/databases/(default)/documents`;
-
-async function commit(idToken: string, writes: unknown[]) {
-  for (let start = 0; start < writes.length; start += COMMIT_WRITES) {
-    const response = await fetch(`http://${services.documents}/v1/${root}:commit`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${idToken}` },
-      body: JSON.stringify({ writes: writes.slice(start, start + COMMIT_WRITES) }),
-    });
-    if (!response.ok) throw new Error(`seeding: ${response.status} ${await response.text()}`);
-  }
-}
-
-const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000);
+const root = documentsRoot;
 
 /** 1,000 patients, the most recent one holding 200 assessments (an Imc each, weights varying). */
 async function seed(uid: string, idToken: string) {
@@ -81,7 +69,7 @@ async function seed(uid: string, idToken: string) {
       },
     });
   }
-  await commit(idToken, writes);
+  await commitWrites(idToken, writes);
 }
 
 /** Scrolls the page down by wheel turns and returns the longest gap between frames meanwhile. */

@@ -2,6 +2,8 @@
 import type { Page } from '@playwright/test';
 import { appendFileSync } from 'node:fs';
 
+import { services } from '../e2e/support';
+
 /** How many times each benchmark repeats its measure (VELMORA_BENCH_ROUNDS overrides). */
 export function rounds(fallback: number): number {
   const value = Number(process.env.VELMORA_BENCH_ROUNDS);
@@ -68,4 +70,45 @@ export function timeToVisible(
       }),
     { wanted: label, fromStart: match === 'start' },
   );
+}
+
+// Records written straight through the Firestore emulator's REST API, as their professional, before
+// a benchmark opens them.
+export type Value = Record<string, unknown>;
+
+export const text = (value: string): Value => ({ stringValue: value });
+export const number = (value: number): Value => ({ doubleValue: value });
+export const time = (at: Date): Value => ({ timestampValue: at.toISOString() });
+export const map = (fields: Record<string, Value>): Value => ({ mapValue: { fields } });
+
+export const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000);
+
+/** The database's documents root, for the names of the documents written. */
+export const documentsRoot = `projects/${services.projectId}/databases/(default)/documents`;
+
+// A commit takes up to 500 writes.
+export const COMMIT_WRITES = 500;
+
+/** Commits the writes, 500 at a time, as the user whose ID token is given. */
+export async function commitWrites(idToken: string, writes: unknown[]): Promise<void> {
+  for (let start = 0; start < writes.length; start += COMMIT_WRITES) {
+    await commitOnce(idToken, writes.slice(start, start + COMMIT_WRITES));
+  }
+}
+
+async function commitOnce(idToken: string, writes: unknown[], attempt = 1): Promise<void> {
+  let response: Response;
+  try {
+    response = await fetch(`http://${services.documents}/v1/${documentsRoot}:commit`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${idToken}` },
+      body: JSON.stringify({ writes }),
+    });
+  } catch (error) {
+    // The emulator may close a kept-alive connection as it is reused; the writes are the same
+    // again, so sending them once more is safe.
+    if (attempt >= 3) throw error;
+    return commitOnce(idToken, writes, attempt + 1);
+  }
+  if (!response.ok) throw new Error(`seeding: ${response.status} ${await response.text()}`);
 }
