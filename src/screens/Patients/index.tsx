@@ -1,17 +1,10 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  FlatList,
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ageOn } from '../../calculates/measurements';
 import { Button } from '../../components/Button';
 import { Ionicons } from '../../components/Glyph/icons';
+import { SearchField } from '../../components/SearchField';
 import { Loading } from '../../components/Loading';
 import { EmptyState, QueryStatus } from '../../components/QueryStatus';
 import { screenStyles } from '../../components/Section';
@@ -19,7 +12,7 @@ import { useScreenEnd } from '../../components/Screen';
 import { CardButton } from '../../components/Card';
 import { usePatientList } from '../../queries/patients';
 import type { ScreenProps } from '../../routes/types';
-import { colors, COLUMN_MAX_WIDTH, fontSizes, radii, sizes, spacing } from '../../theme';
+import { colors, COLUMN_MAX_WIDTH, fontSizes, spacing } from '../../theme';
 import { formatDate } from '../../reports/format';
 import type { Patient } from '../../services/PatientStore';
 import { matchingName } from './search';
@@ -32,13 +25,9 @@ export const NO_MATCH = 'Nenhum paciente encontrado.';
 const ROW_HEIGHT = 76;
 const ROW_GAP = 8;
 
-// The border colour marks the focus, as in the form kit; the browser's own ring would double it.
-const noOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
-
 export default function Patients({ navigation }: ScreenProps<'Patients'>) {
   const screenEnd = useScreenEnd();
   const [query, setQuery] = useState('');
-  const [searchFocused, setSearchFocused] = useState(false);
   const list = usePatientList();
   const { patients = [], hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = list;
   const shown = useMemo(() => matchingName(patients, query), [patients, query]);
@@ -87,26 +76,7 @@ export default function Patients({ navigation }: ScreenProps<'Patients'>) {
           <View>
             {none ? null : (
               <>
-                <View style={styles.search}>
-                  <Ionicons
-                    name="search"
-                    size={20}
-                    color={colors.glyph}
-                    style={styles.searchIcon}
-                  />
-                  <TextInput
-                    value={query}
-                    onChangeText={setQuery}
-                    placeholder="Buscar paciente"
-                    placeholderTextColor={colors.placeholder}
-                    accessibilityLabel="Buscar paciente"
-                    autoCorrect={false}
-                    selectionColor={colors.cursor}
-                    onFocus={() => setSearchFocused(true)}
-                    onBlur={() => setSearchFocused(false)}
-                    style={[styles.searchInput, searchFocused && styles.searchFocused, noOutline]}
-                  />
-                </View>
+                <SearchField label="Buscar paciente" value={query} onChangeText={setQuery} />
                 <Button title="Novo paciente" onPress={newPatient} style={styles.newPatient} />
               </>
             )}
@@ -163,28 +133,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.lg,
-  },
-  search: {
-    justifyContent: 'center',
-  },
-  searchIcon: {
-    position: 'absolute',
-    left: spacing.md,
-    zIndex: 1,
-  },
-  searchInput: {
-    minHeight: sizes.control,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radii.md,
-    backgroundColor: colors.surface,
-    paddingLeft: spacing.searchIndent,
-    paddingRight: spacing.mdPlus,
-    fontSize: fontSizes.md,
-    color: colors.text,
-  },
-  searchFocused: {
-    borderColor: colors.primary,
   },
   newPatient: {
     marginTop: spacing.md,
