@@ -3,7 +3,7 @@ import { useContext, useEffect, type ReactNode } from 'react';
 
 import { PatientsContext } from '../contexts/PatientsContext';
 import { queryClient } from './client';
-import { sendPending } from './sendPending';
+import { sendPending, stopResending } from './sendPending';
 
 // Whose records each cache holds: a new user, or none after "Sair", starts from an empty one.
 const owners = new WeakMap<QueryClient, string | null>();
@@ -36,9 +36,13 @@ export function QueryLayer({
       sendPending(client, store, uid).catch(() => {});
     };
     send();
-    return onlineManager.subscribe((online) => {
+    const unsubscribe = onlineManager.subscribe((online) => {
       if (online) send();
     });
+    return () => {
+      unsubscribe();
+      stopResending(uid);
+    };
   }, [client, store, uid]);
 
   return <QueryClientProvider client={client}>{children}</QueryClientProvider>;

@@ -27,7 +27,7 @@ export function createQueryClient({ gcTime }: { gcTime?: number } = {}): QueryCl
         staleTime: staleTimes.record,
         refetchOnWindowFocus: false,
       },
-      mutations: { networkMode: 'always', retry: false },
+      mutations: { gcTime, networkMode: 'always', retry: false },
     },
   });
 }

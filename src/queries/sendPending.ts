@@ -58,6 +58,12 @@ const resends = new Map<string, ReturnType<typeof setTimeout>>();
 
 const running = new Map<string, { done: Promise<void>; again: boolean }>();
 
+/** Stops trying again for the user: they signed out, or the screens that send are gone. */
+export function stopResending(uid: string): void {
+  clearTimeout(resends.get(uid));
+  resends.delete(uid);
+}
+
 /**
  * Sends what the device holds for the user. One run at a time: a call during a run asks for
  * one more pass after it, so an assessment kept meanwhile is not left behind.
@@ -76,8 +82,7 @@ export function sendPending(client: QueryClient, store: PatientStore, uid: strin
         run.again = false;
         waiting = await sendInOrder(client, store, uid);
       } while (run.again);
-      clearTimeout(resends.get(uid));
-      resends.delete(uid);
+      stopResending(uid);
       if (waiting) {
         resends.set(
           uid,

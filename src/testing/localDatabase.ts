@@ -63,7 +63,12 @@ export function installNodeFetch(): void {
     new Promise((resolve, reject) => {
       const request = http.request(
         input,
-        { method: init.method ?? 'GET', headers: init.headers as http.OutgoingHttpHeaders },
+        {
+          method: init.method ?? 'GET',
+          headers: init.headers as http.OutgoingHttpHeaders,
+          // No kept-alive sockets: they would hold a finished test worker open.
+          agent: false,
+        },
         (response) => {
           const chunks: Buffer[] = [];
           response.on('data', (chunk: Buffer) => chunks.push(chunk));
