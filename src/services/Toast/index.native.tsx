@@ -1,17 +1,15 @@
 import Toast from 'react-native-toast-message';
 
 import {
-  BANNER_DURATION,
-  CARRY_MS,
-  toastDurations,
+  bannerMessage,
+  leftBehind,
+  toastMessage,
   type Banner,
   type ToastHostProps,
   type ToastLength,
-} from './types';
+} from './messages';
 
-export type { Banner, ToastHostProps, ToastLength } from './types';
-
-let shownAt = -Infinity;
+export type { Banner, ToastHostProps, ToastLength } from './messages';
 
 /** Where the toasts show: once, beside the shell, `topOffset` below the window's top. */
 export function ToastHost({ topOffset }: ToastHostProps) {
@@ -20,26 +18,15 @@ export function ToastHost({ topOffset }: ToastHostProps) {
 
 /** Short confirmations after a save; the long one after a password-reset request. */
 export function showToast(text: string, length: ToastLength = 'short'): void {
-  shownAt = Date.now();
-  Toast.show({ type: 'success', text1: text, visibilityTime: toastDurations[length] });
+  Toast.show(toastMessage(text, length));
 }
 
 /** On a change of screen: hides what the screen left behind showed. */
 export function hideToastOnNavigation(now = Date.now()): void {
-  if (now - shownAt > CARRY_MS) Toast.hide();
+  if (leftBehind(now)) Toast.hide();
 }
 
 /** A notification shown while the app is open. */
-export function showBanner({ title, body, onPress }: Banner): void {
-  shownAt = Date.now();
-  Toast.show({
-    type: 'info',
-    text1: title,
-    text2: body,
-    visibilityTime: BANNER_DURATION,
-    onPress: () => {
-      Toast.hide();
-      onPress();
-    },
-  });
+export function showBanner(banner: Banner): void {
+  Toast.show(bannerMessage(banner, () => Toast.hide()));
 }

@@ -2,15 +2,15 @@ import { useEffect, useState } from 'react';
 
 import { afterFirstScreen } from '../firstScreen';
 import {
-  BANNER_DURATION,
-  CARRY_MS,
-  toastDurations,
+  bannerMessage,
+  leftBehind,
+  toastMessage,
   type Banner,
   type ToastHostProps,
   type ToastLength,
-} from './types';
+} from './messages';
 
-export type { Banner, ToastHostProps, ToastLength } from './types';
+export type { Banner, ToastHostProps, ToastLength } from './messages';
 
 type ToastComponent = typeof import('react-native-toast-message').default;
 
@@ -62,37 +62,22 @@ export function ToastHost({ topOffset }: ToastHostProps) {
   return Host ? <Host topOffset={topOffset} /> : null;
 }
 
-let shownAt = -Infinity;
-
 /**
  * Short confirmations after a save; the long one after a password-reset request. Shown as soon
  * as the host is up, which it is long before anyone has saved anything.
  */
 export function showToast(text: string, length: ToastLength = 'short'): void {
-  shownAt = Date.now();
-  void hostReady.then(() =>
-    loaded?.show({ type: 'success', text1: text, visibilityTime: toastDurations[length] }),
-  );
+  const message = toastMessage(text, length);
+  void hostReady.then(() => loaded?.show(message));
 }
 
 /** A notification shown while the app is open. */
-export function showBanner({ title, body, onPress }: Banner): void {
-  shownAt = Date.now();
-  void hostReady.then(() =>
-    loaded?.show({
-      type: 'info',
-      text1: title,
-      text2: body,
-      visibilityTime: BANNER_DURATION,
-      onPress: () => {
-        loaded?.hide();
-        onPress();
-      },
-    }),
-  );
+export function showBanner(banner: Banner): void {
+  const message = bannerMessage(banner, () => loaded?.hide());
+  void hostReady.then(() => loaded?.show(message));
 }
 
 /** On a change of screen: hides what the screen left behind showed. */
 export function hideToastOnNavigation(now = Date.now()): void {
-  if (now - shownAt > CARRY_MS) loaded?.hide();
+  if (leftBehind(now)) loaded?.hide();
 }
