@@ -118,14 +118,9 @@ export function DeleteAccount() {
             onSubmitEditing={() => state.password && signInAgain(state.password)}
             style={styles.input}
           />
-          {state.failure ? (
-            <Text role="alert" style={styles.failure}>
-              {state.failure}
-            </Text>
-          ) : null}
-          <Button
+          <SignInAgain
             title={accountTexts.passwordConfirm}
-            kind="destructive"
+            failure={state.failure}
             disabled={state.busy || state.password === ''}
             onPress={() => signInAgain(state.password)}
           />
@@ -135,14 +130,9 @@ export function DeleteAccount() {
       {state.step === 'google' ? (
         <Dialog title={accountTexts.googleTitle} onCancel={close}>
           <Text style={styles.text}>{accountTexts.googlePrompt}</Text>
-          {state.failure ? (
-            <Text role="alert" style={styles.failure}>
-              {state.failure}
-            </Text>
-          ) : null}
-          <Button
+          <SignInAgain
             title={accountTexts.googleConfirm}
-            kind="destructive"
+            failure={state.failure}
             disabled={state.busy}
             onPress={() => signInAgain()}
           />
@@ -150,6 +140,27 @@ export function DeleteAccount() {
       ) : null}
       {/* The local services' stand-in for Google's chooser, over the dialog. */}
       {state.step === 'google' ? <LocalGoogleChooser /> : null}
+    </>
+  );
+}
+
+type SignInAgainProps = {
+  title: string;
+  failure: string | null;
+  disabled: boolean;
+  onPress: () => void;
+};
+
+/** The fresh sign-in's button, under the line that says why the last try failed. */
+function SignInAgain({ title, failure, disabled, onPress }: SignInAgainProps) {
+  return (
+    <>
+      {failure ? (
+        <Text role="alert" style={styles.failure}>
+          {failure}
+        </Text>
+      ) : null}
+      <Button title={title} kind="destructive" disabled={disabled} onPress={onPress} />
     </>
   );
 }
