@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 import { colors } from '../src/theme/colors';
 import {
   createAccount,
+  imcAssessment,
   expect,
   openApp,
   pastIntroduction,
@@ -87,16 +88,7 @@ for (const viewport of [
           updatedAt: at,
           lastAssessmentAt: at,
         },
-        [`${patient}/assessments/imc`]: {
-          payload: 'Imc',
-          title: 'IMC',
-          values: { weight: '82', height: '170' },
-          results: [
-            { field: 'imcClassification', label: 'Classificação IMC', value: 'Sobrepeso' },
-            { field: 'imcNumber', label: 'Numero IMC', value: 28.37, unit: 'kg/m²' },
-          ],
-          createdAt: at,
-        },
+        [`${patient}/assessments/imc`]: imcAssessment(at),
       },
       account.idToken,
     );

@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { formatDate, formatDateTime } from '../src/reports/format';
 import {
   createAccount,
+  imcAssessment,
   expect,
   services,
   test,
@@ -66,16 +67,7 @@ async function seedPatient(uid: string, idToken: string) {
         updatedAt: rcqAt,
         lastAssessmentAt: rcqAt,
       },
-      [`${patient}/assessments/imc`]: {
-        payload: 'Imc',
-        title: 'IMC',
-        values: { weight: '82', height: '170' },
-        results: [
-          { field: 'imcClassification', label: 'Classificação IMC', value: 'Sobrepeso' },
-          { field: 'imcNumber', label: 'Numero IMC', value: 28.37, unit: 'kg/m²' },
-        ],
-        createdAt: imcAt,
-      },
+      [`${patient}/assessments/imc`]: imcAssessment(imcAt),
       [`${patient}/assessments/harris`]: {
         payload: 'HarrisBenedict',
         title: 'Harris Benedict',

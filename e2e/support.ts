@@ -201,6 +201,20 @@ export async function writeDocuments(
   }
 }
 
+/** An IMC of 82 kg and 170 cm as the app saves it, for a patient's history. */
+export function imcAssessment(createdAt: Date): Record<string, unknown> {
+  return {
+    payload: 'Imc',
+    title: 'IMC',
+    values: { weight: '82', height: '170' },
+    results: [
+      { field: 'imcClassification', label: 'Classificação IMC', value: 'Sobrepeso' },
+      { field: 'imcNumber', label: 'Numero IMC', value: 28.37, unit: 'kg/m²' },
+    ],
+    createdAt,
+  };
+}
+
 /** Waits for a user's document to satisfy `check` (the app writes it without waiting). */
 export async function waitForUserDocument(
   account: Pick<TestAccount, 'uid' | 'idToken'>,
