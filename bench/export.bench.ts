@@ -4,82 +4,36 @@
 // emulator's REST API, as their professional.
 import { expect, test, createAccount, signInToHome } from '../e2e/support';
 import {
-  COMMIT_WRITES,
   commitWrites,
-  documentsRoot,
-  map,
+  imcWrite,
   minutesAgo,
-  number,
+  patientPath,
+  patientWrite,
   record,
   rounds,
-  text,
   time,
 } from './support';
 
 const PATIENTS = 1000;
 const ASSESSMENTS_EACH = 20;
-const root = documentsRoot;
 
 /** 1,000 patients with 20 IMC assessments each. */
 async function seed(uid: string, idToken: string) {
-  const patients = `${root}/users/${uid}/patients`;
-  let writes: unknown[] = [];
-  const flush = async (all: boolean) => {
-    while (writes.length >= COMMIT_WRITES || (all && writes.length > 0)) {
-      await commitWrites(idToken, writes.slice(0, COMMIT_WRITES));
-      writes = writes.slice(COMMIT_WRITES);
-    }
-  };
+  const writes: unknown[] = [];
   for (let index = 0; index < PATIENTS; index += 1) {
     const at = minutesAgo(index + 1);
-    const id = `p${String(index).padStart(4, '0')}`;
-    writes.push({
-      update: {
-        name: `${patients}/${id}`,
-        fields: {
-          name: text(`Paciente ${String(index).padStart(4, '0')} da Silva`),
-          gender: text(index % 2 ? 'male' : 'female'),
-          measurements: map({ weight: map({ value: number(60 + (index % 30)), at: time(at) }) }),
-          createdAt: time(at),
-          updatedAt: time(at),
-          lastAssessmentAt: time(at),
-        },
-      },
-    });
+    writes.push(patientWrite(uid, index, at, { lastAssessmentAt: time(at) }));
     for (let n = 0; n < ASSESSMENTS_EACH; n += 1) {
-      const weight = 60 + (index % 30) + n * 0.1;
-      writes.push({
-        update: {
-          name: `${patients}/${id}/assessments/a${String(n).padStart(2, '0')}`,
-          fields: {
-            payload: text('Imc'),
-            title: text('Imc'),
-            values: map({ weight: text(String(weight)), height: text('170') }),
-            results: {
-              arrayValue: {
-                values: [
-                  map({
-                    field: text('imcNumber'),
-                    label: text('Numero IMC'),
-                    value: number(Math.floor((weight / 2.89) * 100) / 100),
-                    unit: text('kg/m²'),
-                  }),
-                  map({
-                    field: text('imcClassification'),
-                    label: text('Classificação IMC'),
-                    value: text('Peso normal'),
-                  }),
-                ],
-              },
-            },
-            createdAt: time(minutesAgo(index + 2 + n * 60 * 24)),
-          },
-        },
-      });
+      writes.push(
+        imcWrite(`${patientPath(uid, index)}/assessments/a${String(n).padStart(2, '0')}`, {
+          weight: 60 + (index % 30) + n * 0.1,
+          at: minutesAgo(index + 2 + n * 60 * 24),
+          classification: 'Peso normal',
+        }),
+      );
     }
-    await flush(false);
   }
-  await flush(true);
+  await commitWrites(idToken, writes);
 }
 
 test('"Exportar meus dados" with 1,000 patients and 20,000 assessments', async ({ page }) => {

@@ -6,10 +6,10 @@ import type { Page } from '@playwright/test';
 import { expect, test, createAccount, signInToHome } from '../e2e/support';
 import {
   commitWrites,
-  documentsRoot,
-  map,
+  imcWrite,
   minutesAgo,
-  number,
+  patientPath,
+  patientWrite,
   record,
   rounds,
   text,
@@ -19,55 +19,28 @@ import {
 
 const PATIENTS = 1000;
 const ASSESSMENTS = 200;
-const root = documentsRoot;
 
 /** 1,000 patients, the most recent one holding 200 assessments (an Imc each, weights varying). */
 async function seed(uid: string, idToken: string) {
-  const patients = `${root}/users/${uid}/patients`;
   const writes: unknown[] = [];
   for (let index = 0; index < PATIENTS; index += 1) {
     // Index 0 is the most recent activity, so it heads the list.
     const at = minutesAgo(index + 1);
-    writes.push({
-      update: {
-        name: `${patients}/p${String(index).padStart(4, '0')}`,
-        fields: {
-          name: text(`Paciente ${String(index).padStart(4, '0')} da Silva`),
-          birthDate: text(`19${50 + (index % 50)}-0${1 + (index % 9)}-1${index % 10}`),
-          gender: text(index % 2 ? 'male' : 'female'),
-          measurements: map({ weight: map({ value: number(60 + (index % 30)), at: time(at) }) }),
-          createdAt: time(at),
-          updatedAt: time(at),
-          ...(index === 0 ? { lastAssessmentAt: time(at) } : {}),
-        },
-      },
-    });
+    writes.push(
+      patientWrite(uid, index, at, {
+        birthDate: text(`19${50 + (index % 50)}-0${1 + (index % 9)}-1${index % 10}`),
+        ...(index === 0 ? { lastAssessmentAt: time(at) } : {}),
+      }),
+    );
   }
   for (let index = 0; index < ASSESSMENTS; index += 1) {
-    const weight = 70 - index * 0.05;
-    writes.push({
-      update: {
-        name: `${patients}/p0000/assessments/a${String(index).padStart(3, '0')}`,
-        fields: {
-          payload: text('Imc'),
-          title: text('Imc'),
-          values: map({ age: text('40'), weight: text(String(weight)), height: text('170') }),
-          results: {
-            arrayValue: {
-              values: [
-                map({
-                  field: text('imcNumber'),
-                  label: text('Numero IMC'),
-                  value: number(Math.floor((weight / 2.89) * 100) / 100),
-                  unit: text('kg/m²'),
-                }),
-              ],
-            },
-          },
-          createdAt: time(minutesAgo(2 + index * 60 * 24)),
-        },
-      },
-    });
+    writes.push(
+      imcWrite(`${patientPath(uid, 0)}/assessments/a${String(index).padStart(3, '0')}`, {
+        weight: 70 - index * 0.05,
+        at: minutesAgo(2 + index * 60 * 24),
+        values: { age: text('40') },
+      }),
+    );
   }
   await commitWrites(idToken, writes);
 }

@@ -86,6 +86,81 @@ export const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 6
 /** The database's documents root, for the names of the documents written. */
 export const documentsRoot = `projects/${services.projectId}/databases/(default)/documents`;
 
+/** The path of patient `index` of a user, numbered to four digits so the ids sort by index. */
+export const patientPath = (uid: string, index: number) =>
+  `${documentsRoot}/users/${uid}/patients/p${String(index).padStart(4, '0')}`;
+
+/** Patient `index` of a benchmark's list, weighed at `at`; `extra` adds or replaces fields. */
+export function patientWrite(
+  uid: string,
+  index: number,
+  at: Date,
+  extra: Record<string, Value> = {},
+): unknown {
+  return {
+    update: {
+      name: patientPath(uid, index),
+      fields: {
+        name: text(`Paciente ${String(index).padStart(4, '0')} da Silva`),
+        gender: text(index % 2 ? 'male' : 'female'),
+        measurements: map({ weight: map({ value: number(60 + (index % 30)), at: time(at) }) }),
+        createdAt: time(at),
+        updatedAt: time(at),
+        ...extra,
+      },
+    },
+  };
+}
+
+/**
+ * An Imc of `weight` kg and 170 cm saved at `at` as assessment `name` of a patient, with its
+ * number and, where given, its class; `values` adds to what was typed.
+ */
+export function imcWrite(
+  name: string,
+  {
+    weight,
+    at,
+    values = {},
+    classification,
+  }: {
+    weight: number;
+    at: Date;
+    values?: Record<string, Value>;
+    classification?: string;
+  },
+): unknown {
+  const rows = [
+    map({
+      field: text('imcNumber'),
+      label: text('Numero IMC'),
+      value: number(Math.floor((weight / 2.89) * 100) / 100),
+      unit: text('kg/m²'),
+    }),
+  ];
+  if (classification) {
+    rows.push(
+      map({
+        field: text('imcClassification'),
+        label: text('Classificação IMC'),
+        value: text(classification),
+      }),
+    );
+  }
+  return {
+    update: {
+      name,
+      fields: {
+        payload: text('Imc'),
+        title: text('Imc'),
+        values: map({ ...values, weight: text(String(weight)), height: text('170') }),
+        results: { arrayValue: { values: rows } },
+        createdAt: time(at),
+      },
+    },
+  };
+}
+
 // A commit takes up to 500 writes.
 export const COMMIT_WRITES = 500;
 
