@@ -157,10 +157,6 @@ export const authErrorMessages: readonly (readonly [code: string, message: strin
   ],
 ];
 
-/**
- * Shown for any other service that could not be reached: what the user typed is still there to
- * send again.
- */
 /** Portuguese messages for the records the app refuses to store, by the codes of assessmentLimits.ts. */
 export const recordErrorMessages: readonly (readonly [code: string, message: string])[] = [
   ['velmora/assessment-too-large', 'A avaliação é grande demais para ser salva.'],
@@ -170,6 +166,10 @@ export const recordErrorMessages: readonly (readonly [code: string, message: str
   ],
 ];
 
+/**
+ * Shown for any other service that could not be reached: what the user typed is still there to
+ * send again.
+ */
 export const connectionFailureMessage = 'Sem conexão. Tente novamente.';
 
 /** What the user reads when a record operation fails, by kind of failure. */
