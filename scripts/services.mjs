@@ -27,15 +27,18 @@ export function startLocalServices(settings = devSettings()) {
 async function main() {
   let services = null;
   let stopping = false;
+  let failed = false;
   const finish = onShutdown(async () => {
     stopping = true;
-    console.log('\nStopping the local services (saving their data)...');
+    // A start that failed has nothing to save; the emulators it may have left are stopped.
+    if (!failed) console.log('\nStopping the local services (saving their data)...');
     await stopEmulators();
   });
   try {
     services = await startLocalServices();
   } catch (error) {
     console.error(`Could not start the local services: ${error.message}`);
+    failed = true;
     await finish(1);
     return;
   }

@@ -12,6 +12,7 @@ const settings = devSettings();
 let services = null;
 let expo = null;
 let stopping = false;
+let failed = false;
 
 const finish = onShutdown(async () => {
   stopping = true;
@@ -19,7 +20,7 @@ const finish = onShutdown(async () => {
     expo.kill('SIGINT');
     await new Promise((resolve) => expo.once('exit', resolve));
   }
-  console.log('\nStopping the local services...');
+  if (!failed) console.log('\nStopping the local services...');
   await stopEmulators();
 });
 
@@ -27,6 +28,7 @@ try {
   services = await startLocalServices(settings);
 } catch (error) {
   console.error(`Could not start the local services: ${error.message}`);
+  failed = true;
   await finish(1);
 }
 
