@@ -5,10 +5,10 @@ import type { CatalogueEntry } from './types';
  * The entries whose title or subtitle holds the query, accents, case and extra blanks aside, in
  * their order; every entry for a blank query.
  */
-export function matchingEntries(
-  entries: readonly CatalogueEntry[],
+export function matchingEntries<Entry extends Pick<CatalogueEntry, 'title' | 'subTitle'>>(
+  entries: readonly Entry[],
   query: string,
-): CatalogueEntry[] {
+): Entry[] {
   const key = searchKey(query);
   if (!key) return [...entries];
   return entries.filter(

@@ -153,8 +153,16 @@ describe('Home', () => {
       'IRN',
     ]);
 
+    expect(screen.queryByRole('button', { name: GROWTH_TITLE })).toBeNull();
+
     fireEvent.changeText(search, 'linfócitos totais');
     expect(screen.getByText(NO_MATCH)).toBeOnTheScreen();
+    expect(cardTitles()).toEqual([]);
+
+    // The growth card, apart from the catalogue, is found by its own title and subtitle.
+    fireEvent.changeText(search, 'escores-z da oms');
+    expect(screen.getByRole('button', { name: GROWTH_TITLE })).toBeOnTheScreen();
+    expect(screen.queryByText(NO_MATCH)).toBeNull();
     expect(cardTitles()).toEqual([]);
 
     fireEvent.changeText(search, '');

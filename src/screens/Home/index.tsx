@@ -28,6 +28,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   const [showList, setShowList] = useState<ShowList>('calculates');
   const [query, setQuery] = useState('');
   const shown = useMemo(() => matchingEntries(calculates, query), [query]);
+  const growthShown = matchingEntries([growthEntry], query).length > 0;
   const { activePatient, clearActivePatient } = useActivePatient();
 
   function handlerToggleShowList(groupList: ShowList) {
@@ -45,7 +46,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   const card = (entry: CatalogueEntry) => (
     <EntryCard key={entry.payload} entry={entry} onPress={() => onOpenEntry(entry)} />
   );
-  // Outside the catalogue: its own form and result, fetched on first use.
+  // Outside the catalogue (its own form and result, fetched on first use), searched like it.
   const growthCard = (
     <EntryCard
       entry={growthEntry}
@@ -101,9 +102,9 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
         onOpen={() => navigation.navigate('Patients')}
         onClear={clearActivePatient}
       />
-      {growthCard}
+      {growthShown ? growthCard : null}
 
-      {shown.length === 0 ? (
+      {shown.length === 0 && !growthShown ? (
         <Text style={styles.noMatch} accessibilityLiveRegion="polite">
           {NO_MATCH}
         </Text>
