@@ -1,4 +1,4 @@
-import { parseBirthDate } from '../calculates/measurements';
+import { parseBirthDate } from '../calculates/birthDates';
 import type { CalculatorParam } from '../calculates/types';
 import type { Assessment, AssessmentValues } from '../services/PatientStore';
 import { GROWTH_PAYLOAD, growthFields } from '../shared/growth';

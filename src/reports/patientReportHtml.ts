@@ -1,5 +1,5 @@
 import { calculatorOf } from '../calculates';
-import { ageOn } from '../calculates/measurements';
+import { ageOn } from '../calculates/birthDates';
 import type { CalculatorParam } from '../calculates/types';
 import type { Assessment, Measurement, Patient } from '../services/PatientStore';
 import type { ReportVariant } from '../services/PrintService/types';

@@ -3,7 +3,7 @@
 // that both chunks imported would be loaded with the app.
 export * as yup from 'yup';
 
-export { parseBirthDate } from '../calculates/measurements';
+export { parseBirthDate } from '../calculates/birthDates';
 export { Card } from '../components/Card';
 export { Column } from '../components/Column';
 export { Form } from '../components/Form';

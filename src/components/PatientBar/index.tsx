@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ageOn } from '../../calculates/measurements';
+import { ageOn } from '../../calculates/birthDates';
 import type { Patient, PatientSummary } from '../../services/PatientStore';
 import { sexLabels } from '../../shared/sex';
 import { ownValue } from '../../utils';

@@ -1,7 +1,8 @@
 import { useCallback, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ageOn, measurementInfo, measurementKeys } from '../../calculates/measurements';
+import { measurementInfo, measurementKeys } from '../../calculates/measurements';
+import { ageOn } from '../../calculates/birthDates';
 import type { ResultRow } from '../../calculates/types';
 import { Button } from '../../components/Button';
 import { Ionicons } from '../../components/Glyph/icons';

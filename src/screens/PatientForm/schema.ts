@@ -1,6 +1,6 @@
 import * as yup from 'yup';
 
-import { formatBirthDate, INVALID_BIRTH_DATE, parseBirthDate } from '../../calculates/measurements';
+import { formatBirthDate, INVALID_BIRTH_DATE, parseBirthDate } from '../../calculates/birthDates';
 import type { CalculatorParam } from '../../calculates/types';
 import type { Gender, Patient, PatientFields } from '../../services/PatientStore';
 import { sexOptions } from '../../shared/sex';

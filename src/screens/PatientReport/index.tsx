@@ -11,7 +11,7 @@ import { useUser } from '../../contexts/UserContext';
 import { useEveryAssessment } from '../../queries/assessments';
 import { usePatient } from '../../queries/patients';
 import { useProfessionalId } from '../../queries/professionalId';
-import { ageOn } from '../../calculates/measurements';
+import { ageOn } from '../../calculates/birthDates';
 import { referenceText } from '../../calculates/explanations';
 import { patientReportHtml } from '../../reports';
 import { growthVisits } from '../../reports/growthVisit';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { ageOn } from '../../calculates/measurements';
+import { ageOn } from '../../calculates/birthDates';
 import { Button } from '../../components/Button';
 import { Ionicons } from '../../components/Glyph/icons';
 import { SearchField } from '../../components/SearchField';

@@ -1,4 +1,4 @@
-import { INVALID_BIRTH_DATE, isBirthDate } from '../../calculates/measurements';
+import { INVALID_BIRTH_DATE, isBirthDate } from '../../calculates/birthDates';
 import type {
   Assessment,
   NewAssessment,

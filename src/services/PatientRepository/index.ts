@@ -25,7 +25,7 @@ import {
   type QueryDocumentSnapshot,
 } from 'firebase/firestore/lite';
 
-import { INVALID_BIRTH_DATE, isBirthDate } from '../../calculates/measurements';
+import { INVALID_BIRTH_DATE, isBirthDate } from '../../calculates/birthDates';
 import { assessmentProblem } from './assessmentLimits';
 import { databaseFrom } from '../FirebaseApp/firestoreDatabase';
 import type {
