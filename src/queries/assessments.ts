@@ -19,6 +19,7 @@ import type {
   PatientSummary,
 } from '../services/PatientStore';
 import { staleTimes } from './client';
+import { usePagedItems } from './pages';
 import { patientChanged, patientKeys } from './patients';
 import { keepPending, newAssessmentId } from './pendingAssessments';
 
@@ -52,7 +53,7 @@ export function usePatientHistory(patientId: string) {
     enabled: uid !== null,
     staleTime: staleTimes.list,
   });
-  const assessments = query.data?.pages.flatMap((page) => page.items);
+  const assessments = usePagedItems(query.data);
   return { ...query, assessments };
 }
 

@@ -10,6 +10,7 @@ import {
 import { usePatients } from '../contexts/PatientsContext';
 import type { Page, Patient, PatientFields } from '../services/PatientStore';
 import { staleTimes } from './client';
+import { usePagedItems } from './pages';
 
 /** Patients read per request of the list. */
 export const PATIENTS_PAGE_SIZE = 100;
@@ -64,7 +65,7 @@ export function usePatientList() {
     enabled: uid !== null,
     staleTime: staleTimes.list,
   });
-  const patients = query.data?.pages.flatMap((page) => page.items);
+  const patients = usePagedItems(query.data);
   return { ...query, patients };
 }
 

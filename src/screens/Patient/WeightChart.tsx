@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { Circle, Line, Polyline, Svg, Text } from '../../components/ChartSvg';
@@ -32,8 +32,15 @@ function Label({ label }: { label: ChartLabel }) {
   );
 }
 
-/** The weights over time as a line, spaced by date and dated underneath, as in the report. */
-export function WeightChart({ points }: { points: readonly WeightPoint[] }) {
+/**
+ * The weights over time as a line, spaced by date and dated underneath, as in the report. Drawn
+ * again only when the points change, not with every page of history the screen reads.
+ */
+export const WeightChart = memo(function WeightChart({
+  points,
+}: {
+  points: readonly WeightPoint[];
+}) {
   const [width, setWidth] = useState(0);
   const summary = points.map((p) => `${formatDate(p.at)}: ${formatNumber(p.value)} kg`).join('; ');
   const layout = width > 0 ? weightChartLayout(points, { width, height: HEIGHT }) : undefined;
@@ -83,7 +90,7 @@ export function WeightChart({ points }: { points: readonly WeightPoint[] }) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: {

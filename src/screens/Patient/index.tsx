@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { measurementInfo, measurementKeys } from '../../calculates/measurements';
@@ -89,6 +89,21 @@ export default function Patient({ navigation, route }: ScreenProps<'Patient'>) {
     [pending, history.assessments],
   );
 
+  const openAssessment = useCallback(
+    (assessmentId: string) => navigation.navigate('SavedAssessment', { patientId, assessmentId }),
+    [navigation, patientId],
+  );
+  // Stable, so rows already drawn are not drawn again when the next page arrives.
+  const renderItem = useCallback(
+    ({ item }: { item: HistoryItem }) =>
+      item.kind === 'pending' ? (
+        <PendingRow item={item.pending} />
+      ) : (
+        <HistoryRow assessment={item.assessment} onOpen={openAssessment} />
+      ),
+    [openAssessment],
+  );
+
   if (!patient) {
     return (
       <View style={[screenStyles.screen, styles.content]}>
@@ -157,21 +172,7 @@ export default function Patient({ navigation, route }: ScreenProps<'Patient'>) {
             onEdit={() => navigation.navigate('PatientForm', { patientId: record.id })}
           />
         }
-        renderItem={({ item }) =>
-          item.kind === 'pending' ? (
-            <PendingRow item={item.pending} />
-          ) : (
-            <HistoryRow
-              assessment={item.assessment}
-              onOpen={() =>
-                navigation.navigate('SavedAssessment', {
-                  patientId: record.id,
-                  assessmentId: item.assessment.id,
-                })
-              }
-            />
-          )
-        }
+        renderItem={renderItem}
         ListFooterComponent={
           <Column>
             {history.isPending || history.isFetchingNextPage ? (
@@ -314,12 +315,14 @@ function PendingRow({ item }: { item: PendingAssessment }) {
   );
 }
 
-function HistoryRow({ assessment, onOpen }: { assessment: Assessment; onOpen: () => void }) {
+type HistoryRowProps = { assessment: Assessment; onOpen: (assessmentId: string) => void };
+
+const HistoryRow = memo(function HistoryRow({ assessment, onOpen }: HistoryRowProps) {
   return (
     <Column>
       <CardButton
         accessibilityLabel={`${assessment.title}, ${formatDateTime(assessment.createdAt)}`}
-        onPress={onOpen}
+        onPress={() => onOpen(assessment.id)}
         style={styles.historyRow}
       >
         <View style={styles.historyTexts}>
@@ -332,7 +335,7 @@ function HistoryRow({ assessment, onOpen }: { assessment: Assessment; onOpen: ()
       </CardButton>
     </Column>
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: {
