@@ -78,6 +78,8 @@ describe('FileShareService on the web', () => {
     };
     URL.createObjectURL = jest.fn(() => 'blob:http://localhost/file');
     URL.revokeObjectURL = jest.fn();
+    link.click.mockClear();
+    link.remove.mockClear();
     jest.useFakeTimers();
   });
 
@@ -88,12 +90,20 @@ describe('FileShareService on the web', () => {
     URL.revokeObjectURL = original.revoke;
   });
 
-  it('downloads the parts as one JSON file under its name', async () => {
-    await WebFiles.shareJson('velmora-dados-01-02-2026.json', ['{"a":', '1}']);
+  // Many parts are turned into the file over several turns of the screen, in their order.
+  const manyParts = ['[', ...Array.from({ length: 249 }, (_, i) => `${i},`), '"end"]'];
+
+  it.each([
+    ['two parts', ['{"a":', '1}']],
+    ['251 parts', manyParts],
+  ])('downloads %s as one JSON file under its name', async (_case, parts) => {
+    const sharing = WebFiles.shareJson('velmora-dados-01-02-2026.json', parts);
+    await jest.advanceTimersByTimeAsync(10);
+    await sharing;
 
     const blob = jest.mocked(URL.createObjectURL).mock.calls[0][0] as Blob;
     expect(blob.type).toBe('application/json');
-    expect(await blob.text()).toBe('{"a":1}');
+    expect(await blob.text()).toBe(parts.join(''));
     expect(link).toMatchObject({
       href: 'blob:http://localhost/file',
       download: 'velmora-dados-01-02-2026.json',

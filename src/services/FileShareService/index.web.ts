@@ -1,8 +1,20 @@
+// The parts become the file a slice at a time, with a turn for the screen between slices:
+// encoding megabytes of text in one go would hold a frame up. A file made of those pieces
+// refers to them without copying them again.
+const PARTS_PER_TURN = 100;
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** A file the app hands over in the browser: a download of the text's parts, never a tab. */
 export const FileShareService = {
   async shareJson(name: string, parts: string[]): Promise<void> {
     // The parts go into the file as they are: one text of many megabytes is never built.
-    const url = URL.createObjectURL(new Blob(parts, { type: 'application/json' }));
+    const pieces: Blob[] = [];
+    for (let start = 0; start < parts.length; start += PARTS_PER_TURN) {
+      pieces.push(new Blob(parts.slice(start, start + PARTS_PER_TURN)));
+      await nextTurn();
+    }
+    const url = URL.createObjectURL(new Blob(pieces, { type: 'application/json' }));
     const link = document.createElement('a');
     link.href = url;
     link.download = name;
