@@ -12,6 +12,7 @@ import {
   record,
   rounds,
   time,
+  watchFrames,
 } from './support';
 
 const PATIENTS = 1000;
@@ -51,19 +52,7 @@ test('"Exportar meus dados" with 1,000 patients and 20,000 assessments', async (
   for (let round = 0; round < count; round += 1) {
     await page.goto('/configuracoes');
     await expect(exportEntry).toBeVisible();
-    await page.evaluate(() => {
-      const state = window as unknown as {
-        benchFrames: { last: number; longest: number; on: boolean };
-      };
-      state.benchFrames = { last: performance.now(), longest: 0, on: true };
-      const tick = (now: number) => {
-        const frames = state.benchFrames;
-        frames.longest = Math.max(frames.longest, now - frames.last);
-        frames.last = now;
-        if (frames.on) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
+    const longestFrame = await watchFrames(page);
     const downloading = page.waitForEvent('download', { timeout: 120_000 });
     const started = Date.now();
     await exportEntry.click();
@@ -71,14 +60,7 @@ test('"Exportar meus dados" with 1,000 patients and 20,000 assessments', async (
     await expect(page.getByText(/^Exportando [\d.]+ (de [\d.]+ )?avaliações…$/)).toBeVisible();
     const download = await downloading;
     record('export-all', Date.now() - started);
-    record(
-      'export-frame',
-      await page.evaluate(() => {
-        const state = window as unknown as { benchFrames: { longest: number; on: boolean } };
-        state.benchFrames.on = false;
-        return state.benchFrames.longest;
-      }),
-    );
+    record('export-frame', await longestFrame());
     expect(download.suggestedFilename()).toMatch(/^velmora-dados-\d{2}-\d{2}-\d{4}\.json$/);
   }
 });

@@ -15,6 +15,7 @@ import {
   text,
   time,
   timeToVisible,
+  watchFrames,
 } from './support';
 
 const PATIENTS = 1000;
@@ -47,28 +48,12 @@ async function seed(uid: string, idToken: string) {
 
 /** Scrolls the page down by wheel turns and returns the longest gap between frames meanwhile. */
 async function longestFrameWhileScrolling(page: Page, turns: number): Promise<number> {
-  await page.evaluate(() => {
-    const state = window as unknown as {
-      benchFrames: { last: number; longest: number; on: boolean };
-    };
-    state.benchFrames = { last: performance.now(), longest: 0, on: true };
-    const tick = (now: number) => {
-      const frames = state.benchFrames;
-      frames.longest = Math.max(frames.longest, now - frames.last);
-      frames.last = now;
-      if (frames.on) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+  const longestFrame = await watchFrames(page);
   for (let turn = 0; turn < turns; turn += 1) {
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(40);
   }
-  return page.evaluate(() => {
-    const state = window as unknown as { benchFrames: { longest: number; on: boolean } };
-    state.benchFrames.on = false;
-    return state.benchFrames.longest;
-  });
+  return longestFrame();
 }
 
 test.describe.configure({ mode: 'serial' });

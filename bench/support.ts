@@ -72,6 +72,32 @@ export function timeToVisible(
   );
 }
 
+/**
+ * Starts watching the page's frames; the returned function stops and gives the longest gap
+ * between two frames meanwhile, in ms.
+ */
+export async function watchFrames(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const state = window as unknown as {
+      benchFrames: { last: number; longest: number; on: boolean };
+    };
+    state.benchFrames = { last: performance.now(), longest: 0, on: true };
+    const tick = (now: number) => {
+      const frames = state.benchFrames;
+      frames.longest = Math.max(frames.longest, now - frames.last);
+      frames.last = now;
+      if (frames.on) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  return () =>
+    page.evaluate(() => {
+      const state = window as unknown as { benchFrames: { longest: number; on: boolean } };
+      state.benchFrames.on = false;
+      return state.benchFrames.longest;
+    });
+}
+
 // Records written straight through the Firestore emulator's REST API, as their professional, before
 // a benchmark opens them.
 export type Value = Record<string, unknown>;
