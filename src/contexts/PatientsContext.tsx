@@ -36,10 +36,11 @@ export const PatientsContext = createContext<PatientsContextValue | null>(null);
 
 /** The summary as the device keeps it: the measurement times become texts. */
 function toStored(patient: PatientSummary) {
-  const measurements: Record<string, { value: number; at: string }> = {};
+  const measurements: Record<string, { value: number; at: string; assessmentId?: string }> = {};
   for (const [key, measurement] of Object.entries(patient.measurements)) {
-    if (measurement)
-      measurements[key] = { value: measurement.value, at: measurement.at.toISOString() };
+    if (!measurement) continue;
+    const { value, at, assessmentId } = measurement;
+    measurements[key] = { value, at: at.toISOString(), ...(assessmentId ? { assessmentId } : {}) };
   }
   return {
     id: patient.id,
@@ -61,10 +62,18 @@ function fromStored(value: unknown): { id: string; patient: PatientSummary | nul
   }
   const measurements: Record<string, Measurement> = {};
   for (const [key, entry] of Object.entries(stored.measurements as Record<string, unknown>)) {
-    const { value: number, at } = (entry ?? {}) as { value?: unknown; at?: unknown };
+    const {
+      value: number,
+      at,
+      assessmentId,
+    } = (entry ?? {}) as { value?: unknown; at?: unknown; assessmentId?: unknown };
     const date = typeof at === 'string' ? new Date(at) : null;
     if (typeof number === 'number' && Number.isFinite(number) && date && !isNaN(date.getTime())) {
-      measurements[key] = { value: number, at: date };
+      measurements[key] = {
+        value: number,
+        at: date,
+        ...(typeof assessmentId === 'string' ? { assessmentId } : {}),
+      };
     }
   }
   return {

@@ -1,18 +1,11 @@
-import { onlineManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useContext, useEffect, type ReactNode } from 'react';
 
 import { PatientsContext } from '../contexts/PatientsContext';
 import { queryClient } from './client';
-import { sendPending, stopResending } from './sendPending';
+import { startSending } from './sendPending';
 
-// Whose records each cache holds: a new user, or none after "Sair", starts from an empty one.
-const owners = new WeakMap<QueryClient, string | null>();
-
-/**
- * The server-state layer under every screen but Intro, loaded with their code. It empties the
- * cache when the user changes and sends the assessments kept on the device whenever the
- * connection is there.
- */
+/** The server-state cache under every screen but Intro, loaded with their code. */
 export function QueryLayer({
   client = queryClient,
   children,
@@ -20,30 +13,27 @@ export function QueryLayer({
   client?: QueryClient;
   children: ReactNode;
 }) {
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+}
+
+/**
+ * The signed-in user's session, mounted once above the screens, so that leaving one ends
+ * nothing: the one sender of the assessments kept on the device, from the sign-in to the
+ * sign-out (or the account's deletion), and the cache, emptied when the user changes or signs out.
+ */
+export function RecordsSession({ client = queryClient }: { client?: QueryClient }) {
   // Outside the patients' provider (some shell tests) there is nothing to send.
   const patients = useContext(PatientsContext);
   const store = patients?.store;
   const uid = patients?.uid ?? null;
 
-  useEffect(() => {
-    if (owners.has(client) && owners.get(client) !== uid) client.clear();
-    owners.set(client, uid);
-  }, [client, uid]);
+  // Whose records the cache holds: a new user, or none after "Sair", starts from an empty one.
+  useEffect(() => () => client.clear(), [client, uid]);
 
   useEffect(() => {
     if (!uid || !store) return;
-    const send = () => {
-      sendPending(client, store, uid).catch(() => {});
-    };
-    send();
-    const unsubscribe = onlineManager.subscribe((online) => {
-      if (online) send();
-    });
-    return () => {
-      unsubscribe();
-      stopResending(uid);
-    };
+    return startSending(client, store, uid);
   }, [client, store, uid]);
 
-  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  return null;
 }

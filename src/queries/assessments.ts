@@ -8,7 +8,15 @@ import {
   type QueryClient,
 } from '@tanstack/react-query';
 
+import {
+  cameFrom,
+  later,
+  withMeasurements,
+  withoutAssessment,
+} from '../calculates/latestMeasurements';
 import { usePatients } from '../contexts/PatientsContext';
+import { replacementsAfterDelete } from '../reports/assessmentMeasurements';
+import { measurementTime } from '../reports/growthVisit';
 import { recordErrorKind } from '../services/errorHandler';
 import type {
   Assessment,
@@ -17,6 +25,7 @@ import type {
   Patient,
   PatientStore,
   PatientSummary,
+  Replacements,
 } from '../services/PatientStore';
 import { staleTimes } from './client';
 import { usePagedItems } from './pages';
@@ -100,18 +109,32 @@ function afterSave(
   patient: Patient,
   assessment: Assessment,
   measurements: Partial<Record<string, number>>,
+  measuredAt: Date,
 ): Patient {
   const at = assessment.createdAt;
-  const latest = { ...patient.measurements };
-  for (const [key, value] of Object.entries(measurements)) {
-    if (typeof value === 'number' && Number.isFinite(value)) latest[key] = { value, at };
-  }
-  return { ...patient, measurements: latest, updatedAt: at, lastAssessmentAt: at };
+  return {
+    ...patient,
+    measurements: withMeasurements(patient.measurements, measurements, {
+      at: measuredAt,
+      assessmentId: assessment.id,
+    }),
+    updatedAt: later(patient.updatedAt, at),
+    lastAssessmentAt: later(patient.lastAssessmentAt, at),
+  };
 }
 
+// Newest first, ties by id, as the store lists them.
+const newestFirst = (a: Assessment, b: Assessment) =>
+  b.createdAt.getTime() - a.createdAt.getTime() || (a.id < b.id ? 1 : a.id > b.id ? -1 : 0);
+
+const withAssessment = (items: Assessment[], assessment: Assessment) =>
+  [...items.filter((item) => item.id !== assessment.id), assessment].sort(newestFirst);
+
 /**
- * A sent assessment: first in the patient's history and report, its measurements the patient's
- * latest, the patient first in the list. Resolves with the patient as now stored, when known.
+ * A sent assessment: in its place in the patient's history and report (first, unless it was
+ * kept on the device while newer ones were saved), its measurements the patient's latest where
+ * newer, the patient first in the list when that is its latest activity. Resolves with the
+ * patient as now stored, when known.
  */
 export function assessmentSaved(
   client: QueryClient,
@@ -119,6 +142,7 @@ export function assessmentSaved(
   patientId: string,
   assessment: Assessment,
   measurements: Partial<Record<string, number>>,
+  measuredAt: Date = assessment.createdAt,
 ): Patient | undefined {
   client.setQueryData(assessmentKeys.detail(uid, patientId, assessment.id), assessment);
   client.setQueryData<AssessmentPages>(assessmentKeys.history(uid, patientId), (pages) =>
@@ -127,21 +151,21 @@ export function assessmentSaved(
           ...pages,
           pages: pages.pages.map((page, index) => ({
             ...page,
-            items: [
-              ...(index === 0 ? [assessment] : []),
-              ...page.items.filter((item) => item.id !== assessment.id),
-            ],
+            items:
+              index === 0
+                ? withAssessment(page.items, assessment)
+                : page.items.filter((item) => item.id !== assessment.id),
           })),
         }
       : pages,
   );
   client.setQueryData<Assessment[]>(assessmentKeys.every(uid, patientId), (items) =>
-    items ? [assessment, ...items.filter((item) => item.id !== assessment.id)] : items,
+    items ? withAssessment(items, assessment) : items,
   );
   const patient = client.getQueryData<Patient | null>(patientKeys.detail(uid, patientId));
   if (patient) {
-    const updated = afterSave(patient, assessment, measurements);
-    patientChanged(client, uid, updated);
+    const updated = afterSave(patient, assessment, measurements, measuredAt);
+    patientChanged(client, uid, updated, { first: updated.updatedAt !== patient.updatedAt });
     return updated;
   }
   // Not read here yet: the next screen that shows it reads it.
@@ -153,11 +177,17 @@ export type SaveRequest = {
   patient: PatientSummary;
   assessment: NewAssessment;
   measurements: Partial<Record<string, number>>;
+  /** The day the measurements were taken (YYYY-MM-DD), when the form asks it. */
+  measuredOn?: string;
 };
 
-/** Sent at once, or kept on the device until the connection returns. */
-export type SaveOutcome =
-  { sent: true; assessment: Assessment; patient?: Patient } | { sent: false };
+/**
+ * Sent at once, or kept on the device until the connection returns; either way under the id
+ * and with the time its measurements carry.
+ */
+export type SaveOutcome = { assessmentId: string; measuredAt: Date } & (
+  { sent: true; assessment: Assessment; patient?: Patient } | { sent: false }
+);
 
 /**
  * Saves an assessment to a patient. Without a connection it is kept on the device and sent
@@ -171,17 +201,21 @@ export function useSaveAssessment() {
       patient,
       assessment,
       measurements,
+      measuredOn,
     }: SaveRequest): Promise<SaveOutcome> => {
-      const saving = { id: newAssessmentId(), at: new Date() };
+      const at = new Date();
+      const measuredAt = measuredOn ? measurementTime(measuredOn, at) : at;
+      const saving = { id: newAssessmentId(), at, measuredAt };
       const keep = async () => {
         await keepPending(client, uid!, {
-          ...saving,
-          at: saving.at.toISOString(),
+          id: saving.id,
           patientId: patient.id,
+          at: at.toISOString(),
+          ...(measuredAt !== at ? { measuredAt: measuredAt.toISOString() } : {}),
           assessment,
           measurements,
         });
-        return { sent: false } as const;
+        return { sent: false, assessmentId: saving.id, measuredAt } as const;
       };
       if (!onlineManager.isOnline()) return keep();
       try {
@@ -194,8 +228,10 @@ export function useSaveAssessment() {
         );
         return {
           sent: true,
+          assessmentId: saved.id,
+          measuredAt,
           assessment: saved,
-          patient: assessmentSaved(client, uid, patient.id, saved, measurements),
+          patient: assessmentSaved(client, uid, patient.id, saved, measurements, measuredAt),
         };
       } catch (error) {
         if (recordErrorKind(error) === 'network') return keep();
@@ -205,14 +241,54 @@ export function useSaveAssessment() {
   });
 }
 
-/** Deletes one assessment; the patient's latest measurements stay as they are. */
+/**
+ * What deleting `deleted` leaves of the patient's latest measurements: those that came from it
+ * take the values of the newest remaining assessment that has them, or go. Worked out here,
+ * where the measurement table is, and handed to the store.
+ */
+async function replacementsFor(
+  store: PatientStore,
+  uid: string,
+  patient: Patient,
+  deleted: Assessment,
+): Promise<Replacements> {
+  const carried = Object.values(patient.measurements).some(
+    (entry) => entry && cameFrom(entry, deleted),
+  );
+  if (!carried) return {};
+  return replacementsAfterDelete(patient, deleted, await everyAssessment(store, uid, patient.id));
+}
+
+/**
+ * Deletes one assessment; the patient's latest measurements that came from it are taken again
+ * from the assessments that remain, in the store, the cache and the device's active patient.
+ */
 export function useDeleteAssessment() {
-  const { store, uid } = usePatients();
+  const { store, uid, activePatientId, setActivePatient } = usePatients();
   const client = useQueryClient();
   return useMutation({
-    mutationFn: ({ patientId, assessmentId }: { patientId: string; assessmentId: string }) =>
-      store.deleteAssessment(uid!, patientId, assessmentId),
-    onSuccess: (_, { patientId, assessmentId }) => {
+    mutationFn: async ({
+      patientId,
+      assessmentId,
+    }: {
+      patientId: string;
+      assessmentId: string;
+    }): Promise<Patient | null> => {
+      const [patient, deleted] = await Promise.all([
+        store.getPatient(uid!, patientId),
+        store.getAssessment(uid!, patientId, assessmentId),
+      ]);
+      const replacements =
+        patient && deleted ? await replacementsFor(store, uid!, patient, deleted) : {};
+      await store.deleteAssessment(uid!, patientId, assessmentId, replacements);
+      return patient && deleted
+        ? {
+            ...patient,
+            measurements: withoutAssessment(patient.measurements, deleted, replacements),
+          }
+        : patient;
+    },
+    onSuccess: async (patient, { patientId, assessmentId }) => {
       const others = (items: Assessment[]) => items.filter((item) => item.id !== assessmentId);
       client.setQueryData<AssessmentPages>(assessmentKeys.history(uid, patientId), (pages) =>
         pages
@@ -223,6 +299,9 @@ export function useDeleteAssessment() {
         items ? others(items) : items,
       );
       client.removeQueries({ queryKey: assessmentKeys.detail(uid, patientId, assessmentId) });
+      if (!patient) return;
+      patientChanged(client, uid, patient, { first: false });
+      if (activePatientId === patient.id) await setActivePatient(patient);
     },
   });
 }

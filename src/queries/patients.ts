@@ -43,11 +43,17 @@ function changeList(
 
 /**
  * A patient whose record just changed: its own entry, and the list's, where the latest activity
- * puts it first.
+ * puts it first (`first: false` when its latest activity stayed as it was: it keeps its place).
  */
-export function patientChanged(client: QueryClient, uid: string | null, patient: Patient) {
+export function patientChanged(
+  client: QueryClient,
+  uid: string | null,
+  patient: Patient,
+  { first = true }: { first?: boolean } = {},
+) {
   client.setQueryData(patientKeys.detail(uid, patient.id), patient);
   changeList(client, uid, (patients, index) => {
+    if (!first) return patients.map((item) => (item.id === patient.id ? patient : item));
     const others = patients.filter((item) => item.id !== patient.id);
     return index === 0 ? [patient, ...others] : others;
   });

@@ -87,14 +87,30 @@ export function visitFromValues(
   };
 }
 
-/** The growth measurements among a patient's saved assessments, oldest first. */
+/** The growth measurements among a patient's saved assessments, by measurement date, oldest first. */
 export function growthVisits(assessments: readonly Assessment[]): GrowthVisit[] {
+  // A measurement typed from a child's booklet may be saved after newer ones; on one day the
+  // later save comes last.
   return assessments
     .filter((assessment) => assessment.payload === GROWTH_PAYLOAD)
-    .slice()
-    .sort((a, b) => a.createdAt.getTime() - b.createdAt.getTime())
     .flatMap((assessment) => {
       const visit = visitFromValues(assessment.values);
-      return visit ? [visit] : [];
-    });
+      return visit ? [{ visit, savedAt: assessment.createdAt.getTime() }] : [];
+    })
+    .sort((a, b) => a.visit.measuredOn.localeCompare(b.visit.measuredOn) || a.savedAt - b.savedAt)
+    .map(({ visit }) => visit);
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+const localDay = (at: Date) => `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
+
+/**
+ * When the measurements of a growth visit measured on `measuredOn` (YYYY-MM-DD) and saved at
+ * `savedAt` were taken: the save's own moment for a measurement of that day, else the start of
+ * the measurement's day, so that one from a booklet is older than whatever was saved since.
+ */
+export function measurementTime(measuredOn: string, savedAt: Date): Date {
+  if (measuredOn >= localDay(savedAt)) return savedAt;
+  const [year, month, day] = measuredOn.split('-').map(Number);
+  return new Date(year, month - 1, day);
 }

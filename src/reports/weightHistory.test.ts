@@ -24,6 +24,13 @@ describe('weightHistory', () => {
     createdAt,
   });
   const time = (day: number, hours: number, minutes = 0) => new Date(2026, 0, day, hours, minutes);
+  const growth = (measuredOn: string, weight: string) => ({
+    gender: 'female',
+    birthDate: '10/06/2024',
+    measuredOn,
+    weight,
+    oedema: 'no',
+  });
 
   it.each<[string, Patient, Assessment[], [number, number][]]>([
     ['nothing', patient(), [], []],
@@ -80,6 +87,18 @@ describe('weightHistory', () => {
       [
         [3, 80],
         [4, 81],
+      ],
+    ],
+    [
+      "a child's weights on the days they were measured, a booklet's typed later among them",
+      patient({ value: 12.8, at: time(20, 9) }),
+      [
+        saved(growth('20/01/2026', '12,8'), 20, 'CrescimentoInfantil', time(20, 9)),
+        saved(growth('02/01/2026', '12,1'), 21, 'CrescimentoInfantil', time(21, 10)),
+      ],
+      [
+        [2, 12.1],
+        [20, 12.8],
       ],
     ],
     [

@@ -1,28 +1,22 @@
-import { calculatorOf } from '../calculates';
-import { measurementsFromForm } from '../calculates/measurements';
 import type { Assessment, Patient } from '../services/PatientStore';
+import { assessmentMeasurements } from './assessmentMeasurements';
 
 export type WeightPoint = { at: Date; value: number };
-
-/** The weight a saved form was calculated with, in kilograms, read as the calculator read it. */
-function weightOf(assessment: Assessment): number | undefined {
-  const params = calculatorOf(assessment.payload)?.params ?? [];
-  return measurementsFromForm(params, assessment.values).weight;
-}
 
 /** The calendar day of a moment, in the device's time zone. */
 const dayOf = (at: Date) => `${at.getFullYear()}-${at.getMonth()}-${at.getDate()}`;
 
 /**
  * The patient's weights over time, oldest first, one per day: of the weighings of a day (the
- * saved assessments that had a weight and the latest weight of the record), the last one. A visit
+ * saved assessments that had a weight, a growth visit on its measurement date, and the latest
+ * weight of the record), the last one. A visit
  * saved by two calculators weighs the patient once.
  */
 export function weightHistory(patient: Patient, assessments: readonly Assessment[]): WeightPoint[] {
   const weighings: WeightPoint[] = [];
   for (const assessment of assessments) {
-    const value = weightOf(assessment);
-    if (value !== undefined) weighings.push({ at: assessment.createdAt, value });
+    const { values, at } = assessmentMeasurements(assessment);
+    if (values.weight !== undefined) weighings.push({ at, value: values.weight });
   }
   const latest = patient.measurements.weight;
   if (latest) weighings.push({ at: latest.at, value: latest.value });

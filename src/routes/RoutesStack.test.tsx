@@ -1,10 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import '../testing/mockAllScreens';
 
+import { PatientsProvider } from '../contexts/PatientsContext';
 import { UserContext, type UserRecord } from '../contexts/UserContext';
+import { RESEND_AFTER_MS } from '../queries/sendPending';
+import { connectionLost, FakePatientStore } from '../services/PatientRepository/fake';
 import { AlertService } from '../services/AlertService';
 import { AnalyticsService } from '../services/AnalyticsService';
 import { AuthService } from '../services/AuthService';
@@ -12,7 +15,7 @@ import { onNavigationStateChange } from './onNavigationStateChange';
 import { aUser, userContextValue } from '../testing/user';
 import { RoutesStack } from './RoutesStack';
 import type { RootStackParamList, RouteName } from './types';
-import { storedKey, StorageKeys } from '../shared/storage';
+import { pendingAssessmentsKey, storedKey, StorageKeys } from '../shared/storage';
 
 const FIRST = storedKey(StorageKeys.first);
 
@@ -268,5 +271,50 @@ describe('"screen_view" report', () => {
 
     expect(screen.getByText('tela Settings')).toBeOnTheScreen();
     expect(stack()).toEqual(['Home', 'Settings']);
+  });
+});
+
+describe('the signed-in session', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('goes on sending the assessments kept on the device after the user leaves a screen', async () => {
+    jest.useFakeTimers();
+    await AsyncStorage.setItem(FIRST, '2024-05-01T12:30:45.123Z');
+    const store = new FakePatientStore();
+    store.seedPatient(someone.uid, { id: 'p1', name: 'Ana' });
+    // As an earlier version kept it.
+    await AsyncStorage.setItem(
+      storedKey(pendingAssessmentsKey(someone.uid)),
+      JSON.stringify([
+        {
+          id: 'k1',
+          patientId: 'p1',
+          at: '2026-03-01T10:00:00.000Z',
+          assessment: { payload: 'Imc', title: 'IMC', values: {}, results: [] },
+          measurements: {},
+        },
+      ]),
+    );
+    store.failWith(connectionLost());
+    render(
+      <NavigationContainer ref={navigation}>
+        <UserContext.Provider value={contextValue(someone)}>
+          <PatientsProvider store={store}>
+            <RoutesStack />
+          </PatientsProvider>
+        </UserContext.Provider>
+      </NavigationContainer>,
+    );
+    await screen.findByText('tela Home');
+    act(() => navigation.navigate('Patients'));
+    await screen.findByText('tela Patients');
+    act(() => navigation.goBack());
+    await waitFor(() => expect(screen.queryByText('tela Patients')).toBeNull());
+
+    // The connection is back; the browser says nothing.
+    store.failWith(null);
+    await act(() => jest.advanceTimersByTimeAsync(RESEND_AFTER_MS));
+
+    expect(await store.getAssessment(someone.uid, 'p1', 'k1')).toMatchObject({ title: 'IMC' });
   });
 });

@@ -4,11 +4,19 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { type ComponentType, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import {
+  type ComponentType,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { CheckUpdate } from '../components/CheckUpdate';
 import { ScreenKitContext } from '../components/ScreenKit';
+import { PatientsContext } from '../contexts/PatientsContext';
 import { useUser } from '../contexts/UserContext';
 import Intro from '../screens/Intro';
 import { AuthService } from '../services/AuthService';
@@ -31,6 +39,7 @@ type LaterScreens = typeof import('./laterScreens');
 
 let laterScreens: Promise<LaterScreens> | undefined;
 let loadedScreens: LaterScreens | undefined;
+const laterScreensArrived = new Set<(screens: LaterScreens) => void>();
 
 /**
  * Every screen but Intro, fetched once: right after Intro, or as soon as a visit opens elsewhere
@@ -38,7 +47,11 @@ let loadedScreens: LaterScreens | undefined;
  */
 function loadLaterScreens(): Promise<LaterScreens> {
   laterScreens ??= import('./laterScreens').then(
-    (screens) => (loadedScreens = screens),
+    (screens) => {
+      loadedScreens = screens;
+      laterScreensArrived.forEach((arrived) => arrived(screens));
+      return screens;
+    },
     (error: unknown) => {
       laterScreens = undefined;
       throw error;
@@ -48,13 +61,35 @@ function loadLaterScreens(): Promise<LaterScreens> {
 }
 
 /**
+ * The signed-in user's session (the one sender of the assessments kept on the device, the cache's
+ * owner) from the later chunk, above the navigator: leaving a screen never ends it, signing out
+ * or deleting the account does. Should the chunk not come, it starts when a screen's retry
+ * fetches it.
+ */
+function SignedInSession() {
+  const signedIn = (useContext(PatientsContext)?.uid ?? null) !== null;
+  const [screens, setScreens] = useState(() => loadedScreens);
+  useEffect(() => {
+    if (!signedIn || screens) return;
+    laterScreensArrived.add(setScreens);
+    loadLaterScreens().catch(() => {});
+    return () => {
+      laterScreensArrived.delete(setScreens);
+    };
+  }, [signedIn, screens]);
+  if (!signedIn || !screens) return null;
+  const { RecordsSession } = screens;
+  return <RecordsSession />;
+}
+
+/**
  * A screen of the later chunk: drawn at once when its code is there (as a rule, fetched while
  * Intro is read), else the empty surface until it has arrived. Not `lazy`: React holds back what
  * a suspense boundary reveals by up to 300 ms, which a screen that just arrived need not wait.
  * A failed fetch reaches the error boundary, whose retry fetches again.
  */
 function screenOnUse(
-  name: Exclude<keyof LaterScreens, 'QueryLayer' | 'screenKit'>,
+  name: Exclude<keyof LaterScreens, 'QueryLayer' | 'RecordsSession' | 'screenKit'>,
 ): ComponentType<object> {
   return chunkScreen(
     () => loadedScreens?.[name] as ComponentType<object> | undefined,
@@ -232,6 +267,15 @@ export const linking = isWeb ? webLinking(() => setOnScreen) : undefined;
  * A change of user replaces the whole stack, so neither set can be reached back from the other.
  */
 export function RoutesStack() {
+  return (
+    <>
+      <SignedInSession />
+      <RouteTable />
+    </>
+  );
+}
+
+function RouteTable() {
   const { user, accountDeleted } = useUser();
   const { startRoute, restored } = useStartRoute();
   // A session the service restored reaches the user context a moment later: until it has,

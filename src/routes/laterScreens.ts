@@ -16,5 +16,6 @@ export { default as SettingsApp } from '../screens/SettingsApp';
 export { default as SignUp } from '../screens/SignUp';
 export { default as UpdateProfile } from '../screens/UpdateProfile';
 export * as screenKit from './screenKit';
-// The server-state layer every one of them is drawn in, so it too waits for this chunk.
-export { QueryLayer } from '../queries/QueryLayer';
+// The server-state layer every one of them is drawn in, and the signed-in user's session above
+// them, so they too wait for this chunk.
+export { QueryLayer, RecordsSession } from '../queries/QueryLayer';

@@ -24,15 +24,26 @@ export function isUserStoredKey(stored: string, uid: string): boolean {
 
 /**
  * One signed-in user's active patient: JSON `{ "id", "name", "birthDate"?, "gender"?,
- * "measurements" }`, its latest measurements with their times in ISO 8601. Forgotten on "Sair".
+ * "measurements" }`, its latest measurements with their times in ISO 8601 and the assessments
+ * they came from. Forgotten on "Sair".
  */
 export const activePatientKey = (uid: string) => userKey('activePatient', uid);
 
 /**
- * One signed-in user's assessments saved without a connection, oldest first: a JSON list, each
- * sent once the connection returns and then removed.
+ * One signed-in user's assessments saved without a connection, as earlier versions kept them: a
+ * JSON list, oldest first. Read once, its items move to keys of their own.
  */
 export const pendingAssessmentsKey = (uid: string) => userKey('pendingAssessments', uid);
+
+/** The start of the names of `pendingAssessmentKey`. */
+export const PENDING_ASSESSMENT = 'pendingAssessment.';
+
+/**
+ * One assessment a signed-in user saved without a connection: JSON, sent once the connection
+ * returns and then removed. A key each, so that two tabs keeping one at the same time lose none.
+ */
+export const pendingAssessmentKey = (uid: string, id: string) =>
+  userKey(`${PENDING_ASSESSMENT}${id}`, uid);
 
 export type StorageKey =
   (typeof StorageKeys)[keyof typeof StorageKeys] | ReturnType<typeof userKey<string>>;

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { PatientsProvider } from '../contexts/PatientsContext';
 import { createQueryClient } from '../queries/client';
-import { QueryLayer } from '../queries/QueryLayer';
+import { QueryLayer, RecordsSession } from '../queries/QueryLayer';
 import { UserContext, type UserContextValue, type UserRecord } from '../contexts/UserContext';
 import { userContextValue } from './user';
 import type { RootStackParamList } from '../routes/types';
@@ -69,6 +69,7 @@ export function renderPatientScreens<Name extends PatientRoute>(
   const view = render(
     <UserContext.Provider value={userContextValue(professional, account)}>
       <PatientsProvider store={store}>
+        <RecordsSession client={queryClient} />
         <QueryLayer client={queryClient}>
           <NavigationContainer
             ref={navigation}

@@ -11,7 +11,7 @@ import type { ReactNode } from 'react';
 
 import { PatientsProvider } from '../contexts/PatientsContext';
 import { createQueryClient } from '../queries/client';
-import { QueryLayer } from '../queries/QueryLayer';
+import { QueryLayer, RecordsSession } from '../queries/QueryLayer';
 import { UserContext, type UserContextValue, type UserRecord } from '../contexts/UserContext';
 import type { RootStackParamList, RouteName, ScreenComponent } from '../routes/types';
 import { FakePatientStore } from '../services/PatientRepository/fake';
@@ -69,6 +69,7 @@ export function renderWithNavigation(
     );
     const navigator = (
       <PatientsProvider store={store}>
+        <RecordsSession client={client} />
         <QueryLayer client={client}>{stack}</QueryLayer>
       </PatientsProvider>
     );

@@ -3,10 +3,11 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { isUncalculable } from '../../calculates/inputNotes';
+import { withMeasurements } from '../../calculates/latestMeasurements';
 import type { MeasurementKey } from '../../calculates/measurements';
 import type { ResultRow } from '../../calculates/types';
 import { usePatients } from '../../contexts/PatientsContext';
-import { useSaveAssessment } from '../../queries/assessments';
+import { useSaveAssessment, type SaveOutcome } from '../../queries/assessments';
 import { AlertService } from '../../services/AlertService';
 import { recordErrorHandler } from '../../services/errorHandler';
 import type { AssessmentValues, PatientSummary } from '../../services/PatientStore';
@@ -33,17 +34,23 @@ export function savable(result: readonly ResultRow[]): boolean {
   );
 }
 
-/** The summary with the measurements just saved as its latest, as the store keeps them. */
-function withMeasurements(
+/**
+ * The summary as the store leaves it after the save: the patient as stored when the answer says,
+ * else the measurements just saved as its latest where newer, with the time they carry.
+ */
+function afterSave(
   patient: PatientSummary,
   measurements: Partial<Record<string, number>>,
-  at: Date,
+  outcome: SaveOutcome,
 ): PatientSummary {
-  const latest = { ...patient.measurements };
-  for (const [key, value] of Object.entries(measurements)) {
-    if (typeof value === 'number' && Number.isFinite(value)) latest[key] = { value, at };
-  }
-  return { ...patient, measurements: latest };
+  if (outcome.sent && outcome.patient) return outcome.patient;
+  return {
+    ...patient,
+    measurements: withMeasurements(patient.measurements, measurements, {
+      at: outcome.measuredAt,
+      assessmentId: outcome.assessmentId,
+    }),
+  };
 }
 
 type Saving =
@@ -60,6 +67,8 @@ export type ResultActionsProps = {
   result: ResultRow[];
   /** The patient's measurements the calculation was made with, in canonical units. */
   measurements: Partial<Record<MeasurementKey, number>>;
+  /** The day the measurements were taken (YYYY-MM-DD), when the form asks it. */
+  measuredOn?: string;
   /** The result shows notes on its inputs: saving asks first. */
   outsideUsual?: boolean;
   onNewPatient: () => void;
@@ -72,6 +81,7 @@ export function ResultActions({
   values,
   result,
   measurements,
+  measuredOn,
   outsideUsual = false,
   onNewPatient,
 }: ResultActionsProps) {
@@ -100,14 +110,14 @@ export function ResultActions({
         }
       }
       setSaving({ state: 'saving' });
-      let sent: boolean;
+      let outcome: SaveOutcome;
       try {
-        const outcome = await saveAssessment.mutateAsync({
+        outcome = await saveAssessment.mutateAsync({
           patient,
           assessment: { payload, title, values, results: result },
           measurements,
+          measuredOn,
         });
-        sent = outcome.sent;
       } catch (error) {
         busy.current = false;
         setSaving({ state: 'idle' });
@@ -115,11 +125,21 @@ export function ResultActions({
         return;
       }
       setSaving({ state: 'saved', name: patient.name });
-      showToast(sent ? savedToast(patient.name) : KEPT_ON_DEVICE);
-      // The next forms fill from the measurements just saved.
-      await setActivePatient(withMeasurements(patient, measurements, new Date()));
+      showToast(outcome.sent ? savedToast(patient.name) : KEPT_ON_DEVICE);
+      // The next forms fill from the measurements just saved, where they are the latest.
+      await setActivePatient(afterSave(patient, measurements, outcome));
     },
-    [measurements, outsideUsual, payload, result, saveAssessment, setActivePatient, title, values],
+    [
+      measurements,
+      measuredOn,
+      outsideUsual,
+      payload,
+      result,
+      saveAssessment,
+      setActivePatient,
+      title,
+      values,
+    ],
   );
 
   // Back from the patient form: the patient it created is the active one.

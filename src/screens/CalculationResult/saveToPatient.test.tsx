@@ -11,7 +11,12 @@ import type { RootStackParamList } from '../../routes/types';
 import { AlertService } from '../../services/AlertService';
 import { connectionLost, FakePatientStore } from '../../services/PatientRepository/fake';
 import { ShareService } from '../../services/ShareService';
-import { activePatientKey, pendingAssessmentsKey, storedKey } from '../../shared/storage';
+import {
+  activePatientKey,
+  PENDING_ASSESSMENT,
+  STORAGE_PREFIX,
+  storedKey,
+} from '../../shared/storage';
 import { conceicao, withActivePatient } from '../../testing/activePatient';
 import { renderWithNavigation } from '../../testing/render';
 import { someone } from '../../testing/user';
@@ -51,6 +56,14 @@ const saveButton = () => screen.getByRole('button', { name: 'Salvar no paciente'
 
 async function assessmentsOf(store: FakePatientStore, patientId: string) {
   return (await store.listAssessments(uid, patientId)).items;
+}
+
+/** The assessments the device keeps for the user, as stored. */
+async function keptOnDevice() {
+  const keys = (await AsyncStorage.getAllKeys()).filter(
+    (key) => key.startsWith(STORAGE_PREFIX + PENDING_ASSESSMENT) && key.endsWith(`:${uid}`),
+  );
+  return (await AsyncStorage.multiGet(keys)).map(([, text]) => JSON.parse(text!));
 }
 
 let alert: jest.SpyInstance;
@@ -186,7 +199,7 @@ describe('saving a result to a patient', () => {
       await screen.findByText('Salva no aparelho. Será enviada quando houver conexão.'),
     ).toBeOnTheScreen();
     expect(alert).not.toHaveBeenCalled();
-    const kept = JSON.parse((await AsyncStorage.getItem(storedKey(pendingAssessmentsKey(uid))))!);
+    const kept = await keptOnDevice();
     expect(kept).toEqual([
       expect.objectContaining({
         patientId: patient.id,
@@ -197,6 +210,12 @@ describe('saving a result to a patient', () => {
     // The next forms already fill from what was typed.
     const active = JSON.parse((await AsyncStorage.getItem(storedKey(activePatientKey(uid))))!);
     expect(active.measurements.weight.value).toBe(70);
+    // With the time it will be stored with, not the clock's at another moment.
+    expect(active.measurements.weight).toEqual({
+      value: 70,
+      at: kept[0].at,
+      assessmentId: kept[0].id,
+    });
 
     store.failWith(null);
     act(() => onlineManager.setOnline(false));
@@ -209,9 +228,7 @@ describe('saving a result to a patient', () => {
     const [sent] = await assessmentsOf(store, patient.id);
     expect(sent).toMatchObject({ id: kept[0].id, createdAt: new Date(kept[0].at) });
     expect(await assessmentsOf(store, patient.id)).toHaveLength(1);
-    await waitFor(async () =>
-      expect(await AsyncStorage.getItem(storedKey(pendingAssessmentsKey(uid)))).toBeNull(),
-    );
+    await waitFor(async () => expect(await keptOnDevice()).toEqual([]));
   });
 
   it.each<[string, number | string]>([

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -5,6 +6,7 @@ import { loadGlyphFonts } from '../../components/Glyph/loadGlyphFonts';
 import type { RootStackParamList } from '../../routes/types';
 import type { FakePatientStore } from '../../services/PatientRepository/fake';
 import { growthErrors } from '../../shared/growth';
+import { activePatientKey, storedKey } from '../../shared/storage';
 import { withActivePatient } from '../../testing/activePatient';
 import { withScreenKit } from '../../testing/growthScreens';
 import { fakeToday } from '../../testing/patientScreens';
@@ -307,5 +309,37 @@ describe('saving to the patient', () => {
     const saved = await store.getPatient(someone.uid, patient.id);
     expect(saved?.measurements.weight?.value).toBe(12.4);
     expect(saved?.measurements.height?.value).toBe(88.5);
+  });
+
+  it('gives the measurements the date they were taken, and keeps newer ones as the latest', async () => {
+    const today = { value: 12.8, at: new Date(2026, 11, 24, 8), assessmentId: 'today' };
+    const { store, patient } = await withActivePatient({
+      name: 'Lia Souza',
+      birthDate: '2024-06-10',
+      gender: 'female',
+      measurements: { weight: today },
+    });
+    openForm(store);
+    await waitFor(() => expect(field('Peso').props.value).toBe('12,8'));
+    // From the child's booklet.
+    fill({ on: '02/07/2026', weight: '12,1', length: '86' });
+    await calcular();
+
+    fireEvent.press(await screen.findByText('Salvar no paciente'));
+
+    expect(await screen.findByText('Salva em Lia Souza')).toBeOnTheScreen();
+    const [booklet] = (await store.listAssessments(someone.uid, patient.id)).items;
+    const latest = {
+      weight: today,
+      height: { value: 86, at: new Date(2026, 6, 2), assessmentId: booklet.id },
+    };
+    expect((await store.getPatient(someone.uid, patient.id))?.measurements).toEqual(latest);
+    const active = JSON.parse(
+      (await AsyncStorage.getItem(storedKey(activePatientKey(someone.uid))))!,
+    );
+    expect(active.measurements).toEqual({
+      weight: { ...today, at: today.at.toISOString() },
+      height: { ...latest.height, at: latest.height.at.toISOString() },
+    });
   });
 });

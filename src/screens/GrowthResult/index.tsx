@@ -85,6 +85,7 @@ export default function GrowthResult({ navigation, route }: ScreenProps<'GrowthR
         values={values}
         result={rows}
         measurements={measurements}
+        measuredOn={visit.measuredOn}
         onNewPatient={() => navigation.navigate('PatientForm', { returnToResult: true })}
       />
     </Screen>

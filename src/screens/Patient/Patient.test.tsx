@@ -3,7 +3,12 @@ import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, FlatList } from 'react-native';
 
-import { activePatientKey, pendingAssessmentsKey, storedKey } from '../../shared/storage';
+import {
+  activePatientKey,
+  pendingAssessmentKey,
+  pendingAssessmentsKey,
+  storedKey,
+} from '../../shared/storage';
 import type { Gender } from '../../services/PatientStore';
 import { connectionLost, FakePatientStore } from '../../services/PatientRepository/fake';
 import {
@@ -324,11 +329,55 @@ describe('the patient screen', () => {
       ]),
     );
     // Still offline: nothing is sent.
-    onlineManager.setOnline(false);
+    jest.spyOn(store, 'saveAssessment').mockRejectedValue(connectionLost());
     renderPatientScreens('Patient', { patientId: 'p1' }, store);
 
     expect(await screen.findByText('Aguardando conexão')).toBeOnTheScreen();
     expect(screen.getByText('02/04/2026 11:00')).toBeOnTheScreen();
-    onlineManager.setOnline(true);
+  });
+
+  it('shows an assessment the store refused with why; "Tentar de novo" sends it, "Descartar" lets it go', async () => {
+    const store = seeded();
+    const reason = 'A avaliação é grande demais para ser salva.';
+    for (const [id, weight, hour] of [
+      ['again', '71', 10],
+      ['dropped', '90', 11],
+    ] as const) {
+      await AsyncStorage.setItem(
+        storedKey(pendingAssessmentKey(uid, id)),
+        JSON.stringify({
+          id,
+          patientId: 'p1',
+          at: new Date(2026, 3, 2, hour, 0).toISOString(),
+          assessment: { ...imcAssessment(id, weight, new Date()), title: `IMC ${weight}` },
+          measurements: {},
+          refused: reason,
+        }),
+      );
+    }
+    const confirm = jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
+      buttons?.find((button) => button.text === 'Descartar')?.onPress?.();
+    });
+    renderPatientScreens('Patient', { patientId: 'p1' }, store);
+
+    expect(await screen.findAllByText(`Não foi possível salvar: ${reason}`)).toHaveLength(2);
+    // Set aside, neither is sent by itself.
+    expect(await store.getAssessment(uid, 'p1', 'again')).toBeNull();
+
+    // Newest first, as the history.
+    const [, retry] = screen.getAllByRole('button', { name: 'Tentar de novo' });
+    const [discard] = screen.getAllByRole('button', { name: 'Descartar' });
+    await act(async () => fireEvent.press(retry));
+    await waitFor(async () => expect(await store.getAssessment(uid, 'p1', 'again')).not.toBeNull());
+    expect(await screen.findByRole('button', { name: /^IMC 71, / })).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(discard));
+    expect(confirm.mock.calls[0][0]).toBe(
+      'Descartar esta avaliação? Ela não foi salva e não poderá ser recuperada.',
+    );
+    await waitFor(() => expect(screen.queryByText(/^Não foi possível salvar/)).toBeNull());
+    expect(await store.getAssessment(uid, 'p1', 'dropped')).toBeNull();
+    expect(await AsyncStorage.getItem(storedKey(pendingAssessmentKey(uid, 'dropped')))).toBeNull();
+    jest.restoreAllMocks();
   });
 });

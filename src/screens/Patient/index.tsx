@@ -18,6 +18,7 @@ import { CardButton } from '../../components/Card';
 import { usePatients } from '../../contexts/PatientsContext';
 import { usePatientHistory } from '../../queries/assessments';
 import { usePendingAssessments, type PendingAssessment } from '../../queries/pendingAssessments';
+import { usePendingActions } from '../../queries/sendPending';
 import { useDeletePatient, usePatient } from '../../queries/patients';
 import { formatDate, formatDateTime, rowValueText } from '../../reports/format';
 import type { ScreenProps } from '../../routes/types';
@@ -34,6 +35,13 @@ export { ASSESSMENTS_PAGE_SIZE } from '../../queries/assessments';
 
 /** A history row of an assessment saved on the device and not sent yet. */
 export const AWAITING_CONNECTION = 'Aguardando conexão';
+
+/** A history row of an assessment kept on the device that the store refused. */
+export const notSaved = (reason: string) => `Não foi possível salvar: ${reason}`;
+export const TRY_AGAIN = 'Tentar de novo';
+export const DISCARD = 'Descartar';
+export const DISCARD_QUESTION =
+  'Descartar esta avaliação? Ela não foi salva e não poderá ser recuperada.';
 
 /** The title of a patient screen whose patient could not be read. */
 const UNREAD_TITLE = 'Paciente';
@@ -295,11 +303,12 @@ function PendingRows({ items }: { items: PendingAssessment[] }) {
 
 function PendingRow({ item }: { item: PendingAssessment }) {
   const at = new Date(item.at);
+  const status = item.refused === undefined ? AWAITING_CONNECTION : notSaved(item.refused);
   return (
     <Column>
       <View
         accessible
-        accessibilityLabel={`${item.assessment.title}, ${formatDateTime(at)}, ${AWAITING_CONNECTION}`}
+        accessibilityLabel={`${item.assessment.title}, ${formatDateTime(at)}, ${status}`}
         style={[styles.historyRow, styles.pendingRow]}
       >
         <View style={styles.historyTexts}>
@@ -307,11 +316,37 @@ function PendingRow({ item }: { item: PendingAssessment }) {
           <Text style={styles.historyCalculator}>
             {historyLine(item.assessment.title, item.assessment.results)}
           </Text>
-          <Text style={styles.pendingText}>{AWAITING_CONNECTION}</Text>
+          <Text style={item.refused === undefined ? styles.pendingText : styles.refusedText}>
+            {status}
+          </Text>
         </View>
-        <Ionicons aria-hidden name="sync-outline" size={18} color={colors.glyphFaint} />
+        <Ionicons
+          aria-hidden
+          name={item.refused === undefined ? 'sync-outline' : 'information-circle-outline'}
+          size={18}
+          color={item.refused === undefined ? colors.glyphFaint : colors.error}
+        />
       </View>
+      {item.refused !== undefined ? <RefusedActions item={item} /> : null}
     </Column>
+  );
+}
+
+/** What a refused assessment allows: sending it again, or letting it go. */
+function RefusedActions({ item }: { item: PendingAssessment }) {
+  const { retry, discard } = usePendingActions();
+  async function onDiscard() {
+    const confirmed = await AlertService.confirm(DISCARD_QUESTION, undefined, {
+      cancel: 'Cancelar',
+      confirm: DISCARD,
+    });
+    if (confirmed) await discard(item);
+  }
+  return (
+    <View style={styles.refusedActions}>
+      <Button title={TRY_AGAIN} kind="secondary" onPress={() => retry(item)} />
+      <Button title={DISCARD} kind="destructive" onPress={onDiscard} />
+    </View>
   );
 }
 
@@ -409,6 +444,15 @@ const styles = StyleSheet.create({
     marginTop: spacing.xxs,
     fontSize: fontSizes.note,
     color: colors.textSecondary,
+  },
+  refusedText: {
+    marginTop: spacing.xxs,
+    fontSize: fontSizes.note,
+    color: colors.error,
+  },
+  refusedActions: {
+    marginTop: -spacing.xs,
+    marginBottom: spacing.md,
   },
   deleteLink: {
     alignSelf: 'center',

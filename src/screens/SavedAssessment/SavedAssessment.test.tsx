@@ -1,9 +1,16 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { connectionLost, FakePatientStore } from '../../services/PatientRepository/fake';
 import { ShareService } from '../../services/ShareService';
-import { headerTitle, professional, renderPatientScreens } from '../../testing/patientScreens';
+import { activePatientKey, storedKey } from '../../shared/storage';
+import {
+  headerTitle,
+  imcAssessment,
+  professional,
+  renderPatientScreens,
+} from '../../testing/patientScreens';
 import { DELETE_ASSESSMENT_QUESTION } from '.';
 
 const uid = professional.uid;
@@ -97,6 +104,82 @@ describe('the saved assessment', () => {
     expect(alert.mock.calls[0][0]).toBe(DELETE_ASSESSMENT_QUESTION);
     expect((await store.getAssessment(uid, 'p1', 'a1')) !== null).toBe(kept);
     await waitFor(() => expect(top().name).toBe(kept ? 'SavedAssessment' : 'Patient'));
+  });
+
+  it('takes the latest measurements that came from it from the assessment before it', async () => {
+    jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
+      buttons?.find((button) => button.text === 'Excluir')?.onPress?.();
+    });
+    const january = new Date(2026, 0, 5, 14, 30);
+    const march = new Date(2026, 2, 10, 9, 5);
+    const store = new FakePatientStore();
+    const patient = store.seedPatient(uid, {
+      id: 'p1',
+      name: 'José Araújo',
+      measurements: {
+        weight: { value: 700, at: march, assessmentId: 'mistyped' },
+        // Saved before measurements named their assessment: known by its time.
+        height: { value: 170, at: march },
+        waist: { value: 90, at: new Date(2026, 2, 12), assessmentId: 'rcq' },
+      },
+    });
+    store.seedAssessment(uid, 'p1', imcAssessment('first', '70', january));
+    store.seedAssessment(uid, 'p1', imcAssessment('mistyped', '700', march));
+    // The device keeps the patient active with the mistyped weight.
+    await AsyncStorage.setItem(storedKey(activePatientKey(uid)), JSON.stringify(patient));
+    const { top } = renderPatientScreens(
+      'SavedAssessment',
+      { patientId: 'p1', assessmentId: 'mistyped' },
+      store,
+    );
+
+    const button = await screen.findByRole('button', { name: 'Excluir avaliação' });
+    await act(async () => fireEvent.press(button));
+
+    await waitFor(() => expect(top().name).toBe('Patient'));
+    const back = { at: january, assessmentId: 'first' };
+    const expected = {
+      weight: { value: 70, ...back },
+      height: { value: 170, ...back },
+      waist: { value: 90, at: new Date(2026, 2, 12), assessmentId: 'rcq' },
+    };
+    expect((await store.getPatient(uid, 'p1'))!.measurements).toEqual(expected);
+    expect(await screen.findByText('70 kg')).toBeOnTheScreen();
+    expect(screen.queryByText('700 kg')).toBeNull();
+    expect(screen.getAllByText('05/01/2026')).toHaveLength(2);
+    const active = JSON.parse((await AsyncStorage.getItem(storedKey(activePatientKey(uid))))!);
+    expect(active.measurements).toEqual({
+      weight: { value: 70, at: january.toISOString(), assessmentId: 'first' },
+      height: { value: 170, at: january.toISOString(), assessmentId: 'first' },
+      waist: { value: 90, at: new Date(2026, 2, 12).toISOString(), assessmentId: 'rcq' },
+    });
+  });
+
+  it('removes the latest measurements no remaining assessment has', async () => {
+    jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
+      buttons?.find((button) => button.text === 'Excluir')?.onPress?.();
+    });
+    const store = seeded();
+    const rcq = {
+      payload: 'RCQ',
+      title: 'Relação cintura quadril',
+      values: { waist: '80', hip: '100', gender: 'male' },
+      results: [{ field: 'rcq', label: 'RCQ', value: 0.8 }],
+    };
+    await store.saveAssessment(uid, 'p1', rcq, { waist: 80, hip: 100 }, { id: 'rcq' });
+    const { top } = renderPatientScreens(
+      'SavedAssessment',
+      { patientId: 'p1', assessmentId: 'rcq' },
+      store,
+    );
+
+    await act(async () =>
+      fireEvent.press(await screen.findByRole('button', { name: 'Excluir avaliação' })),
+    );
+
+    await waitFor(() => expect(top().name).toBe('Patient'));
+    expect((await store.getPatient(uid, 'p1'))!.measurements).toEqual({});
+    expect(screen.queryByText('Últimas medidas')).toBeNull();
   });
 
   it('says there is no connection when it cannot be read', async () => {

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking, Text } from 'react-native';
 
@@ -9,9 +8,9 @@ import { readDataExport } from '../../reports/dataExport';
 import { authError } from '../../services/AuthService/fake';
 import { AlertService } from '../../services/AlertService';
 import { FileShareService } from '../../services/FileShareService';
-import { FakePatientStore } from '../../services/PatientRepository/fake';
+import { connectionLost, FakePatientStore } from '../../services/PatientRepository/fake';
 import { accountTexts } from '../../shared/account';
-import { pendingAssessmentsKey, storedKey } from '../../shared/storage';
+import { pendingAssessmentKey, storedKey } from '../../shared/storage';
 import { renderWithNavigation } from '../../testing/render';
 import { someone, userContextValue } from '../../testing/user';
 import Settings from '.';
@@ -116,26 +115,25 @@ describe('Settings', () => {
   ])(
     '"Sair" with assessments still on the device asks first; "%s"',
     async (choice, signOuts, kept) => {
-      const pending = storedKey(pendingAssessmentsKey(someone.uid));
+      const pending = storedKey(pendingAssessmentKey(someone.uid, 'k1'));
       await AsyncStorage.setItem(
         pending,
-        JSON.stringify([
-          {
-            id: 'k1',
-            patientId: 'p1',
-            at: '2026-04-02T11:00:00.000Z',
-            assessment: { payload: 'Imc', title: 'Imc', values: {}, results: [] },
-            measurements: {},
-          },
-        ]),
+        JSON.stringify({
+          id: 'k1',
+          patientId: 'p1',
+          at: '2026-04-02T11:00:00.000Z',
+          assessment: { payload: 'Imc', title: 'Imc', values: {}, results: [] },
+          measurements: {},
+        }),
       );
       const confirm = jest.spyOn(Alert, 'alert').mockImplementation((_t, _m, buttons) => {
         buttons?.find((button) => button.text === choice)?.onPress?.();
       });
       // Offline, so that none is sent meanwhile.
-      onlineManager.setOnline(false);
+      const patients = new FakePatientStore();
+      patients.failWith(connectionLost());
       const value = contextValue(someone);
-      renderSettings(value);
+      renderSettings(value, patients);
 
       fireEvent.press(await screen.findByLabelText('Sair'));
 
@@ -149,7 +147,6 @@ describe('Settings', () => {
       );
       await waitFor(() => expect(value.logOut).toHaveBeenCalledTimes(signOuts));
       expect((await AsyncStorage.getItem(pending)) !== null).toBe(kept);
-      onlineManager.setOnline(true);
     },
   );
 

@@ -124,9 +124,9 @@ describe.each<[string, () => PatientStore]>([
 
     const updated = (await store.getPatient('alice', patient.id)) as Patient;
     expect(updated.measurements).toEqual({
-      weight: { value: 70.5, at: first.createdAt },
-      height: { value: 162, at: first.createdAt },
-      waist: { value: 80, at: second.createdAt },
+      weight: { value: 70.5, at: first.createdAt, assessmentId: first.id },
+      height: { value: 162, at: first.createdAt, assessmentId: first.id },
+      waist: { value: 80, at: second.createdAt, assessmentId: second.id },
     });
     expect(updated.updatedAt).toEqual(second.createdAt);
     expect(updated.lastAssessmentAt).toEqual(second.createdAt);
@@ -203,6 +203,116 @@ describe.each<[string, () => PatientStore]>([
     expect((await store.getPatient('alice', patient.id))!.measurements.weight).toEqual({
       value: 61,
       at,
+      assessmentId: 'sent-twice',
+    });
+  });
+
+  describe('the latest measurements', () => {
+    // Days of next year's March: after the patients' own creation, now.
+    const march = Date.UTC(new Date().getUTCFullYear() + 1, 2, 0);
+    const day = (date: number, hours = 10) => new Date(march + (date * 24 + hours) * 3_600_000);
+
+    it.each([
+      ['one after the other', false],
+      ['at once', true],
+    ])(
+      'take only newer values, whatever order the assessments arrive in: %s',
+      async (_, atOnce) => {
+        const patient = await store.createPatient('alice', { name: 'Heitor' });
+        const newer = () =>
+          store.saveAssessment(
+            'alice',
+            patient.id,
+            assessment(),
+            { weight: 80, height: 170 },
+            { id: 'newer', at: day(5) },
+          );
+        // Kept on a device since the 2nd, and sent after the 5th's.
+        const older = () =>
+          store.saveAssessment(
+            'alice',
+            patient.id,
+            assessment(),
+            { weight: 70, waist: 90 },
+            { id: 'older', at: day(2) },
+          );
+        if (atOnce) await Promise.all([older(), newer()]);
+        else {
+          await newer();
+          await older();
+        }
+
+        const stored = (await store.getPatient('alice', patient.id))!;
+        expect(stored.measurements).toEqual({
+          weight: { value: 80, at: day(5), assessmentId: 'newer' },
+          height: { value: 170, at: day(5), assessmentId: 'newer' },
+          waist: { value: 90, at: day(2), assessmentId: 'older' },
+        });
+        expect(stored.lastAssessmentAt).toEqual(day(5));
+        expect(stored.updatedAt).toEqual(day(5));
+        const page = await store.listAssessments('alice', patient.id);
+        expect(page.items.map((item) => item.id)).toEqual(['newer', 'older']);
+      },
+    );
+
+    it("carry their own date when it is not the assessment's, and then replace only older ones", async () => {
+      const patient = await store.createPatient('alice', { name: 'Iara' });
+      await store.saveAssessment(
+        'alice',
+        patient.id,
+        assessment(),
+        { weight: 12.8 },
+        {
+          id: 'today',
+          at: day(9),
+        },
+      );
+      // A booklet's measurement of the 2nd, typed on the 10th.
+      await store.saveAssessment(
+        'alice',
+        patient.id,
+        assessment(),
+        { weight: 12.1, height: 88 },
+        {
+          id: 'booklet',
+          at: day(10),
+          measuredAt: day(2, 0),
+        },
+      );
+
+      const stored = (await store.getPatient('alice', patient.id))!;
+      expect(stored.measurements).toEqual({
+        weight: { value: 12.8, at: day(9), assessmentId: 'today' },
+        height: { value: 88, at: day(2, 0), assessmentId: 'booklet' },
+      });
+      expect(stored.lastAssessmentAt).toEqual(day(10));
+    });
+
+    it('follow a deleted assessment: replaced as told, removed, or left when newer', async () => {
+      const patient = await store.createPatient('alice', { name: 'Jonas' });
+      const save = (id: string, date: number, measurements: Record<string, number>) =>
+        store.saveAssessment('alice', patient.id, assessment(), measurements, {
+          id,
+          at: day(date),
+        });
+      await save('first', 1, { weight: 60, waist: 80 });
+      await save('mistyped', 3, { weight: 600, height: 170, waist: 81 });
+      await save('later', 4, { waist: 82 });
+
+      await store.deleteAssessment('alice', patient.id, 'mistyped', {
+        weight: { value: 60, at: day(1), assessmentId: 'first' },
+        height: null,
+        // Told by a caller that read before the 4th's save: it is newer, so it stays.
+        waist: { value: 80, at: day(1), assessmentId: 'first' },
+      });
+
+      expect(await store.getAssessment('alice', patient.id, 'mistyped')).toBeNull();
+      const stored = (await store.getPatient('alice', patient.id))!;
+      expect(stored.measurements).toEqual({
+        weight: { value: 60, at: day(1), assessmentId: 'first' },
+        waist: { value: 82, at: day(4), assessmentId: 'later' },
+      });
+      expect(stored.lastAssessmentAt).toEqual(day(4));
     });
   });
 

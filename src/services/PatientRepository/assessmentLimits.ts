@@ -1,3 +1,5 @@
+import type { NewAssessment } from '../PatientStore';
+
 /**
  * What the hosted rules cannot afford to check in an assessment (they may evaluate at most 1,000
  * expressions a request, and cannot weigh a document), checked before the write instead: its size
@@ -61,4 +63,22 @@ export function assessmentProblem(record: StoredAssessment): string | null {
   );
   if (!valuesOk || !rowsOk) return assessmentInvalidCode;
   return storageSize(record) > ASSESSMENT_LIMITS.bytes ? assessmentTooLargeCode : null;
+}
+
+/**
+ * An assessment as the store writes it, to be checked by `assessmentProblem`: entries without a
+ * value left out, as Firestore cannot hold them.
+ */
+export function storedAssessment<At>(assessment: NewAssessment, createdAt: At) {
+  return {
+    payload: assessment.payload,
+    title: assessment.title,
+    values: defined(assessment.values),
+    results: assessment.results.map((row) => defined(row)),
+    createdAt,
+  };
+}
+
+function defined<T extends object>(record: T): T {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
 }

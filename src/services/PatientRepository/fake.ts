@@ -1,4 +1,5 @@
 import { INVALID_BIRTH_DATE, isBirthDate } from '../../calculates/birthDates';
+import { later, withMeasurements, withoutAssessment } from '../../calculates/latestMeasurements';
 import type {
   Assessment,
   NewAssessment,
@@ -7,6 +8,7 @@ import type {
   Patient,
   PatientFields,
   PatientStore,
+  Replacements,
   SaveOptions,
 } from '../PatientStore';
 
@@ -212,23 +214,33 @@ export class FakePatientStore implements PatientStore {
     if (owned.assessments.some((item) => item.id === id)) throw refused();
     const record: Assessment = { ...assessment, id, createdAt: now };
     owned.assessments.push(record);
-    const latest = { ...owned.patient.measurements };
-    for (const [key, value] of Object.entries(measurements)) {
-      if (typeof value === 'number' && Number.isFinite(value)) latest[key] = { value, at: now };
-    }
     owned.patient = {
       ...owned.patient,
-      measurements: latest,
-      updatedAt: now,
-      lastAssessmentAt: now,
+      measurements: withMeasurements(owned.patient.measurements, measurements, {
+        at: saving.measuredAt ?? now,
+        assessmentId: id,
+      }),
+      updatedAt: later(owned.patient.updatedAt, now),
+      lastAssessmentAt: later(owned.patient.lastAssessmentAt, now),
     };
     return record;
   }
 
-  async deleteAssessment(uid: string, patientId: string, assessmentId: string): Promise<void> {
+  async deleteAssessment(
+    uid: string,
+    patientId: string,
+    assessmentId: string,
+    replacements: Replacements = {},
+  ): Promise<void> {
     await this.guard();
     const owned = this.patients(uid).get(patientId);
-    if (owned) owned.assessments = owned.assessments.filter((item) => item.id !== assessmentId);
+    const deleted = owned?.assessments.find((item) => item.id === assessmentId);
+    if (!owned || !deleted) return;
+    owned.assessments = owned.assessments.filter((item) => item !== deleted);
+    owned.patient = {
+      ...owned.patient,
+      measurements: withoutAssessment(owned.patient.measurements, deleted, replacements),
+    };
   }
 
   async countAssessments(uid: string, patientId: string): Promise<number> {

@@ -14,6 +14,7 @@ import {
   limit as limitTo,
   orderBy,
   query,
+  runTransaction,
   setDoc,
   startAfter,
   updateDoc,
@@ -26,7 +27,12 @@ import {
 } from 'firebase/firestore/lite';
 
 import { INVALID_BIRTH_DATE, isBirthDate } from '../../calculates/birthDates';
-import { assessmentProblem } from './assessmentLimits';
+import {
+  later,
+  newerMeasurements,
+  replacedMeasurements,
+} from '../../calculates/latestMeasurements';
+import { assessmentProblem, storedAssessment } from './assessmentLimits';
 import { databaseFrom } from '../FirebaseApp/firestoreDatabase';
 import type {
   Assessment,
@@ -61,9 +67,16 @@ function toPatient(snapshot: DocumentSnapshot): Patient {
   const data = snapshot.data()!;
   const measurements: Record<string, Measurement> = {};
   for (const [key, entry] of Object.entries(
-    (data.measurements ?? {}) as Record<string, { value: number; at: Timestamp }>,
+    (data.measurements ?? {}) as Record<
+      string,
+      { value: number; at: Timestamp; assessmentId?: string }
+    >,
   )) {
-    measurements[key] = { value: entry.value, at: entry.at.toDate() };
+    measurements[key] = defined({
+      value: entry.value,
+      at: entry.at.toDate(),
+      assessmentId: typeof entry.assessmentId === 'string' ? entry.assessmentId : undefined,
+    });
   }
   return defined({
     id: snapshot.id,
@@ -77,6 +90,14 @@ function toPatient(snapshot: DocumentSnapshot): Patient {
     lastAssessmentAt: optionalDate(data.lastAssessmentAt),
   });
 }
+
+/** A latest measurement as the patient document holds it. */
+const storedMeasurement = (entry: Measurement) =>
+  defined({
+    value: entry.value,
+    at: Timestamp.fromDate(entry.at),
+    assessmentId: entry.assessmentId,
+  });
 
 function toAssessment(snapshot: DocumentSnapshot): Assessment {
   const data = snapshot.data()!;
@@ -235,32 +256,62 @@ export const PatientRepository: PatientStore = {
       ? doc(assessmentsOf(uid, patientId), saving.id)
       : doc(assessmentsOf(uid, patientId));
     const now = saving.at ? Timestamp.fromDate(saving.at) : Timestamp.now();
-    const record = {
-      payload: assessment.payload,
-      title: assessment.title,
-      values: defined(assessment.values),
-      results: assessment.results.map((row) => defined(row)),
-      createdAt: now,
-    };
+    const record = storedAssessment(assessment, now);
     const problem = assessmentProblem(record);
     if (problem) throw Object.assign(new Error(problem), { code: problem });
-    // Field paths set each measurement alone, so the patient's others stay. A value that is no
-    // finite number is no measurement.
-    const changes: unknown[] = [];
-    for (const [key, value] of Object.entries(measurements)) {
-      if (typeof value === 'number' && Number.isFinite(value)) {
-        changes.push(new FieldPath('measurements', key), { value, at: now });
+    const taken = { at: saving.measuredAt ?? now.toDate(), assessmentId: ref.id };
+    const patient = patientRef(uid, patientId);
+    // Read and written in one transaction, so that a save elsewhere meanwhile is not undone.
+    await runTransaction(database(), async (transaction) => {
+      const snapshot = await transaction.get(patient);
+      transaction.set(ref, record);
+      // A patient that is not there takes no update: the access rule then refuses the assessment.
+      if (!snapshot.exists()) return;
+      const stored = toPatient(snapshot);
+      // Field paths set each measurement alone, so the patient's others stay. Only newer values
+      // become the latest, and the patient's times never move back: an assessment kept on a
+      // device may arrive after newer ones.
+      const changes: unknown[] = [];
+      for (const [key, entry] of Object.entries(
+        newerMeasurements(stored.measurements, measurements, taken),
+      )) {
+        changes.push(new FieldPath('measurements', key), storedMeasurement(entry));
       }
-    }
-    const batch = writeBatch(database());
-    batch.set(ref, record);
-    batch.update(patientRef(uid, patientId), 'updatedAt', now, 'lastAssessmentAt', now, ...changes);
-    await batch.commit();
+      const at = now.toDate();
+      if (later(stored.updatedAt, at) === at) changes.push('updatedAt', now);
+      if (later(stored.lastAssessmentAt, at) === at) changes.push('lastAssessmentAt', now);
+      if (changes.length > 0) {
+        const [field, value, ...more] = changes;
+        transaction.update(patient, field as string | FieldPath, value, ...more);
+      }
+    });
     return { id: ref.id, ...record, createdAt: now.toDate() };
   },
 
-  async deleteAssessment(uid, patientId, assessmentId) {
-    await deleteDoc(doc(assessmentsOf(uid, patientId), assessmentId));
+  async deleteAssessment(uid, patientId, assessmentId, replacements = {}) {
+    const ref = doc(assessmentsOf(uid, patientId), assessmentId);
+    if (Object.keys(replacements).length === 0) {
+      await deleteDoc(ref);
+      return;
+    }
+    const patient = patientRef(uid, patientId);
+    await runTransaction(database(), async (transaction) => {
+      const stored = await transaction.get(patient);
+      const deleted = await transaction.get(ref);
+      transaction.delete(ref);
+      if (!stored.exists() || !deleted.exists()) return;
+      // Only what still came from it: a newer save meanwhile keeps its own values.
+      const changes = Object.entries(
+        replacedMeasurements(toPatient(stored).measurements, toAssessment(deleted), replacements),
+      ).flatMap(([key, entry]) => [
+        new FieldPath('measurements', key),
+        entry ? storedMeasurement(entry) : deleteField(),
+      ]);
+      if (changes.length > 0) {
+        const [field, value, ...more] = changes;
+        transaction.update(patient, field as FieldPath, value, ...more);
+      }
+    });
   },
 
   async countAssessments(uid, patientId) {

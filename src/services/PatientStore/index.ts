@@ -7,8 +7,11 @@ import type { ResultRow } from '../../calculates/types';
 
 export type Gender = 'male' | 'female';
 
-/** The latest value of one measurement, in its canonical unit, and when it was taken. */
-export type Measurement = { value: number; at: Date };
+/**
+ * The latest value of one measurement, in its canonical unit, when it was taken and the assessment
+ * it came from (unnamed in records written before measurements named theirs).
+ */
+export type Measurement = { value: number; at: Date; assessmentId?: string };
 
 export type Patient = {
   id: string;
@@ -56,9 +59,16 @@ export type NewAssessment = Omit<Assessment, 'id' | 'createdAt'>;
 
 /**
  * An assessment kept on the device while offline is sent later under the id and the time it got
- * there: sent twice, it is still one assessment.
+ * there: sent twice, it is still one assessment. `measuredAt` is when its measurements were taken,
+ * when that is not the assessment's own time (a growth visit's "Data da medição").
  */
-export type SaveOptions = { id?: string; at?: Date };
+export type SaveOptions = { id?: string; at?: Date; measuredAt?: Date };
+
+/**
+ * For each latest measurement that came from a deleted assessment, what takes its place: the
+ * value of the newest remaining assessment that has it, or null when none has.
+ */
+export type Replacements = Partial<Record<string, Measurement | null>>;
 
 /** One page of a listing; `next` continues after its last item, null at the end. */
 export type Page<T> = { items: T[]; next: string | null };
@@ -77,9 +87,10 @@ export interface PatientStore {
   listAssessments(uid: string, patientId: string, page?: PageRequest): Promise<Page<Assessment>>;
   getAssessment(uid: string, patientId: string, assessmentId: string): Promise<Assessment | null>;
   /**
-   * Saves the assessment and, in the same batch, the measurements it carries (canonical units, by
-   * measurement key) as the patient's latest, with `updatedAt` and `lastAssessmentAt`. A value
-   * that is no finite number is no measurement and is left out.
+   * Saves the assessment and, in the same transaction, the measurements it carries (canonical
+   * units, by measurement key) as the patient's latest where they are newer than the stored ones,
+   * each naming the assessment; `updatedAt` and `lastAssessmentAt` move to its time unless they
+   * are later already. A value that is no finite number is no measurement and is left out.
    */
   saveAssessment(
     uid: string,
@@ -88,7 +99,17 @@ export interface PatientStore {
     measurements: Partial<Record<string, number>>,
     saving?: SaveOptions,
   ): Promise<Assessment>;
-  deleteAssessment(uid: string, patientId: string, assessmentId: string): Promise<void>;
+  /**
+   * Deletes one assessment and, in the same transaction, replaces the patient's latest
+   * measurements that still came from it as `replacements` says (the caller works them out from
+   * the remaining assessments); the others stay.
+   */
+  deleteAssessment(
+    uid: string,
+    patientId: string,
+    assessmentId: string,
+    replacements?: Replacements,
+  ): Promise<void>;
   /** How many assessments the patient has. */
   countAssessments(uid: string, patientId: string): Promise<number>;
   /**

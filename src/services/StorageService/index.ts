@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { isUserStoredKey, storedKey, type StorageKey } from '../../shared/storage';
+import { isUserStoredKey, STORAGE_PREFIX, storedKey, type StorageKey } from '../../shared/storage';
 import { AlertService } from '../AlertService';
 
 const TITLE = 'Storage';
@@ -13,6 +13,13 @@ const messages = {
 
 function isMapOrList(value: unknown): value is object {
   return typeof value === 'object' && value !== null;
+}
+
+/** The user's keys (`userKey`) whose name starts with `name`, as the device store holds them. */
+async function userKeysNamed(uid: string, name: string): Promise<string[]> {
+  return (await AsyncStorage.getAllKeys()).filter(
+    (key) => key.startsWith(STORAGE_PREFIX + name) && isUserStoredKey(key, uid),
+  );
 }
 
 /**
@@ -51,6 +58,39 @@ export class StorageService {
   static async removeItem(key: StorageKey): Promise<true | undefined> {
     try {
       await AsyncStorage.removeItem(storedKey(key));
+      return true;
+    } catch {
+      AlertService.alert(TITLE, messages.remove);
+      return undefined;
+    }
+  }
+
+  /**
+   * The decoded values of the user's keys (`userKey`) whose name starts with `name`, in no
+   * particular order; undefined when they could not be read (after its alert).
+   */
+  static async getUserItems(uid: string, name: string): Promise<unknown[] | undefined> {
+    try {
+      const keys = await userKeysNamed(uid, name);
+      if (keys.length === 0) return [];
+      const entries = await AsyncStorage.multiGet(keys);
+      return entries.flatMap(([, text]) =>
+        text === null ? [] : [StorageService.stringToObject(text)],
+      );
+    } catch {
+      AlertService.alert(TITLE, messages.read);
+      return undefined;
+    }
+  }
+
+  /**
+   * Removes the user's keys whose name starts with `name`; true when they are gone, undefined
+   * when the removal failed (after its alert).
+   */
+  static async removeUserItems(uid: string, name: string): Promise<true | undefined> {
+    try {
+      const keys = await userKeysNamed(uid, name);
+      if (keys.length > 0) await AsyncStorage.multiRemove(keys);
       return true;
     } catch {
       AlertService.alert(TITLE, messages.remove);

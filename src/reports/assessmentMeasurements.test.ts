@@ -1,0 +1,80 @@
+import type { Assessment, Patient } from '../services/PatientStore';
+import { GROWTH_PAYLOAD } from '../shared/growth';
+import { replacementsAfterDelete } from './assessmentMeasurements';
+
+const day = (date: number, hours = 9) => new Date(2026, 0, date, hours);
+
+const imc = (id: string, weight: string, createdAt: Date): Assessment => ({
+  id,
+  payload: 'Imc',
+  title: 'IMC',
+  values: { weight, height: '120' },
+  results: [],
+  createdAt,
+});
+
+const growth = (id: string, measuredOn: string, weight: string, createdAt: Date): Assessment => ({
+  id,
+  payload: GROWTH_PAYLOAD,
+  title: 'Crescimento infantil',
+  values: { gender: 'female', birthDate: '10/06/2020', measuredOn, weight, oedema: 'no' },
+  results: [],
+  createdAt,
+});
+
+describe('replacementsAfterDelete', () => {
+  const deleted = imc('mistyped', '250', day(20));
+
+  it.each<
+    [string, Patient['measurements'], Assessment[], ReturnType<typeof replacementsAfterDelete>]
+  >([
+    [
+      'the newest remaining value by when it was taken, a booklet typed later being older',
+      {
+        weight: { value: 250, at: day(20), assessmentId: 'mistyped' },
+        height: { value: 120, at: day(20), assessmentId: 'mistyped' },
+      },
+      [
+        growth('booklet', '02/01/2026', '24,1', day(21)),
+        imc('before', '25', day(10)),
+        imc('long-before', '24', day(3)),
+      ],
+      {
+        weight: { value: 25, at: day(10), assessmentId: 'before' },
+        height: { value: 120, at: day(10), assessmentId: 'before' },
+      },
+    ],
+    [
+      'a growth visit on its own date, and none for a measurement no other has',
+      {
+        weight: { value: 250, at: day(20), assessmentId: 'mistyped' },
+        height: { value: 120, at: day(20), assessmentId: 'mistyped' },
+      },
+      [growth('booklet', '02/01/2026', '24,1', day(21))],
+      {
+        weight: { value: 24.1, at: new Date(2026, 0, 2), assessmentId: 'booklet' },
+        height: null,
+      },
+    ],
+    [
+      'by its time, a measurement saved before measurements named their assessment',
+      { weight: { value: 250, at: day(20) } },
+      [imc('before', '25', day(10))],
+      { weight: { value: 25, at: day(10), assessmentId: 'before' } },
+    ],
+    [
+      'nothing of what came from another assessment',
+      {
+        weight: { value: 26, at: day(22), assessmentId: 'after' },
+        waist: { value: 80, at: day(19) },
+      },
+      [imc('after', '26', day(22))],
+      {},
+    ],
+  ])('%s', (_, measurements, remaining, replacements) => {
+    const patient = { measurements };
+    expect(replacementsAfterDelete(patient, deleted, [deleted, ...remaining])).toEqual(
+      replacements,
+    );
+  });
+});

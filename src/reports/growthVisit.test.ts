@@ -1,0 +1,61 @@
+import type { Assessment } from '../services/PatientStore';
+import { GROWTH_PAYLOAD } from '../shared/growth';
+import { growthChartOf } from './growthCharts';
+import { growthVisits, measurementTime } from './growthVisit';
+
+/** A saved growth visit of a girl born on 10/06/2024, typed as the form takes it. */
+const saved = (id: string, measuredOn: string, weight: string, length: string, createdAt: Date) =>
+  ({
+    id,
+    payload: GROWTH_PAYLOAD,
+    title: 'Crescimento infantil',
+    values: {
+      gender: 'female',
+      birthDate: '10/06/2024',
+      measuredOn,
+      weight,
+      length,
+      measured: 'standing',
+      oedema: 'no',
+    },
+    results: [],
+    createdAt,
+  }) satisfies Assessment;
+
+describe('growth visits saved out of date order', () => {
+  // A visit, a second one of the same day saved the next morning, then one from the child's
+  // booklet typed last. Newest first, as the history lists them.
+  const history = [
+    saved('booklet', '10/06/2025', '9,2', '74', new Date(2026, 11, 11, 10)),
+    saved('again', '10/12/2026', '12,9', '89', new Date(2026, 11, 11, 9)),
+    saved('today', '10/12/2026', '12,8', '88', new Date(2026, 11, 10, 9)),
+  ];
+
+  it('come by the date they were measured, a day by the order they were saved', () => {
+    expect(growthVisits(history).map((visit) => [visit.measuredOn, visit.weightKg])).toEqual([
+      ['2025-06-10', 9.2],
+      ['2026-12-10', 12.8],
+      ['2026-12-10', 12.9],
+    ]);
+  });
+
+  it('chart the latest measurement on its own table, with every point that reads it', () => {
+    // The booklet's visit is under 2 years (lying), today's over 2 (standing): the chart is
+    // today's, which shows its points.
+    const chart = growthChartOf('weightForLength', growthVisits(history))!;
+    expect(chart.xLabel).toBe(growthChartOf('weightForLength', growthVisits([history[2]]))!.xLabel);
+    expect(chart.points.map((point) => point.y)).toEqual([12.8, 12.9]);
+  });
+});
+
+describe('measurementTime', () => {
+  const savedAt = new Date(2026, 11, 24, 9, 30);
+
+  it.each<[string, Date]>([
+    ['2026-12-24', savedAt],
+    ['2026-12-23', new Date(2026, 11, 23)],
+    ['2026-07-02', new Date(2026, 6, 2)],
+  ])('measured on %s and saved on 24/12/2026 09:30: taken at %p', (measuredOn, at) => {
+    expect(measurementTime(measuredOn, savedAt)).toEqual(at);
+  });
+});
