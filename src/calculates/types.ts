@@ -22,9 +22,23 @@ export type ResultRow = {
   unit?: string;
 };
 
+/**
+ * Which rows say what an assessment came to, for its line in the history, the report's summary,
+ * the shared text and the export: the result a clinician reads and the row that classes it.
+ */
+export type KeyRows = {
+  /** The result row's field; of several, the first the result has, named by its label. */
+  result: string | readonly string[];
+  /** The field of the row that classes the result; none where nothing does. */
+  class?: string;
+  /** Splits a result text that ends in its own class into the reading and the class. */
+  classInResult?: (text: string) => { value: string; class?: string };
+};
+
 export type Calculator = {
   params: CalculatorParam[];
   calculate: (values: CalculationValues) => Promise<ResultRow[]>;
+  keyRows: KeyRows;
 };
 
 export type GlyphSet = 'Ionicons' | 'FontAwesome5' | 'MaterialCommunityIcons';

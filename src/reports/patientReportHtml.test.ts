@@ -234,6 +234,16 @@ describe('patientReportHtml', () => {
               results: [{ field: 'x', label: 'Situação', value: ' ' }],
               createdAt: new Date(2026, 2, 11, 9),
             },
+            {
+              payload: 'WeightLoss',
+              title: 'Porcentagem de Perda de Peso',
+              values: { usualWeight: '75', currentWeight: '66' },
+              results: [
+                { field: 'percent', label: 'Porcentagem de perda', value: '12 %' },
+                { field: 'difference', label: 'Alteração de peso', value: '9 kg' },
+              ],
+              createdAt: new Date(2026, 2, 12, 9),
+            },
           ],
         }),
       ),
@@ -254,6 +264,8 @@ describe('patientReportHtml', () => {
       ['08/03/2026', 'IMC', '28.37 kg/m²', 'Sobrepeso'],
       ['10/03/2026', 'Relação cintura quadril', '0.9', '—'],
       ['11/03/2026', 'Avaliação', '—', '—'],
+      // The percentage is the result, written as a text; the weight loss has no class.
+      ['12/03/2026', 'Porcentagem de Perda de Peso', '12 %', '—'],
     ]);
   });
 

@@ -7,10 +7,11 @@ import { sexLabels } from '../shared/sex';
 import { GROWTH_PAYLOAD } from '../shared/growth';
 import { colors } from '../theme/colors';
 import { formatNumber, ownValue, parseNumber } from '../utils';
-import { ABSENT, formatDate, formatDateTime, keyResult, rowValueText } from './format';
+import { ABSENT, formatDate, formatDateTime, rowValueText } from './format';
 import { growthChartSvg, type GrowthChartData } from './growthChart';
 import { growthParams } from './growthVisit';
 import { cssString, escapeHtml } from './html';
+import { keyResult } from './keyResult';
 import { REPORT_CHART_SIZES, weightChartSvg } from './weightChart';
 
 export type MeasurementLabel = { label: string; unit?: string };
@@ -189,7 +190,7 @@ function chartSection({ weights }: PatientReportData): string {
 function summarySection({ assessments }: PatientReportData): string {
   if (!assessments.length) return '';
   const rows = assessments.map((assessment) => {
-    const key = keyResult(assessment.results);
+    const key = keyResult(assessment.payload, assessment.results);
     return (
       `<tr><td>${text(formatDate(assessment.createdAt))}</td><td>${text(assessment.title)}</td>` +
       `<td class="number">${text(key.value ?? ABSENT)}</td><td>${text(key.class ?? ABSENT)}</td></tr>`

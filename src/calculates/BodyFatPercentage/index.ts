@@ -1,6 +1,6 @@
 import { fixed } from '../../utils';
 import { classify, genderParam, row, toNumber, type Band } from '../shared';
-import type { CalculationValues, Calculator, CalculatorParam, ResultRow } from '../types';
+import type { CalculationValues, Calculator, CalculatorParam, KeyRows, ResultRow } from '../types';
 
 export const params: CalculatorParam[] = [
   { field: 'weight', label: 'Peso atual', type: 'number', unit: 'kg' },
@@ -40,4 +40,10 @@ export async function calculateBodyFatPercentage(values: CalculationValues): Pro
   ];
 }
 
-export const BodyFatPercentage: Calculator = { params, calculate: calculateBodyFatPercentage };
+export const keyRows: KeyRows = { result: 'calculateBodyFatPercentage', class: 'state' };
+
+export const BodyFatPercentage: Calculator = {
+  params,
+  calculate: calculateBodyFatPercentage,
+  keyRows,
+};

@@ -1,6 +1,6 @@
 import { fixed } from '../../utils';
 import { row, toNumber } from '../shared';
-import type { CalculationValues, Calculator, CalculatorParam, ResultRow } from '../types';
+import type { CalculationValues, Calculator, CalculatorParam, KeyRows, ResultRow } from '../types';
 
 export const params: CalculatorParam[] = [
   { field: 'weight', label: 'Peso', type: 'number', unit: 'kg' },
@@ -15,4 +15,10 @@ export async function handlerCalculateFluidIntake(values: CalculationValues): Pr
   return [row('fluidIntake', 'Ingestão de líquidos', fixed(litres, 2), 'litros')];
 }
 
-export const CalculateFluidIntake: Calculator = { params, calculate: handlerCalculateFluidIntake };
+export const keyRows: KeyRows = { result: 'fluidIntake' };
+
+export const CalculateFluidIntake: Calculator = {
+  params,
+  calculate: handlerCalculateFluidIntake,
+  keyRows,
+};

@@ -1,6 +1,6 @@
 import { fixed, raiseNumber } from '../../utils';
 import { classify, row, toNumber, type Band } from '../shared';
-import type { CalculationValues, Calculator, CalculatorParam, ResultRow } from '../types';
+import type { CalculationValues, Calculator, CalculatorParam, KeyRows, ResultRow } from '../types';
 
 export const params: CalculatorParam[] = [
   { field: 'age', label: 'Idade', type: 'number', unit: 'anos' },
@@ -49,4 +49,6 @@ export async function calculateImc(values: CalculationValues): Promise<ResultRow
   ];
 }
 
-export const Imc: Calculator = { params, calculate: calculateImc };
+export const keyRows: KeyRows = { result: 'imcNumber', class: 'imcClassification' };
+
+export const Imc: Calculator = { params, calculate: calculateImc, keyRows };

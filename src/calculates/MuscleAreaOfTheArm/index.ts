@@ -1,6 +1,6 @@
 import { fixed, ownValue } from '../../utils';
 import { genderParam, heightInCentimetres, row, toNumber } from '../shared';
-import type { CalculationValues, Calculator, CalculatorParam, ResultRow } from '../types';
+import type { CalculationValues, Calculator, CalculatorParam, KeyRows, ResultRow } from '../types';
 
 export const params: CalculatorParam[] = [
   genderParam,
@@ -36,4 +36,6 @@ export async function muscleAreaOfTheArm(values: CalculationValues): Promise<Res
   ];
 }
 
-export const MuscleAreaOfTheArm: Calculator = { params, calculate: muscleAreaOfTheArm };
+export const keyRows: KeyRows = { result: 'amb' };
+
+export const MuscleAreaOfTheArm: Calculator = { params, calculate: muscleAreaOfTheArm, keyRows };

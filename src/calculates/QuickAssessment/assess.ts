@@ -4,7 +4,10 @@ import { calculateImc } from '../Imc';
 import { statureEstimate } from '../StatureEstimate';
 import { toNumber } from '../shared';
 import { weightEstimate } from '../WeightEstimate';
-import type { CalculationValues, ResultRow } from '../types';
+import type { CalculationValues, KeyRows, ResultRow } from '../types';
+
+// The estimates lead to the index, whose class is the assessment's reading.
+export const assessmentKeyRows: KeyRows = { result: 'imcNumber', class: 'imcClassification' };
 
 function pick(rows: ResultRow[], field: string): ResultRow {
   const found = rows.find((candidate) => candidate.field === field);

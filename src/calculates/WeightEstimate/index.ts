@@ -1,6 +1,6 @@
 import { fixed, ownValue } from '../../utils';
 import { genderParam, row, toNumber } from '../shared';
-import type { CalculationValues, Calculator, CalculatorParam, ResultRow } from '../types';
+import type { CalculationValues, Calculator, CalculatorParam, KeyRows, ResultRow } from '../types';
 
 export const params: CalculatorParam[] = [
   genderParam,
@@ -104,4 +104,7 @@ export async function weightEstimate(values: CalculationValues): Promise<ResultR
   ];
 }
 
-export const WeightEstimate: Calculator = { params, calculate: weightEstimate };
+// The formula text says how, not what: the estimate has no class.
+export const keyRows: KeyRows = { result: 'weightEstimate' };
+
+export const WeightEstimate: Calculator = { params, calculate: weightEstimate, keyRows };

@@ -73,6 +73,7 @@ export default function SavedAssessment({ navigation, route }: ScreenProps<'Save
           />
           <ShareButton
             title={assessment.title}
+            payload={assessment.payload}
             date={assessment.createdAt}
             rows={assessment.results}
             patientName={patientName}
