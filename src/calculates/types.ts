@@ -35,10 +35,18 @@ export type KeyRows = {
   classInResult?: (text: string) => { value: string; class?: string };
 };
 
+/**
+ * A note under a result row where the app's formula departs from its published source: what the
+ * source gives for the same values, and which source.
+ */
+export type SourceNote = { field: string; text: string };
+
 export type Calculator = {
   params: CalculatorParam[];
   calculate: (values: CalculationValues) => Promise<ResultRow[]>;
   keyRows: KeyRows;
+  /** The notes for the values a result was calculated from and the rows it gave. */
+  sourceNotes?: (values: CalculationValues, rows: readonly ResultRow[]) => SourceNote[];
 };
 
 export type GlyphSet = 'Ionicons' | 'FontAwesome5' | 'MaterialCommunityIcons';

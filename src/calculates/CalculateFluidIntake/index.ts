@@ -9,10 +9,15 @@ export const params: CalculatorParam[] = [
 // Litres a day per kilogram of body weight.
 const LITRES_PER_KG = 0.033;
 
-export async function handlerCalculateFluidIntake(values: CalculationValues): Promise<ResultRow[]> {
-  const litres = toNumber(values.weight) * LITRES_PER_KG;
+/** Litres a day for a weight in kg, cut to two decimals. */
+export function fluidLitres(weight: number): number {
+  return fixed(weight * LITRES_PER_KG, 2);
+}
 
-  return [row('fluidIntake', 'Ingestão de líquidos', fixed(litres, 2), 'litros')];
+export async function handlerCalculateFluidIntake(values: CalculationValues): Promise<ResultRow[]> {
+  return [
+    row('fluidIntake', 'Ingestão de líquidos', fluidLitres(toNumber(values.weight)), 'litros'),
+  ];
 }
 
 export const keyRows: KeyRows = { result: 'fluidIntake' };

@@ -33,15 +33,20 @@ export function calculateeToelderlyPeople(imc: number): string | undefined {
   return classify(elderlyPeopleBands, imc);
 }
 
-export async function calculateImc(values: CalculationValues): Promise<ResultRow[]> {
-  const age = toNumber(values.age);
-  const weight = toNumber(values.weight);
-  const height = toNumber(values.height);
+/** The index cut to one decimal, from the weight in kg and the height in metres. */
+export function imcOf(weight: number, height: number): number {
+  return fixed(weight / raiseNumber(height, 2), 1);
+}
 
-  // No age (or 0) is taken for an adult.
+/** The class of a cut index by the age's group; no age (or 0) is taken for an adult. */
+export function imcClassOf(imc: number, age: number): string | undefined {
   const elderlyPeople = Boolean(age) && age >= 60;
-  const imc = fixed(weight / raiseNumber(height, 2), 1);
-  const classification = elderlyPeople ? calculateeToelderlyPeople(imc) : calculateToAdult(imc);
+  return elderlyPeople ? calculateeToelderlyPeople(imc) : calculateToAdult(imc);
+}
+
+export async function calculateImc(values: CalculationValues): Promise<ResultRow[]> {
+  const imc = imcOf(toNumber(values.weight), toNumber(values.height));
+  const classification = imcClassOf(imc, toNumber(values.age));
 
   return [
     row('imcClassification', 'Classificação IMC', classification),

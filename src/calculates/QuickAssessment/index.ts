@@ -1,6 +1,6 @@
 import { genderParam } from '../shared';
 import type { CalculationValues, Calculator, CalculatorParam, ResultRow } from '../types';
-import { assess, assessmentKeyRows } from './assess';
+import { assess, assessmentKeyRows, assessmentSourceNotes } from './assess';
 
 export const ethnicityParam: CalculatorParam = {
   field: 'ethnicity',
@@ -31,4 +31,5 @@ export const QuickAssessment: Calculator = {
   params,
   calculate: quickAssessment,
   keyRows: assessmentKeyRows,
+  sourceNotes: assessmentSourceNotes,
 };

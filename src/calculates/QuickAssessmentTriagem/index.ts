@@ -1,4 +1,4 @@
-import { assess, assessmentKeyRows } from '../QuickAssessment/assess';
+import { assess, assessmentKeyRows, assessmentSourceNotes } from '../QuickAssessment/assess';
 import { ethnicityParam } from '../QuickAssessment';
 import { genderParam } from '../shared';
 import type { CalculationValues, Calculator, CalculatorParam, ResultRow } from '../types';
@@ -20,4 +20,5 @@ export const QuickAssessmentTriagem: Calculator = {
   params,
   calculate: quickAssessmentTriagem,
   keyRows: assessmentKeyRows,
+  sourceNotes: assessmentSourceNotes,
 };
