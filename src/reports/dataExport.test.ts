@@ -63,6 +63,11 @@ const assessmentSchema = yup
     ).required(),
     results: yup.array(rowSchema).required(),
     createdAt: instant(),
+    keyResult: yup
+      .object({ value: yup.string().strict(), class: yup.string().strict() })
+      .noUnknown()
+      .strict()
+      .required(),
   })
   .noUnknown()
   .strict();
@@ -175,6 +180,11 @@ describe('the data export', () => {
       { field: 'inf', label: 'Infinito', value: { $number: 'Infinity' } },
       { field: 'minus', label: 'Menos infinito', value: { $number: '-Infinity' } },
     ]);
+    // Rows of no tool are read as before: the first number and the first text.
+    expect(file.patients[0].assessments[0].keyResult).toEqual({
+      value: '26.767 kg/m²',
+      class: 'NaN',
+    });
     // Absent fields stay absent rather than null.
     expect(Object.keys(file.patients[1])).toEqual([
       'id',
@@ -206,6 +216,36 @@ describe('the data export', () => {
     });
     const row = back.patients[0].assessments[0].results[2];
     expect(row.value).toBeNaN();
+  });
+
+  it('writes what each assessment came to from its tool’s rows, and reads the records back alone', async () => {
+    const store = new FakePatientStore();
+    const patient = store.seedPatient('u1', { id: 'p1', name: 'Ana' });
+    const assessment = store.seedAssessment('u1', patient.id, {
+      id: 'a1',
+      payload: 'CbAdquacy',
+      title: 'Adequação da CB',
+      values: { gender: 'male', stage: 'seniors', age: '75', CB: '23.45', percentil: 'p50' },
+      results: [
+        { field: 'gender-stage', label: 'Genero/Faixa Etaria', value: 'Homem/Idoso', unit: '' },
+        { field: 'cbAdquacy', label: 'Adequação da CB', value: 74.9, unit: '%' },
+        {
+          field: 'resultStatus',
+          label: 'Estado nutricional da CB',
+          value: 'Desnutrição moderada',
+          unit: '',
+        },
+      ],
+      createdAt: at('2026-03-01T12:00:00.000Z'),
+    });
+
+    const parts = await collectDataExport(store, 'u1', { profile, now: exportedAt });
+
+    expect(JSON.parse(parts.join('')).patients[0].assessments[0].keyResult).toEqual({
+      value: '74.9 %',
+      class: 'Desnutrição moderada',
+    });
+    expect(readDataExport(parts.join('')).patients[0].assessments).toEqual([assessment]);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 // A professional's records as one JSON file they can take with them: their profile, every
 // patient and every assessment, values as stored and dates in ISO 8601 (UTC).
 import type { Assessment, Patient, PatientStore } from '../services/PatientStore';
+import { keyResult, type KeyResult } from './keyResult';
 
 export const EXPORT_FORMAT = 'velmora-dados';
 export const EXPORT_VERSION = 1;
@@ -15,6 +16,9 @@ export type ExportProfile = {
 };
 
 export type ExportedPatient = Omit<Patient, 'id'> & { id: string; assessments: Assessment[] };
+
+/** An assessment in the file: as stored, with what it came to for a reader of the file. */
+export type ExportedAssessment = Assessment & { keyResult: KeyResult };
 
 /** The file's content, read back. */
 export type DataExport = {
@@ -73,10 +77,20 @@ function decodeValue(key: string, value: unknown): unknown {
   return value;
 }
 
-/** The file's text read back into records: dates as dates, the non-finite numbers as numbers. */
+/**
+ * The file's text read back into records: dates as dates, the non-finite numbers as numbers. An
+ * assessment's key result is read from its rows again, so it is left out.
+ */
 export function readDataExport(text: string): DataExport {
   const parsed = JSON.parse(text, decodeValue) as DataExport;
   if (parsed?.format !== EXPORT_FORMAT) throw new Error('Este arquivo não é uma exportação.');
+  for (const patient of Array.isArray(parsed.patients) ? parsed.patients : []) {
+    if (!Array.isArray(patient?.assessments)) continue;
+    patient.assessments = patient.assessments.map((assessment) => {
+      const { keyResult: _derived, ...stored } = assessment as ExportedAssessment;
+      return stored;
+    });
+  }
   return parsed;
 }
 
@@ -84,7 +98,13 @@ const indentBy = (text: string, spaces: string) => text.replace(/\n/g, `\n${spac
 
 /** The text of one patient in the file, indented to its place in the list. */
 function patientText(patient: Patient, assessments: Assessment[]): string {
-  const exported: ExportedPatient = { ...patient, assessments };
+  const exported: Omit<ExportedPatient, 'assessments'> & { assessments: ExportedAssessment[] } = {
+    ...patient,
+    assessments: assessments.map((assessment) => ({
+      ...assessment,
+      keyResult: keyResult(assessment.payload, assessment.results),
+    })),
+  };
   return `    ${indentBy(JSON.stringify(exported, encodeValue, 2), '    ')}`;
 }
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { growthExplanation } from '../../calculates/growthExplanation';
 import { useScreenKit } from '../../components/ScreenKit';
-import { IMPLAUSIBLE_NOTE, type Indicator } from '../../growth';
+import { IMPLAUSIBLE_NOTE, OEDEMA_NOTE, type Indicator } from '../../growth';
 import { growthChartOf, growthResult, growthResultRows } from '../../reports/growthCharts';
 import type { ScreenProps } from '../../routes/types';
 import { GROWTH_PAYLOAD, GROWTH_TITLE } from '../../shared/growth';
@@ -53,6 +53,7 @@ export default function GrowthResult({ navigation, route }: ScreenProps<'GrowthR
           ) : null
         }
       />
+      {visit.oedema ? <Text style={styles.oedema}>{OEDEMA_NOTE}</Text> : null}
       {chart && shown ? (
         <Section>
           <View style={styles.chips} accessibilityRole="tablist">
@@ -105,6 +106,12 @@ const styles = StyleSheet.create({
   },
   implausible: {
     marginTop: -spacing.sm,
+    marginBottom: spacing.md,
+    paddingHorizontal: spacing.xs,
+    fontSize: fontSizes.sm,
+    color: colors.notice.text,
+  },
+  oedema: {
     marginBottom: spacing.md,
     paddingHorizontal: spacing.xs,
     fontSize: fontSizes.sm,

@@ -3,7 +3,6 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { measurementInfo, measurementKeys } from '../../calculates/measurements';
 import { ageOn } from '../../calculates/birthDates';
-import type { ResultRow } from '../../calculates/types';
 import { Button } from '../../components/Button';
 import { Ionicons } from '../../components/Glyph/icons';
 import { Section, screenStyles, SectionTitle } from '../../components/Section';
@@ -19,7 +18,8 @@ import { usePatients } from '../../contexts/PatientsContext';
 import { usePatientHistory } from '../../queries/assessments';
 import { usePendingAssessments, type PendingAssessment } from '../../queries/pendingAssessments';
 import { useDeletePatient, usePatient } from '../../queries/patients';
-import { formatDate, formatDateTime, rowValueText } from '../../reports/format';
+import { formatDate, formatDateTime } from '../../reports/format';
+import { keyLine } from '../../reports/keyResult';
 import type { ScreenProps } from '../../routes/types';
 import { AlertService } from '../../services/AlertService';
 import { colors, fontSizes, MIN_TARGET, sizes, spacing } from '../../theme';
@@ -272,17 +272,6 @@ function latestMeasurements(patient: PatientRecord) {
   });
 }
 
-/**
- * An assessment in a line: its title, its first numeric result with the unit and its class, as
- * in "IMC 26.4 kg/m² · Sobrepeso".
- */
-export function historyLine(title: string, results: readonly ResultRow[]): string {
-  const number = results.find((row) => typeof row.value === 'number');
-  const label = results.find((row) => typeof row.value === 'string' && row.value !== '');
-  const head = number ? `${title} ${rowValueText(number)}` : title;
-  return label ? `${head} · ${label.value}` : head;
-}
-
 function PendingRows({ items }: { items: PendingAssessment[] }) {
   return (
     <>
@@ -305,7 +294,7 @@ function PendingRow({ item }: { item: PendingAssessment }) {
         <View style={styles.historyTexts}>
           <Text style={styles.historyDate}>{formatDateTime(at)}</Text>
           <Text style={styles.historyCalculator}>
-            {historyLine(item.assessment.title, item.assessment.results)}
+            {keyLine(item.assessment.title, item.assessment.payload, item.assessment.results)}
           </Text>
           <Text style={styles.pendingText}>{AWAITING_CONNECTION}</Text>
         </View>
@@ -328,7 +317,7 @@ const HistoryRow = memo(function HistoryRow({ assessment, onOpen }: HistoryRowPr
         <View style={styles.historyTexts}>
           <Text style={styles.historyDate}>{formatDateTime(assessment.createdAt)}</Text>
           <Text style={styles.historyCalculator}>
-            {historyLine(assessment.title, assessment.results)}
+            {keyLine(assessment.title, assessment.payload, assessment.results)}
           </Text>
         </View>
         <Ionicons aria-hidden name="chevron-forward" size={18} color={colors.glyphFaint} />

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { calculatorOf } from '../../calculates';
 import { isUncalculable } from '../../calculates/inputNotes';
+import { sourceNotesOf } from '../../calculates/sourceNotes';
 import { Button } from '../../components/Button';
 import { Screen } from '../../components/Screen';
 import { Section, SectionTitle } from '../../components/Section';
@@ -69,10 +70,12 @@ export default function SavedAssessment({ navigation, route }: ScreenProps<'Save
           <Text style={styles.date}>{formatDateTime(assessment.createdAt)}</Text>
           <ResultCards
             result={assessment.results}
+            notes={sourceNotesOf(assessment.payload, assessment.values, assessment.results)}
             afterRow={(row) => (isUncalculable(row) ? <UncalculableNote /> : null)}
           />
           <ShareButton
             title={assessment.title}
+            payload={assessment.payload}
             date={assessment.createdAt}
             rows={assessment.results}
             patientName={patientName}
