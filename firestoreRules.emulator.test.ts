@@ -20,6 +20,7 @@ import {
   updateDoc,
   writeBatch,
   type Firestore,
+  type Query,
 } from 'firebase/firestore';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -119,6 +120,22 @@ function attempt(db: Firestore, target: string, operation: Operation): Promise<u
   }
 }
 
+/**
+ * A collection group under one document, as deleting an account reads it (the SDK sends one for
+ * a query that names both, which none of its functions makes).
+ */
+function collectionGroupUnder(db: Firestore, parent: string, collectionId: string): Query {
+  type Internal = { _query: object };
+  const group = collectionGroup(db, collectionId) as unknown as Internal;
+  const { path } = (doc(db, parent) as unknown as { _key: { path: unknown } })._key;
+  const scoped = Object.assign(Object.create(Object.getPrototypeOf(group._query)), group._query, {
+    path,
+  });
+  return Object.assign(Object.create(Object.getPrototypeOf(group)), group, {
+    _query: scoped,
+  }) as Query;
+}
+
 describe('who may do what', () => {
   // The owner's rights on each path; every other caller is refused everything.
   const ownerMay: Record<string, Operation[]> = {
@@ -154,6 +171,19 @@ describe('who may do what', () => {
   ])('refuses a collection-group query over %s by %s', async (group, caller) => {
     await assertFails(getDocs(query(collectionGroup(databaseOf(caller), group))));
   });
+
+  it.each<[string, Caller, boolean]>([
+    ['assessments', 'owner', true],
+    ['assessments', 'other', false],
+    ['assessments', 'none', false],
+    ['patients', 'owner', false],
+  ])(
+    "a collection-group query over %s under the user's document by %s → allowed %s",
+    async (group, caller, allowed) => {
+      const outcome = getDocs(collectionGroupUnder(databaseOf(caller), USER, group));
+      await (allowed ? assertSucceeds(outcome) : assertFails(outcome));
+    },
+  );
 });
 
 describe('what a record may hold', () => {

@@ -4,10 +4,13 @@
 // A professional's records as a whole, deleted or taken away: the store on the local document
 // database, under its access rule, and the in-memory store the screens are tested with, held to
 // the same behaviour.
+import { deleteDoc, doc } from 'firebase/firestore';
+
 import { collectDataExport, readDataExport } from '../../reports/dataExport';
 import {
   installAppClients,
   startLocalDatabase,
+  withRulesDisabled,
   type LocalDatabase,
 } from '../../testing/localDatabase';
 import { PatientRepository } from '.';
@@ -128,6 +131,23 @@ describe.each(subjects)('deleting all of a user’s records on %s', (_name, subj
     await store.deleteAllForUser('empty', (deleted) => progress.push(deleted));
     expect(progress).toEqual([]);
   });
+});
+
+it('deletes the assessments of a patient whose document is gone on the local database', async () => {
+  auth.signIn('orphans');
+  const store = PatientRepository;
+  const [kept, orphaned] = await seed(store, 'orphans', [2, 3, 0]);
+  await withRulesDisabled((db) => deleteDoc(doc(db, 'users', 'orphans', 'patients', orphaned)));
+  expect(await assessmentsLeft(store, 'orphans', orphaned)).toBe(3);
+
+  const progress: number[] = [];
+  await store.deleteAllForUser('orphans', (deleted) => progress.push(deleted));
+
+  // 5 assessments and the 2 patients still there.
+  expect(progress).toEqual([7]);
+  expect(await assessmentsLeft(store, 'orphans', orphaned)).toBe(0);
+  expect(await assessmentsLeft(store, 'orphans', kept)).toBe(0);
+  expect(await store.listPatients('orphans')).toEqual({ items: [], next: null });
 });
 
 it('refuses to delete another user’s records on the local database', async () => {

@@ -2,6 +2,7 @@ import {
   FieldPath,
   Timestamp,
   collection,
+  collectionGroup,
   connectFirestoreEmulator,
   deleteDoc,
   deleteField,
@@ -21,6 +22,7 @@ import {
   type CollectionReference,
   type DocumentReference,
   type DocumentSnapshot,
+  type Query,
   type QueryConstraint,
   type QueryDocumentSnapshot,
 } from 'firebase/firestore/lite';
@@ -148,12 +150,29 @@ async function pageOf<T extends { id: string }>(
 }
 
 /**
- * Every document of a collection in pages, by identifier. Modest pages: an assessment may be
- * large. A cursor is a position, so documents deleted behind it do not shift what follows.
+ * Every collection named `collectionId` under the user's document, however deep, as one query:
+ * documents whose parent is gone included. The SDK's `collectionGroup` spans the whole database,
+ * which the access rule refuses; the service also takes a collection group under one document,
+ * and the SDK sends one for a query that names both, which no function of it makes.
  */
-async function* documentPages(
-  source: CollectionReference,
-): AsyncGenerator<QueryDocumentSnapshot[]> {
+function collectionGroupOf(uid: string, collectionId: string): Query {
+  type Internal = { _query: object };
+  const group = collectionGroup(database(), collectionId) as unknown as Internal;
+  const { path } = (doc(database(), 'users', uid) as unknown as { _key: { path: unknown } })._key;
+  const scoped = Object.assign(Object.create(Object.getPrototypeOf(group._query)), group._query, {
+    path,
+  });
+  return Object.assign(Object.create(Object.getPrototypeOf(group)), group, {
+    _query: scoped,
+  }) as Query;
+}
+
+/**
+ * Every document of a collection in pages, by identifier (by path, for a collection group).
+ * Modest pages: an assessment may be large. A cursor is a position, so documents deleted behind
+ * it do not shift what follows.
+ */
+async function* documentPages(source: Query): AsyncGenerator<QueryDocumentSnapshot[]> {
   let last: DocumentSnapshot | undefined;
   for (;;) {
     const page = await getDocs(
@@ -269,8 +288,10 @@ export const PatientRepository: PatientStore = {
   },
 
   async deleteAllForUser(uid, onProgress) {
-    // Deletions are queued in reading order, each patient after its assessments, and committed
-    // in full batches one after another.
+    // By what is there: every assessment under the user, its patient's document there or not,
+    // read in the order of their paths, which brings each patient's together in the order of the
+    // patients' ids. Deletions are queued in that order, each patient once its assessments are,
+    // and committed in full batches one after another.
     let queued: DocumentReference[] = [];
     let deleted = 0;
     const commitQueued = async (all: boolean) => {
@@ -282,16 +303,33 @@ export const PatientRepository: PatientStore = {
         onProgress?.(deleted);
       }
     };
-    for await (const patients of documentPages(patientsOf(uid))) {
-      for (const patient of patients) {
-        for await (const assessments of documentPages(assessmentsOf(uid, patient.id))) {
-          queued.push(...assessments.map((snapshot) => snapshot.ref));
+    const patientPages = documentPages(patientsOf(uid));
+    let patients: QueryDocumentSnapshot[] = [];
+    let morePatients = true;
+    // Queues the patients whose id comes before `bound` (every one left, for null): no assessment
+    // of theirs is still to come.
+    const queuePatientsBefore = async (bound: string | null) => {
+      for (;;) {
+        while (patients.length > 0 && (bound === null || patients[0].id < bound)) {
+          queued.push(patients.shift()!.ref);
           await commitQueued(false);
         }
-        queued.push(patient.ref);
+        if (patients.length > 0 || !morePatients) return;
+        const page = await patientPages.next();
+        if (page.done) morePatients = false;
+        else patients = page.value;
+      }
+    };
+    const patientsPath = patientsOf(uid).path;
+    for await (const assessments of documentPages(collectionGroupOf(uid, 'assessments'))) {
+      for (const assessment of assessments) {
+        const patient = assessment.ref.parent.parent;
+        if (patient?.parent.path === patientsPath) await queuePatientsBefore(patient.id);
+        queued.push(assessment.ref);
         await commitQueued(false);
       }
     }
+    await queuePatientsBefore(null);
     await commitQueued(true);
   },
 };

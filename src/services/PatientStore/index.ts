@@ -92,9 +92,9 @@ export interface PatientStore {
   /** How many assessments the patient has. */
   countAssessments(uid: string, patientId: string): Promise<number>;
   /**
-   * Deletes every patient of the user and every assessment of theirs, for good; `onProgress`
-   * hears how many records are gone so far. A patient goes only after all its assessments, so an
-   * interrupted run leaves nothing that cannot be reached, and running it again finishes it.
+   * Deletes every patient of the user and every assessment under the user, for good, whether its
+   * patient's record is there or not; `onProgress` hears how many records are gone so far. A
+   * patient goes only after all its assessments, and running an interrupted run again finishes it.
    */
   deleteAllForUser(uid: string, onProgress?: (deleted: number) => void): Promise<void>;
 }
