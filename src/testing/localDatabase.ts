@@ -3,7 +3,7 @@
 // faked, at the SDK's boundary.
 import * as firebaseInternals from '@firebase/app';
 import { initializeTestEnvironment } from '@firebase/rules-unit-testing';
-import type { Firestore } from 'firebase/firestore';
+import { doc, setDoc, type Firestore } from 'firebase/firestore';
 import { Component, type ComponentType, type InstantiationMode } from '@firebase/component';
 import { setLogLevel } from 'firebase/firestore/lite';
 import { readFileSync } from 'node:fs';
@@ -180,4 +180,11 @@ export async function withRulesDisabled(work: (db: Firestore) => Promise<unknown
   } finally {
     await env.cleanup();
   }
+}
+
+/** The user documents of these users, as a sign-in makes them: the rules write nothing without. */
+export function createUserDocuments(...uids: string[]): Promise<void> {
+  return withRulesDisabled((db) =>
+    Promise.all(uids.map((uid) => setDoc(doc(db, 'users', uid), {}))),
+  );
 }

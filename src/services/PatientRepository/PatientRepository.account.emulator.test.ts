@@ -4,10 +4,11 @@
 // A professional's records as a whole, deleted or taken away: the store on the local document
 // database, under its access rule, and the in-memory store the screens are tested with, held to
 // the same behaviour.
-import { deleteDoc, doc } from 'firebase/firestore';
+import { Timestamp, deleteDoc, doc, setDoc } from 'firebase/firestore';
 
 import { collectDataExport, readDataExport } from '../../reports/dataExport';
 import {
+  createUserDocuments,
   installAppClients,
   startLocalDatabase,
   withRulesDisabled,
@@ -70,6 +71,9 @@ let server: LocalDatabase;
 
 beforeAll(async () => {
   server = await startLocalDatabase(true);
+  await createUserDocuments(
+    ...['owner', 'colleague', 'cut-off', 'empty', 'victim', 'exporter', 'orphans'],
+  );
 });
 afterEach(() => {
   commitsCut = false;
@@ -169,16 +173,22 @@ it('exports what the local database holds and reads it back unchanged', async ()
     birthDate: '1984-02-29',
     gender: 'female',
   });
-  const saved = [];
-  for (const value of [26.86, NaN, -Infinity]) {
-    saved.push(
-      await store.saveAssessment(
-        'exporter',
-        patient.id,
-        { ...assessment, results: [{ field: 'imc', label: 'IMC', value }] },
-        { weight: 70.5 },
-      ),
+  const saved = [await store.saveAssessment('exporter', patient.id, assessment, { weight: 70.5 })];
+  // Stored by an earlier version, which kept results that were no finite number.
+  for (const [id, value] of [
+    ['earlier-nan', NaN],
+    ['earlier-infinity', -Infinity],
+  ] as const) {
+    const createdAt = new Date('2025-06-01T12:00:00.000Z');
+    const results = [{ field: 'imc', label: 'IMC', value }];
+    await withRulesDisabled((db) =>
+      setDoc(doc(db, 'users', 'exporter', 'patients', patient.id, 'assessments', id), {
+        ...assessment,
+        results,
+        createdAt: Timestamp.fromDate(createdAt),
+      }),
     );
+    saved.push({ id, ...assessment, results, createdAt });
   }
   const stored = await store.getPatient('exporter', patient.id);
 
