@@ -511,6 +511,17 @@ describe("without the user's document", () => {
     ['deleting an assessment', true, () => deleteDoc(doc(db(), ASSESSMENT))],
     ['deleting a patient', true, () => deleteDoc(doc(db(), PATIENT))],
     ['making the document again', true, () => setDoc(doc(db(), USER), {})],
+    [
+      'making the document again with a new patient',
+      true,
+      () => {
+        const owner = db();
+        const batch = writeBatch(owner);
+        batch.set(doc(owner, USER), {});
+        batch.set(doc(owner, `${USER}/patients/p2`), validPatient());
+        return batch.commit();
+      },
+    ],
   ])('%s → allowed %s', async (_, allowed, attempt) => {
     await (allowed ? assertSucceeds(attempt()) : assertFails(attempt()));
   });
