@@ -159,11 +159,12 @@ export function PatientsProvider({
       try {
         const patient = await store.getPatient(uid, id);
         if (!current) return;
-        if (patient) {
+        // One that cannot be read is of no use to a calculation.
+        if (patient && !patient.unreadable) {
           setActive({ uid, id, patient: summaryOf(patient) });
           StorageService.setItem(activePatientKey(uid), toStored(patient));
         } else {
-          // Deleted elsewhere.
+          // Deleted elsewhere, or no longer readable.
           setActive(NONE);
           StorageService.removeItem(activePatientKey(uid));
         }

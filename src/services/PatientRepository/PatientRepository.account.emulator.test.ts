@@ -15,7 +15,12 @@ import {
   type LocalDatabase,
 } from '../../testing/localDatabase';
 import { PatientRepository } from '.';
-import type { NewAssessment, PatientStore } from '../PatientStore';
+import {
+  unreadableAssessment,
+  unreadablePatient,
+  type NewAssessment,
+  type PatientStore,
+} from '../PatientStore';
 import { FakePatientStore } from './fake';
 
 jest.mock(
@@ -72,7 +77,7 @@ let server: LocalDatabase;
 beforeAll(async () => {
   server = await startLocalDatabase(true);
   await createUserDocuments(
-    ...['owner', 'colleague', 'cut-off', 'empty', 'victim', 'exporter', 'orphans'],
+    ...['owner', 'colleague', 'cut-off', 'empty', 'victim', 'exporter', 'orphans', 'reader'],
   );
 });
 afterEach(() => {
@@ -202,4 +207,59 @@ it('exports what the local database holds and reads it back unchanged', async ()
   expect(exported.assessments).toHaveLength(3);
   expect(exported.assessments).toEqual(expect.arrayContaining(saved));
   expect(exported.assessments.map((item) => item.results[0].value)).toContainEqual(NaN);
+});
+
+it('reads a malformed patient and a malformed assessment among good ones as unreadable', async () => {
+  auth.signIn('reader');
+  const store = PatientRepository;
+  const good = await store.createPatient('reader', { name: 'Bruna' });
+  const kept = await store.saveAssessment('reader', good.id, assessment, { weight: 70.5 });
+  const updatedAt = new Date('2026-01-05T09:00:00.000Z');
+  await withRulesDisabled(async (db) => {
+    const patients = ['users', 'reader', 'patients'] as const;
+    // Written by another program: a name that is a number, measurements as a list.
+    await setDoc(doc(db, ...patients, 'odd'), {
+      name: 42,
+      measurements: [],
+      createdAt: Timestamp.fromDate(updatedAt),
+      updatedAt: Timestamp.fromDate(updatedAt),
+    });
+    await setDoc(doc(db, ...patients, 'odd', 'assessments', 'a-odd'), {
+      ...assessment,
+      createdAt: Timestamp.fromDate(updatedAt),
+    });
+    await setDoc(doc(db, ...patients, good.id, 'assessments', 'a-bad'), {
+      ...assessment,
+      results: 'IMC 26',
+      createdAt: Timestamp.fromDate(updatedAt),
+    });
+  });
+
+  const listed = (await store.listPatients('reader')).items;
+  expect(listed).toEqual([
+    expect.objectContaining({ id: good.id, name: 'Bruna' }),
+    unreadablePatient('odd', updatedAt),
+  ]);
+  expect(await store.getPatient('reader', 'odd')).toEqual(unreadablePatient('odd', updatedAt));
+  expect((await store.listAssessments('reader', good.id)).items).toEqual([
+    kept,
+    unreadableAssessment('a-bad', updatedAt),
+  ]);
+  expect(await store.getAssessment('reader', good.id, 'a-bad')).toEqual(
+    unreadableAssessment('a-bad', updatedAt),
+  );
+
+  const back = readDataExport(
+    (await collectDataExport(store, 'reader', { profile: null })).join(''),
+  );
+  expect(back.patients.map((patient) => [patient.id, patient.assessments.length])).toEqual([
+    [good.id, 2],
+    ['odd', 1],
+  ]);
+  expect(back.patients[1]).toMatchObject({ id: 'odd', unreadable: true });
+
+  // Its owner can still delete it, with what is under it.
+  await store.deletePatient('reader', 'odd');
+  expect(await store.getPatient('reader', 'odd')).toBeNull();
+  expect(await assessmentsLeft(store, 'reader', 'odd')).toBe(0);
 });

@@ -30,14 +30,16 @@ import {
 import { INVALID_BIRTH_DATE, isBirthDate } from '../../calculates/birthDates';
 import { assessmentProblem } from './assessmentLimits';
 import { databaseFrom } from '../FirebaseApp/firestoreDatabase';
-import type {
-  Assessment,
-  Measurement,
-  Page,
-  PageRequest,
-  Patient,
-  PatientFields,
-  PatientStore,
+import {
+  unreadableAssessment,
+  unreadablePatient,
+  type Assessment,
+  type Measurement,
+  type Page,
+  type PageRequest,
+  type Patient,
+  type PatientFields,
+  type PatientStore,
 } from '../PatientStore';
 
 const database = () => databaseFrom({ getFirestore, connectFirestoreEmulator });
@@ -59,13 +61,48 @@ function defined<T extends object>(record: T): T {
 
 const optionalDate = (value: unknown) => (value instanceof Timestamp ? value.toDate() : undefined);
 
+// What a stored document holds is checked field by field: one written by hand or by another
+// program is read as unreadable, never handed to a screen to fail on.
+type Fields = Record<string, unknown>;
+const isMap = (value: unknown): value is Fields =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  !(value instanceof Timestamp);
+const isText = (value: unknown): value is string => typeof value === 'string';
+const absentOr = (value: unknown, check: (value: unknown) => boolean) =>
+  value === undefined || check(value);
+
+function readMeasurements(value: unknown): Record<string, Measurement> | null {
+  if (value === undefined) return {};
+  if (!isMap(value)) return null;
+  const measurements: Record<string, Measurement> = {};
+  for (const [key, entry] of Object.entries(value)) {
+    if (!isMap(entry) || typeof entry.value !== 'number' || !(entry.at instanceof Timestamp)) {
+      return null;
+    }
+    measurements[key] = { value: entry.value, at: entry.at.toDate() };
+  }
+  return measurements;
+}
+
+function isReadablePatient(data: Fields): boolean {
+  return (
+    isText(data.name) &&
+    absentOr(data.birthDate, isText) &&
+    absentOr(data.gender, (gender) => gender === 'male' || gender === 'female') &&
+    absentOr(data.notes, isText) &&
+    data.createdAt instanceof Timestamp &&
+    data.updatedAt instanceof Timestamp &&
+    absentOr(data.lastAssessmentAt, (at) => at instanceof Timestamp)
+  );
+}
+
 function toPatient(snapshot: DocumentSnapshot): Patient {
   const data = snapshot.data()!;
-  const measurements: Record<string, Measurement> = {};
-  for (const [key, entry] of Object.entries(
-    (data.measurements ?? {}) as Record<string, { value: number; at: Timestamp }>,
-  )) {
-    measurements[key] = { value: entry.value, at: entry.at.toDate() };
+  const measurements = readMeasurements(data.measurements);
+  if (!measurements || !isReadablePatient(data)) {
+    return unreadablePatient(snapshot.id, optionalDate(data.updatedAt));
   }
   return defined({
     id: snapshot.id,
@@ -80,8 +117,27 @@ function toPatient(snapshot: DocumentSnapshot): Patient {
   });
 }
 
+const isFormValue = (value: unknown) =>
+  isText(value) || (Array.isArray(value) && value.every(isText));
+
+const isRow = (row: unknown) =>
+  isMap(row) &&
+  isText(row.field) &&
+  isText(row.label) &&
+  absentOr(row.value, (value) => typeof value === 'number' || isText(value)) &&
+  absentOr(row.unit, isText);
+
 function toAssessment(snapshot: DocumentSnapshot): Assessment {
   const data = snapshot.data()!;
+  const readable =
+    isText(data.payload) &&
+    isText(data.title) &&
+    isMap(data.values) &&
+    Object.values(data.values).every(isFormValue) &&
+    Array.isArray(data.results) &&
+    data.results.every(isRow) &&
+    data.createdAt instanceof Timestamp;
+  if (!readable) return unreadableAssessment(snapshot.id, optionalDate(data.createdAt));
   return {
     id: snapshot.id,
     payload: data.payload,
