@@ -1,6 +1,7 @@
 import * as yup from 'yup';
 
 import { FakePatientStore } from '../services/PatientRepository/fake';
+import { unreadableAssessment, unreadablePatient } from '../services/PatientStore';
 import {
   collectDataExport,
   exportFileName,
@@ -246,6 +247,51 @@ describe('the data export', () => {
       class: 'Desnutrição moderada',
     });
     expect(readDataExport(parts.join('')).patients[0].assessments).toEqual([assessment]);
+  });
+
+  it('writes a record it cannot read as its id alone, among the others whole', async () => {
+    const { store, full } = seeded();
+    store.seedPatient('u1', unreadablePatient('p-odd', at('2026-02-15T10:00:00.000Z')));
+    store.seedAssessment('u1', full.id, unreadableAssessment('a-bad'));
+    store.seedAssessment('u1', 'p-odd', {
+      id: 'a-kept',
+      payload: 'Imc',
+      title: 'IMC',
+      values: { weight: '70' },
+      results: [{ field: 'imc', label: 'IMC', value: 24.1 }],
+      createdAt: at('2026-02-15T10:00:00.000Z'),
+    });
+
+    const file = JSON.parse(
+      (await collectDataExport(store, 'u1', { profile, now: exportedAt })).join(''),
+    );
+
+    expect(file.patients.map((patient: { id: string }) => patient.id)).toEqual([
+      'p-full',
+      'p-odd',
+      'p-bare',
+    ]);
+    expect(file.patients[1]).toEqual({
+      id: 'p-odd',
+      unreadable: true,
+      assessments: [
+        {
+          id: 'a-kept',
+          payload: 'Imc',
+          title: 'IMC',
+          values: { weight: '70' },
+          results: [{ field: 'imc', label: 'IMC', value: 24.1 }],
+          createdAt: '2026-02-15T10:00:00.000Z',
+          keyResult: { value: '24.1' },
+        },
+      ],
+    });
+    expect(file.patients[0].assessments.map((item: { id: string }) => item.id)).toEqual([
+      'a-odd',
+      'a-plain',
+      'a-bad',
+    ]);
+    expect(file.patients[0].assessments[2]).toEqual({ id: 'a-bad', unreadable: true });
   });
 
   it.each([

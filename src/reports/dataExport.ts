@@ -15,6 +15,10 @@ export type ExportProfile = {
   professionalId: string;
 };
 
+/**
+ * A patient with their assessments. A record the app could not read (`unreadable`) is written
+ * as its id alone, so that the file holds nothing taken from it.
+ */
 export type ExportedPatient = Omit<Patient, 'id'> & { id: string; assessments: Assessment[] };
 
 /** An assessment in the file: as stored, with what it came to for a reader of the file. */
@@ -96,16 +100,20 @@ export function readDataExport(text: string): DataExport {
 
 const indentBy = (text: string, spaces: string) => text.replace(/\n/g, `\n${spaces}`);
 
+const exported = <T extends { id: string; unreadable?: true }>(record: T) =>
+  record.unreadable ? { id: record.id, unreadable: true } : record;
+
 /** The text of one patient in the file, indented to its place in the list. */
 function patientText(patient: Patient, assessments: Assessment[]): string {
-  const exported: Omit<ExportedPatient, 'assessments'> & { assessments: ExportedAssessment[] } = {
-    ...patient,
-    assessments: assessments.map((assessment) => ({
-      ...assessment,
-      keyResult: keyResult(assessment.payload, assessment.results),
-    })),
+  const entry = {
+    ...exported(patient),
+    assessments: assessments.map((assessment) =>
+      assessment.unreadable
+        ? exported(assessment)
+        : { ...assessment, keyResult: keyResult(assessment.payload, assessment.results) },
+    ),
   };
-  return `    ${indentBy(JSON.stringify(exported, encodeValue, 2), '    ')}`;
+  return `    ${indentBy(JSON.stringify(entry, encodeValue, 2), '    ')}`;
 }
 
 export type CollectOptions = {

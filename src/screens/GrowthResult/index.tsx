@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { growthExplanation } from '../../calculates/growthExplanation';
+import { isPlausibleMeasurement } from '../../calculates/measurementLimits';
 import { useScreenKit } from '../../components/ScreenKit';
 import { IMPLAUSIBLE_NOTE, OEDEMA_NOTE, type Indicator } from '../../growth';
 import { growthChartOf, growthResult, growthResultRows } from '../../reports/growthCharts';
@@ -18,8 +19,12 @@ export default function GrowthResult({ navigation, route }: ScreenProps<'GrowthR
   const rows = useMemo(() => (result ? growthResultRows(result) : []), [result]);
   const measurements = useMemo(
     () => ({
-      ...(visit?.weightKg !== undefined ? { weight: visit.weightKg } : {}),
-      ...(visit?.lengthCm !== undefined ? { height: visit.lengthCm } : {}),
+      ...(visit?.weightKg !== undefined && isPlausibleMeasurement('weight', visit.weightKg)
+        ? { weight: visit.weightKg }
+        : {}),
+      ...(visit?.lengthCm !== undefined && isPlausibleMeasurement('height', visit.lengthCm)
+        ? { height: visit.lengthCm }
+        : {}),
     }),
     [visit],
   );

@@ -24,6 +24,7 @@ import type { ScreenProps } from '../../routes/types';
 import { AlertService } from '../../services/AlertService';
 import { colors, fontSizes, MIN_TARGET, sizes, spacing } from '../../theme';
 import type { Assessment, Patient as PatientRecord } from '../../services/PatientStore';
+import { UNREADABLE_RECORD } from '../../shared/records';
 import { formatNumber, ownValue } from '../../utils';
 import { WeightChart } from './WeightChart';
 import { weightHistory } from '../../reports/weightHistory';
@@ -60,7 +61,7 @@ export default function Patient({ navigation, route }: ScreenProps<'Patient'>) {
 
   // Unread, the screen still says whose it is when the device knows the patient.
   const title =
-    patient?.name ??
+    (patient?.unreadable ? UNREADABLE_RECORD : patient?.name) ??
     (patientQuery.isError
       ? activePatient?.id === patientId
         ? activePatient.name
@@ -128,7 +129,7 @@ export default function Patient({ navigation, route }: ScreenProps<'Patient'>) {
 
   async function onDelete() {
     const confirmed = await AlertService.confirm(
-      `Excluir ${record.name} e todas as avaliações? Esta ação não pode ser desfeita.`,
+      `Excluir ${record.unreadable ? 'este paciente' : record.name} e todas as avaliações? Esta ação não pode ser desfeita.`,
       undefined,
       { cancel: 'Cancelar', confirm: 'Excluir' },
     );
@@ -140,6 +141,19 @@ export default function Patient({ navigation, route }: ScreenProps<'Patient'>) {
     }
     if (activePatientId === record.id) await clearActivePatient();
     navigation.popTo('Patients');
+  }
+
+  // Nothing of it can be shown or used; its owner can still delete it.
+  if (record.unreadable) {
+    return (
+      <View style={[screenStyles.screen, styles.content]}>
+        <Column>
+          <Text style={styles.unreadable}>{UNREADABLE_RECORD}</Text>
+          {deletion.isError ? <Offline error={deletion.error} onRetry={resetDeletion} /> : null}
+          <DeletePatientLink onPress={onDelete} />
+        </Column>
+      </View>
+    );
   }
 
   return (
@@ -179,19 +193,25 @@ export default function Patient({ navigation, route }: ScreenProps<'Patient'>) {
               <Loading state="loading" onRetry={retry} />
             ) : null}
             {deletion.isError ? <Offline error={deletion.error} onRetry={resetDeletion} /> : null}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Excluir paciente"
-              onPress={onDelete}
-              hitSlop={8}
-              style={({ pressed }) => [styles.deleteLink, pressed && styles.deleteLinkPressed]}
-            >
-              <Text style={styles.deleteLinkText}>Excluir paciente</Text>
-            </Pressable>
+            <DeletePatientLink onPress={onDelete} />
           </Column>
         }
       />
     </View>
+  );
+}
+
+function DeletePatientLink({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Excluir paciente"
+      onPress={onPress}
+      hitSlop={8}
+      style={({ pressed }) => [styles.deleteLink, pressed && styles.deleteLinkPressed]}
+    >
+      <Text style={styles.deleteLinkText}>Excluir paciente</Text>
+    </Pressable>
   );
 }
 
@@ -208,8 +228,10 @@ type HeaderProps = {
 function Header({ patient, history, status, onUse, onReport, onEdit }: HeaderProps) {
   const facts = patientDetails(patient, new Date());
   const measurements = latestMeasurements(patient);
-  const weights = useMemo(() => weightHistory(patient, history), [patient, history]);
-  const growth = useMemo(() => growthVisits(history), [history]);
+  // An unreadable assessment has its row in the history, and nothing in the charts.
+  const readable = useMemo(() => history.filter((assessment) => !assessment.unreadable), [history]);
+  const weights = useMemo(() => weightHistory(patient, readable), [patient, readable]);
+  const growth = useMemo(() => growthVisits(readable), [readable]);
   const age = patient.birthDate ? ageOn(patient.birthDate, new Date()) : undefined;
 
   return (
@@ -307,6 +329,23 @@ function PendingRow({ item }: { item: PendingAssessment }) {
 type HistoryRowProps = { assessment: Assessment; onOpen: (assessmentId: string) => void };
 
 const HistoryRow = memo(function HistoryRow({ assessment, onOpen }: HistoryRowProps) {
+  // Opens all the same: its screen offers to delete it.
+  if (assessment.unreadable) {
+    return (
+      <Column>
+        <CardButton
+          accessibilityLabel={UNREADABLE_RECORD}
+          onPress={() => onOpen(assessment.id)}
+          style={styles.historyRow}
+        >
+          <View style={styles.historyTexts}>
+            <Text style={styles.unreadable}>{UNREADABLE_RECORD}</Text>
+          </View>
+          <Ionicons aria-hidden name="chevron-forward" size={18} color={colors.glyphFaint} />
+        </CardButton>
+      </Column>
+    );
+  }
   return (
     <Column>
       <CardButton
@@ -398,6 +437,11 @@ const styles = StyleSheet.create({
     marginTop: spacing.xxs,
     fontSize: fontSizes.note,
     color: colors.textSecondary,
+  },
+  unreadable: {
+    fontSize: fontSizes.md,
+    fontWeight: 'bold',
+    color: colors.textMuted,
   },
   deleteLink: {
     alignSelf: 'center',
