@@ -28,12 +28,13 @@ describe('storageSize', () => {
 });
 
 /**
- * An assessment weighing `bytes` as counted: 15 for the keys "values" and "results", then lists
+ * An assessment weighing `bytes` as counted: 27 for the keys "payload", "values" and "results" and
+ * the payload "Imc", then lists
  * under three-byte keys of up to 20 texts of up to 1,000 letters, the last text making up the rest.
  */
 function assessmentOf(bytes: number) {
   const values: Record<string, string[]> = {};
-  let left = bytes - 15;
+  let left = bytes - 27;
   for (let list = 0; left > 0; list += 1) {
     const texts: string[] = [];
     left -= 3;
@@ -44,7 +45,7 @@ function assessmentOf(bytes: number) {
     }
     values[`k${list}`] = texts;
   }
-  return { values, results: [] };
+  return { payload: 'Imc', values, results: [] };
 }
 
 describe('assessmentProblem', () => {
@@ -80,7 +81,8 @@ describe('assessmentProblem', () => {
     ['no row label', assessmentInvalidCode, {}, { label: undefined }],
     ['a row text of 1,000 letters', null, {}, { value: text(1000) }],
     ['a row text of 1,001 letters', assessmentInvalidCode, {}, { value: text(1001) }],
-    ['a row value of NaN', null, {}, { value: NaN }],
+    ['a row value of NaN', assessmentInvalidCode, {}, { value: NaN }],
+    ['a row value of Infinity', assessmentInvalidCode, {}, { value: Infinity }],
     ['no row value', null, {}, { value: undefined }],
     ['a row value that is a truth value', assessmentInvalidCode, {}, { value: true }],
     ['a unit of 200 letters', null, {}, { unit: text(200) }],
@@ -88,7 +90,21 @@ describe('assessmentProblem', () => {
     ['no unit', null, {}, { unit: undefined }],
     ['a unit that is a number', assessmentInvalidCode, {}, { unit: 2 }],
   ])('takes an assessment with %s: %p', (_, problem, values, rowChange) => {
-    const assessment = { values: { age: '30', ...values }, results: [{ ...row, ...rowChange }] };
+    const assessment = {
+      payload: 'Imc',
+      values: { age: '30', ...values },
+      results: [{ ...row, ...rowChange }],
+    };
+    expect(assessmentProblem(assessment)).toBe(problem);
+  });
+
+  it.each([
+    ['Imc', null],
+    ['CrescimentoInfantil', null],
+    ['Rcq', assessmentInvalidCode],
+    ['', assessmentInvalidCode],
+  ])('takes the payload %p: %p', (payload, problem) => {
+    const assessment = { payload, values: { age: '30' }, results: [row] };
     expect(assessmentProblem(assessment)).toBe(problem);
   });
 
