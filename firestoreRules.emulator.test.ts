@@ -20,13 +20,23 @@ import {
   updateDoc,
   writeBatch,
   type Firestore,
+  type Query,
 } from 'firebase/firestore';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { Payloaders } from './src/calculates';
+import { measurementLimits } from './src/calculates/measurementLimits';
+import { fieldData, measurementInfo, measurementKeys } from './src/calculates/measurements';
+import { assessmentPayloads } from './src/calculates/payloads';
+import { usualRanges } from './src/calculates/usualRanges';
+import { assessmentProblem } from './src/services/PatientRepository/assessmentLimits';
+import { GROWTH_PAYLOAD } from './src/shared/growth';
 import { installNodeFetch } from './src/testing/localDatabase';
+import { INVISIBLE_CHARACTERS } from './src/utils/visibleText';
 
 const [host, port] = (process.env.VELMORA_TEST_FIRESTORE ?? '').split(':');
+const RULES = readFileSync(path.join(__dirname, 'firestore.rules'), 'utf8');
 
 type Caller = 'owner' | 'other' | 'none';
 type Operation = 'get' | 'list' | 'create' | 'update' | 'delete';
@@ -37,6 +47,17 @@ const PATIENT = `${USER}/patients/p1`;
 const ASSESSMENT = `${PATIENT}/assessments/a1`;
 
 const at = Timestamp.fromDate(new Date('2026-03-01T10:00:00Z'));
+const day = 24 * 60 * 60 * 1000;
+/** The calendar day `days` from now, in UTC, as a patient's birth date is stored. */
+const dayFromNow = (days: number) => new Date(Date.now() + days * day).toISOString().slice(0, 10);
+/** Every measurement the app keeps, each at its limit, as an assessment's save leaves them. */
+const everyMeasurement = () =>
+  Object.fromEntries(
+    Object.entries(measurementLimits).map(([key, limit]) => [
+      key,
+      { value: limit, at, assessmentId: 'a'.repeat(64) },
+    ]),
+  );
 const validUser = (): Data => ({ notificationId: 'device-1', professionalId: 'CRN-3 12345' });
 const validPatient = (): Data => ({
   name: 'Ana Souza',
@@ -69,7 +90,7 @@ beforeAll(async () => {
     firestore: {
       host,
       port: Number(port),
-      rules: readFileSync(path.join(__dirname, 'firestore.rules'), 'utf8'),
+      rules: RULES,
     },
   });
 });
@@ -78,12 +99,18 @@ afterAll(() => env.cleanup());
 /** alice's user document, one patient and one assessment of theirs. */
 async function seed(): Promise<void> {
   await env.clearFirestore();
-  await env.withSecurityRulesDisabled(async (context) => {
-    const db = context.firestore() as unknown as Firestore;
+  await asAdmin(async (db) => {
     await setDoc(doc(db, USER), validUser());
     await setDoc(doc(db, PATIENT), validPatient());
     await setDoc(doc(db, ASSESSMENT), validAssessment());
   });
+}
+
+/** The database with the rules off. */
+function asAdmin(work: (db: Firestore) => Promise<unknown>): Promise<void> {
+  return env.withSecurityRulesDisabled((context) =>
+    work(context.firestore() as unknown as Firestore).then(() => {}),
+  );
 }
 
 function databaseOf(caller: Caller): Firestore {
@@ -117,6 +144,22 @@ function attempt(db: Firestore, target: string, operation: Operation): Promise<u
     case 'delete':
       return deleteDoc(doc(db, target));
   }
+}
+
+/**
+ * A collection group under one document, as deleting an account reads it (the SDK sends one for
+ * a query that names both, which none of its functions makes).
+ */
+function collectionGroupUnder(db: Firestore, parent: string, collectionId: string): Query {
+  type Internal = { _query: object };
+  const group = collectionGroup(db, collectionId) as unknown as Internal;
+  const { path } = (doc(db, parent) as unknown as { _key: { path: unknown } })._key;
+  const scoped = Object.assign(Object.create(Object.getPrototypeOf(group._query)), group._query, {
+    path,
+  });
+  return Object.assign(Object.create(Object.getPrototypeOf(group)), group, {
+    _query: scoped,
+  }) as Query;
 }
 
 describe('who may do what', () => {
@@ -154,6 +197,19 @@ describe('who may do what', () => {
   ])('refuses a collection-group query over %s by %s', async (group, caller) => {
     await assertFails(getDocs(query(collectionGroup(databaseOf(caller), group))));
   });
+
+  it.each<[string, Caller, boolean]>([
+    ['assessments', 'owner', true],
+    ['assessments', 'other', false],
+    ['assessments', 'none', false],
+    ['patients', 'owner', false],
+  ])(
+    "a collection-group query over %s under the user's document by %s → allowed %s",
+    async (group, caller, allowed) => {
+      const outcome = getDocs(collectionGroupUnder(databaseOf(caller), USER, group));
+      await (allowed ? assertSucceeds(outcome) : assertFails(outcome));
+    },
+  );
 });
 
 describe('what a record may hold', () => {
@@ -195,6 +251,11 @@ describe('what a record may hold', () => {
     ['no name', without(validPatient(), 'name'), false],
     ['an empty name', { ...validPatient(), name: '' }, false],
     ['a name of blanks', { ...validPatient(), name: '   ' }, false],
+    ['a name of zero-width spaces', { ...validPatient(), name: '\u200b\u200b\u200b' }, false],
+    ['a name of no-break spaces', { ...validPatient(), name: '\u00a0\u202f\u00a0' }, false],
+    ['a name of a byte order mark and a tab', { ...validPatient(), name: '\ufeff\t' }, false],
+    ['a name with a zero-width space', { ...validPatient(), name: 'Ana\u200b' }, true],
+    ['a name of 120 accented letters', { ...validPatient(), name: 'ã'.repeat(120) }, true],
     ['a name of 120 characters', { ...validPatient(), name: long(120) }, true],
     ['a name of 121 characters', { ...validPatient(), name: long(121) }, false],
     [
@@ -209,6 +270,18 @@ describe('what a record may hold', () => {
       true,
     ],
     ['month 13 and day 99', { ...validPatient(), birthDate: '2024-13-99' }, false],
+    ['29 February of a leap year', { ...validPatient(), birthDate: '2024-02-29' }, true],
+    ['29 February of a common year', { ...validPatient(), birthDate: '2023-02-29' }, false],
+    ['31 February', { ...validPatient(), birthDate: '2023-02-31' }, false],
+    ['31 April', { ...validPatient(), birthDate: '2023-04-31' }, false],
+    ['year 0', { ...validPatient(), birthDate: '0000-01-01' }, false],
+    ['a birth date of today', { ...validPatient(), birthDate: dayFromNow(0) }, true],
+    [
+      'a birth date of the day after tomorrow',
+      { ...validPatient(), birthDate: dayFromNow(2) },
+      false,
+    ],
+    ['a birth date next year', { ...validPatient(), birthDate: dayFromNow(400) }, false],
     ['a birth date of zeros', { ...validPatient(), birthDate: '0000-00-00' }, false],
     ['day 32', { ...validPatient(), birthDate: '2024-01-32' }, false],
     ['a birth date without leading zeros', { ...validPatient(), birthDate: '1990-5-1' }, false],
@@ -217,8 +290,8 @@ describe('what a record may hold', () => {
     ['notes of 2,000 characters', { ...validPatient(), notes: long(2000) }, true],
     ['notes of 2,001 characters', { ...validPatient(), notes: long(2001) }, false],
     [
-      '24 measurements',
-      { ...validPatient(), measurements: entries(24, () => ({ value: 1, at })) },
+      'every measurement at its limit',
+      { ...validPatient(), measurements: everyMeasurement() },
       true,
     ],
     [
@@ -241,6 +314,46 @@ describe('what a record may hold', () => {
       { ...validPatient(), measurements: { weight: { value: 70, at, unit: 'kg' } } },
       false,
     ],
+    [
+      'a measurement with its assessment',
+      { ...validPatient(), measurements: { weight: { value: 70, at, assessmentId: 'a1' } } },
+      true,
+    ],
+    [
+      'a measurement with an empty assessment id',
+      { ...validPatient(), measurements: { weight: { value: 70, at, assessmentId: '' } } },
+      false,
+    ],
+    [
+      'a measurement with an assessment id of 65 characters',
+      { ...validPatient(), measurements: { weight: { value: 70, at, assessmentId: long(65) } } },
+      false,
+    ],
+    [
+      'a measurement with a number for its assessment',
+      { ...validPatient(), measurements: { weight: { value: 70, at, assessmentId: 7 } } },
+      false,
+    ],
+    ...[NaN, Infinity, -Infinity, -70, 0, 700.01, 1e308].map((value): [string, Data, boolean] => [
+      `a weight of ${value}`,
+      { ...validPatient(), measurements: { weight: { value, at } } },
+      false,
+    ]),
+    [
+      'leukocytes at their limit',
+      { ...validPatient(), measurements: { leukocytes: { value: 1e6, at } } },
+      true,
+    ],
+    [
+      'a height past its limit',
+      { ...validPatient(), measurements: { height: { value: 300.5, at } } },
+      false,
+    ],
+    [
+      'an unknown measurement',
+      { ...validPatient(), measurements: { bmi: { value: 22, at } } },
+      false,
+    ],
     ['a text for the creation time', { ...validPatient(), createdAt: '2026-03-01' }, false],
     ['no update time', without(validPatient(), 'updatedAt'), false],
     ['an unknown field', { ...validPatient(), cpf: '000.000.000-00' }, false],
@@ -253,6 +366,8 @@ describe('what a record may hold', () => {
     ['every field', validAssessment(), true],
     ['no payload', without(validAssessment(), 'payload'), false],
     ['an empty payload', { ...validAssessment(), payload: '' }, false],
+    ['a payload no tool saves', { ...validAssessment(), payload: 'Rcq' }, false],
+    ['the growth payload', { ...validAssessment(), payload: 'CrescimentoInfantil' }, true],
     ['a title of 200 characters', { ...validAssessment(), title: long(200) }, true],
     ['a title of 201 characters', { ...validAssessment(), title: long(201) }, false],
     ['12 form values', { ...validAssessment(), values: entries(12, () => '1') }, true],
@@ -271,6 +386,46 @@ describe('what a record may hold', () => {
     [
       'a row with a fifth key',
       { ...validAssessment(), results: [{ field: 'f', label: 'l', note: 'n' }] },
+      false,
+    ],
+    ...[NaN, Infinity, -Infinity].map((value): [string, Data, boolean] => [
+      `a result of ${value}`,
+      { ...validAssessment(), results: [{ field: 'imc', label: 'IMC', value }] },
+      false,
+    ]),
+    ...[-2.35, 1e308].map((value): [string, Data, boolean] => [
+      `a result of ${value}`,
+      { ...validAssessment(), results: [{ field: 'z', label: 'Escore-z', value }] },
+      true,
+    ]),
+    [
+      'a label of 1,000 characters',
+      { ...validAssessment(), results: [{ field: 'f', label: long(1000) }] },
+      true,
+    ],
+    [
+      'a label of 1,001 characters',
+      { ...validAssessment(), results: [{ field: 'f', label: long(1001) }] },
+      false,
+    ],
+    [
+      'a label of 900 KB',
+      { ...validAssessment(), results: [{ field: 'f', label: long(900 * 1024) }] },
+      false,
+    ],
+    [
+      'a field of 201 characters',
+      { ...validAssessment(), results: [{ field: long(201), label: 'l' }] },
+      false,
+    ],
+    [
+      'a text value of 1,001 characters',
+      { ...validAssessment(), results: [{ field: 'f', label: 'l', value: long(1001) }] },
+      false,
+    ],
+    [
+      'a unit of 201 characters',
+      { ...validAssessment(), results: [{ field: 'f', label: 'l', value: 1, unit: long(201) }] },
       false,
     ],
     [
@@ -306,10 +461,119 @@ describe('what a record may hold', () => {
   ])('keeps a saved assessment as written: refuses rewriting %s', async (_, changes) => {
     await assertFails(updateDoc(doc(databaseOf('owner'), ASSESSMENT), changes));
   });
+
+  it.each<[string, Data, boolean]>([
+    ['the same creation time', { name: 'Ana Lima', createdAt: at }, true],
+    ['another creation time', { createdAt: Timestamp.fromDate(new Date('2020-01-01')) }, false],
+    ['a new measurement', { 'measurements.height': { value: 162, at, assessmentId: 'a2' } }, true],
+    ['a measurement past its limit', { 'measurements.height': { value: 1620, at } }, false],
+  ])('a patient updated with %s → allowed %s', async (_, changes, allowed) => {
+    const write = updateDoc(doc(databaseOf('owner'), PATIENT), changes);
+    await (allowed ? assertSucceeds(write) : assertFails(write));
+  });
+
+  it('leaves a stored measurement it would refuse now as it is, while others change', async () => {
+    await asAdmin((db) => updateDoc(doc(db, PATIENT), 'measurements.weight', { value: 1e308, at }));
+    const db = databaseOf('owner');
+    await assertSucceeds(updateDoc(doc(db, PATIENT), 'measurements.height', { value: 162, at }));
+    await assertSucceeds(updateDoc(doc(db, PATIENT), 'measurements.weight', { value: 70, at }));
+  });
+});
+
+describe("without the user's document", () => {
+  beforeEach(async () => {
+    await seed();
+    await asAdmin((db) => deleteDoc(doc(db, USER)));
+  });
+
+  const db = () => databaseOf('owner');
+  it.each<[string, boolean, () => Promise<unknown>]>([
+    ['creating a patient', false, () => setDoc(doc(db(), `${USER}/patients/p2`), validPatient())],
+    ['changing a patient', false, () => updateDoc(doc(db(), PATIENT), { name: 'Ana Lima' })],
+    [
+      'adding an assessment',
+      false,
+      () => setDoc(doc(db(), `${PATIENT}/assessments/a2`), validAssessment()),
+    ],
+    [
+      'saving an assessment with its measurements',
+      false,
+      () => {
+        const owner = db();
+        const batch = writeBatch(owner);
+        batch.set(doc(owner, `${PATIENT}/assessments/a2`), validAssessment());
+        batch.update(doc(owner, PATIENT), 'measurements.weight', { value: 61, at });
+        return batch.commit();
+      },
+    ],
+    ['reading a patient', true, () => getDoc(doc(db(), PATIENT))],
+    ['listing the assessments', true, () => getDocs(collection(db(), `${PATIENT}/assessments`))],
+    ['deleting an assessment', true, () => deleteDoc(doc(db(), ASSESSMENT))],
+    ['deleting a patient', true, () => deleteDoc(doc(db(), PATIENT))],
+    ['making the document again', true, () => setDoc(doc(db(), USER), {})],
+    [
+      'making the document again with a new patient',
+      true,
+      () => {
+        const owner = db();
+        const batch = writeBatch(owner);
+        batch.set(doc(owner, USER), {});
+        batch.set(doc(owner, `${USER}/patients/p2`), validPatient());
+        return batch.commit();
+      },
+    ],
+  ])('%s → allowed %s', async (_, allowed, attempt) => {
+    await (allowed ? assertSucceeds(attempt()) : assertFails(attempt()));
+  });
 });
 
 describe('a batch', () => {
   beforeEach(seed);
+
+  // The largest documents the app writes, which the rules must take within their 1,000
+  // expressions a request (the emulator refuses a request past them).
+  const largestPatient = (): Data => ({
+    ...validPatient(),
+    name: 'N'.repeat(120),
+    notes: 'n'.repeat(2000),
+    measurements: everyMeasurement(),
+  });
+  const largestAssessment = (): Data => ({
+    ...validAssessment(),
+    title: 'T'.repeat(200),
+    values: Object.fromEntries(
+      Array.from({ length: 12 }, (_, index) => [
+        `field${index}`,
+        index % 2 ? 'v'.repeat(1000) : Array(20).fill('choice'),
+      ]),
+    ),
+    results: Array.from({ length: 8 }, (_, index) => ({
+      field: 'f'.repeat(200),
+      label: 'l'.repeat(1000),
+      value: index % 2 ? 'v'.repeat(1000) : -1234.5678,
+      unit: 'u'.repeat(200),
+    })),
+  });
+
+  it('may create the largest patient with the largest first assessment', async () => {
+    const db = databaseOf('owner');
+    const batch = writeBatch(db);
+    batch.set(doc(db, `${USER}/patients/p2`), largestPatient());
+    batch.set(doc(db, `${USER}/patients/p2/assessments/a2`), largestAssessment());
+    await assertSucceeds(batch.commit());
+  });
+
+  it('may save the largest assessment with every measurement of the patient', async () => {
+    const db = databaseOf('owner');
+    const batch = writeBatch(db);
+    batch.set(doc(db, `${PATIENT}/assessments/a2`), largestAssessment());
+    const changes = Object.entries(everyMeasurement()).flatMap(([key, entry]) => [
+      `measurements.${key}`,
+      { ...entry, at: Timestamp.now() },
+    ]);
+    batch.update(doc(db, PATIENT), 'updatedAt', Timestamp.now(), ...changes);
+    await assertSucceeds(batch.commit());
+  });
 
   it('may create a patient with their first assessment', async () => {
     const db = databaseOf('owner');
@@ -339,5 +603,81 @@ describe('a batch', () => {
       expect((await getDoc(doc(admin, `${USER}/patients/fine`))).exists()).toBe(false);
       expect((await getDoc(doc(admin, `${PATIENT}/assessments/fine`))).exists()).toBe(false);
     });
+  });
+});
+
+describe("the rules' lists, beside the app's", () => {
+  /** The text of a function of the rules, from its name to its closing brace. */
+  const functionText = (name: string) => {
+    const start = RULES.indexOf(`function ${name}(`);
+    return RULES.slice(start, RULES.indexOf('\n    }\n', start));
+  };
+  const quoted = (text: string) => [...text.matchAll(/'([^']*)'/g)].map((match) => match[1]);
+  const sorted = (items: Iterable<string>) => [...items].sort();
+  const savedPayloads = sorted([...Object.keys(Payloaders), GROWTH_PAYLOAD]);
+
+  it("take the payload of every tool whose assessments are saved, as the store's check does", () => {
+    expect(sorted(quoted(functionText('knownPayload')))).toEqual(savedPayloads);
+    expect(sorted(assessmentPayloads)).toEqual(savedPayloads);
+  });
+
+  it('take the keys of the measurement map, each with its limit', () => {
+    const text = functionText('validMeasurements');
+    const known = quoted(text.slice(text.indexOf('hasOnly('), text.indexOf('])')));
+    const limits = Object.fromEntries(
+      [...text.matchAll(/validMeasurement\(after\.(\w+), (\d+)\)/g)].map(([, key, limit]) => [
+        key,
+        Number(limit),
+      ]),
+    );
+    expect(sorted(known)).toEqual(sorted(measurementKeys));
+    expect(limits).toEqual(measurementLimits);
+  });
+
+  it('let every usual range of a measurement through', () => {
+    const checked = usualRanges.flatMap((range) => {
+      const key = fieldData[range.field];
+      const places =
+        key && key !== 'age' && key !== 'sex'
+          ? measurementInfo[key].fieldUnits[range.labelUnit]
+          : undefined;
+      if (!key || key === 'age' || key === 'sex' || places === undefined) return [];
+      return [{ field: range.field, fits: range.max / 10 ** places <= measurementLimits[key] }];
+    });
+    expect(checked.length).toBeGreaterThan(10);
+    expect(checked.filter((range) => !range.fits)).toEqual([]);
+  });
+
+  it('refuse a name of the characters the patient form takes for blank', () => {
+    const inRules = INVISIBLE_CHARACTERS.replace(/\\/g, '\\\\');
+    expect(functionText('isVisible')).toContain(`matches('${inRules}*')`);
+  });
+
+  const checkedByStore = (data: Data) =>
+    assessmentProblem(data as Parameters<typeof assessmentProblem>[0]);
+
+  it.each<[string, Data]>([
+    ['a payload no tool saves', { ...validAssessment(), payload: 'Rcq' }],
+    [
+      'a result of NaN',
+      { ...validAssessment(), results: [{ field: 'f', label: 'l', value: NaN }] },
+    ],
+    [
+      'a result of Infinity',
+      { ...validAssessment(), results: [{ field: 'f', label: 'l', value: Infinity }] },
+    ],
+    [
+      'a label of 1,001 characters',
+      { ...validAssessment(), results: [{ field: 'f', label: 'x'.repeat(1001) }] },
+    ],
+  ])('are met by the store, which refuses %s before writing', (_, data) => {
+    expect(checkedByStore(data)).toBe('velmora/assessment-invalid');
+  });
+
+  it("are met by the store, which takes every saved tool's payload", () => {
+    const refused = savedPayloads.filter(
+      (payload) => checkedByStore({ ...validAssessment(), payload }) !== null,
+    );
+    expect(refused).toEqual([]);
   });
 });

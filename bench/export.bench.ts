@@ -5,6 +5,7 @@
 import { expect, test, createAccount, signInToHome } from '../e2e/support';
 import {
   commitWrites,
+  userWrite,
   imcWrite,
   minutesAgo,
   patientPath,
@@ -20,7 +21,7 @@ const ASSESSMENTS_EACH = 20;
 
 /** 1,000 patients with 20 IMC assessments each. */
 async function seed(uid: string, idToken: string) {
-  const writes: unknown[] = [];
+  const writes: unknown[] = [userWrite(uid)];
   for (let index = 0; index < PATIENTS; index += 1) {
     const at = minutesAgo(index + 1);
     writes.push(patientWrite(uid, index, at, { lastAssessmentAt: time(at) }));

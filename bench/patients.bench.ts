@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, createAccount, signInToHome } from '../e2e/support';
 import {
   commitWrites,
+  userWrite,
   imcWrite,
   minutesAgo,
   patientPath,
@@ -23,7 +24,7 @@ const ASSESSMENTS = 200;
 
 /** 1,000 patients, the most recent one holding 200 assessments (an Imc each, weights varying). */
 async function seed(uid: string, idToken: string) {
-  const writes: unknown[] = [];
+  const writes: unknown[] = [userWrite(uid)];
   for (let index = 0; index < PATIENTS; index += 1) {
     // Index 0 is the most recent activity, so it heads the list.
     const at = minutesAgo(index + 1);

@@ -112,6 +112,11 @@ export const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 6
 /** The database's documents root, for the names of the documents written. */
 export const documentsRoot = `projects/${services.projectId}/databases/(default)/documents`;
 
+/** The user's document, which the app makes at sign-in: the rules write no record without it. */
+export const userWrite = (uid: string): unknown => ({
+  update: { name: `${documentsRoot}/users/${uid}`, fields: {} },
+});
+
 /** The path of patient `index` of a user, numbered to four digits so the ids sort by index. */
 export const patientPath = (uid: string, index: number) =>
   `${documentsRoot}/users/${uid}/patients/p${String(index).padStart(4, '0')}`;

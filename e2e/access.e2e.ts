@@ -79,6 +79,8 @@ for (const viewport of [
     const at = new Date(2026, 2, 8, 10);
     await writeDocuments(
       {
+        // The user's document, which the app makes at sign-in: the rules write nothing without.
+        [`users/${account.uid}`]: {},
         [patient]: {
           name: 'José Araújo',
           birthDate: '1980-05-10',

@@ -62,6 +62,9 @@ test('every entry computes its worked example and goes back to the filled form',
         expect(box!.y).toBeGreaterThan(previousTop);
         previousTop = box!.y;
       }
+      for (const note of journey.notes ?? []) {
+        await expect(visible(page.getByText(note, { exact: true }))).toBeVisible();
+      }
 
       // Back to the form, still holding what was typed.
       await visible(page.getByRole('link', { name: 'Voltar', exact: true }))

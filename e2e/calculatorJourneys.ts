@@ -11,6 +11,8 @@ export type Journey = {
   steps: Step[];
   /** The result cards in order: the label and the line under it. */
   cards: [label: string, line: string][];
+  /** Under a card whose formula departs from its published source, what the source gives. */
+  notes?: string[];
 };
 
 export const journeys: Journey[] = [
@@ -174,6 +176,7 @@ export const journeys: Journey[] = [
       ['Área muscular do braço', '5.44 cm²'],
       ['Massa Muscular', '6.31 g'],
     ],
+    notes: ['AMB corrigida pela equação usual (Heymsfield et al., 1982): 49.08 cm².'],
   },
   {
     title: 'IPN',

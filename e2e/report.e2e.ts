@@ -53,6 +53,8 @@ async function seedPatient(uid: string, idToken: string) {
   const patient = `users/${uid}/patients/jose`;
   await writeDocuments(
     {
+      // The user's document, which the app makes at sign-in: the rules write nothing without.
+      [`users/${uid}`]: {},
       [patient]: {
         name: 'José Araújo',
         birthDate: '1980-05-10',

@@ -1,5 +1,5 @@
 // `npm run growth:tables [-- <folder>]`: remakes src/growth/tables.data.ts from WHO's LMS tables
-// (tab-separated text files; by default ../shared/growth beside the repository).
+// (tab-separated text files; by default data/who-growth).
 //
 // Each column of a table is kept as whole numbers at the column's own decimals, written as the
 // first value and then the second differences of the rows: L, M and S change smoothly from row to
@@ -13,7 +13,7 @@ import { Buffer } from 'node:buffer';
 import prettier from 'prettier';
 
 const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
-const source = path.resolve(ROOT, process.argv[2] ?? '../shared/growth');
+const source = path.resolve(ROOT, process.argv[2] ?? 'data/who-growth');
 const target = path.join(ROOT, 'src', 'growth', 'tables.data.ts');
 
 // Table name → its file and how many rows a unit of its first column holds.

@@ -2,26 +2,35 @@
 import { spawn } from 'node:child_process';
 import net from 'node:net';
 
-/** Prefixes every line a child prints, so interleaved output stays readable. */
-function pipeWithPrefix(stream, prefix, target) {
+/**
+ * Prefixes every line a child prints, so interleaved output stays readable; leaves out the lines
+ * `hide` picks.
+ */
+function pipeWithPrefix(stream, prefix, target, hide) {
   let pending = '';
   stream.setEncoding('utf8');
   stream.on('data', (chunk) => {
     pending += chunk;
     const lines = pending.split('\n');
     pending = lines.pop() ?? '';
-    for (const line of lines) target.write(`${prefix} ${line}\n`);
+    for (const line of lines) if (!hide(line)) target.write(`${prefix} ${line}\n`);
   });
   stream.on('end', () => {
-    if (pending) target.write(`${prefix} ${pending}\n`);
+    if (pending && !hide(pending)) target.write(`${prefix} ${pending}\n`);
   });
 }
 
 /**
  * Starts a long-running child in its own process group, so only we signal it: a Ctrl-C in the
- * terminal reaches this script, which then stops each child once, in order.
+ * terminal reaches this script, which then stops each child once, in order. Lines `hide` picks are
+ * not printed, but are kept in `output()` with the rest.
  */
-export function startChild(name, command, args, { cwd, env, quiet = false } = {}) {
+export function startChild(
+  name,
+  command,
+  args,
+  { cwd, env, quiet = false, hide = () => false } = {},
+) {
   const child = spawn(command, args, {
     cwd,
     env,
@@ -36,8 +45,8 @@ export function startChild(name, command, args, { cwd, env, quiet = false } = {}
   child.stdout.on('data', keep);
   child.stderr.on('data', keep);
   if (!quiet) {
-    pipeWithPrefix(child.stdout, `[${name}]`, process.stdout);
-    pipeWithPrefix(child.stderr, `[${name}]`, process.stderr);
+    pipeWithPrefix(child.stdout, `[${name}]`, process.stdout, hide);
+    pipeWithPrefix(child.stderr, `[${name}]`, process.stderr, hide);
   } else {
     child.stdout.resume();
     child.stderr.resume();

@@ -3,6 +3,7 @@
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { isExpectedNotice } from './emulatorNotices.mjs';
 import { firestoreEmulatorEnv, javaProblem } from './firestoreEmulator.mjs';
 import {
   getJson,
@@ -125,6 +126,8 @@ export async function startEmulators({
     cwd: workDir,
     env: toolEnv({ CI: 'true', ...emulatorEnv }),
     quiet,
+    hide: (line) =>
+      isExpectedNotice(line, { launcherJar: emulatorEnv.FIRESTORE_EMULATOR_BINARY_PATH }),
   });
   // The Firestore emulator is Java, in a process group of its own: firebase-tools stops it when it
   // stops, and it is killed by its id should firebase-tools have gone first.

@@ -29,6 +29,10 @@ describe('BodyFatPercentage', () => {
     // 28 in exact arithmetic, just below it in double precision.
     ['70', '160', 'female', 27.99, 'Magra'],
     ['85', '165', 'female', 32.96, 'Médio'],
+    // 35 in exact arithmetic, just below it in double precision.
+    ['84', '160', 'female', 34.99, 'Médio'],
+    // 35 exactly in double precision too.
+    ['101,64', '176', 'female', 35, 'Acima do Peso'],
     ['92', '165', 'female', 36.25, 'Acima do Peso'],
     ['100', '165', 'female', 40.01, 'Obesa'],
     ['92', '165', 'other', 36.25, 'Acima do Peso'],

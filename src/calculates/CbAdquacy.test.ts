@@ -44,6 +44,9 @@ describe('CbAdquacy', () => {
     ['22,75', 70, 'Desnutrição Grave'],
     ['26', 80, 'Desnutrição moderada'],
     ['27', 83.1, 'Desnutrição leve'],
+    ['29.25', 90, 'Desnutrição leve'],
+    // 90.03 shows as 90, but the class goes by the uncut adequacy.
+    ['29.26', 90, 'Eutrofia (dentro do peso ideal)'],
     ['36', 110.8, 'Sobrepeso'],
     ['39.5', 121.5, 'Obesidade'],
     // 64.123 brought to 64.1, then 64.1 × 100 falls just below 6410.
@@ -66,6 +69,11 @@ describe('CbAdquacy', () => {
     ['male', 'seniors', '85', 'p90', 33.3],
     ['female', 'seniors', '80', 'p25', 25.5],
     ['female', 'seniors', '999', 'p15', 23.8],
+    ['female', 'seniors', '80', 'p90', 34],
+    ['female', 'seniors', '60', 'p10', 26.2],
+    ['female', 'seniors', '70', 'p90', 36.7],
+    ['female', 'adult', '40', 'p50', 29.7],
+    ['male', 'adult', '10', 'p75', 23.1],
     // A fractional age goes by its whole years, so it never falls between two bands.
     ['female', 'adult', '1.95', 'p5', 13.6],
     ['male', 'adult', '17.5', 'p50', 28.6],

@@ -32,6 +32,37 @@ describe('QuickAssessmentTriagem', () => {
     });
   });
 
+  it.each([
+    // The adult formulas, index bands and target up to 59, those for older people from 60 exactly.
+    [
+      '59',
+      {
+        weightEstimate: 68.98,
+        stature: 1.65,
+        imcClassification: 'Excesso de peso',
+        imcNumber: 25.3,
+        idealWeight: 59.84,
+        idealImc: 22,
+        fluidIntake: 2.27,
+      },
+    ],
+    [
+      '60',
+      {
+        weightEstimate: 71.28,
+        stature: 1.62,
+        imcClassification: 'Adequado ou eutrófico',
+        imcNumber: 27.1,
+        idealWeight: 65.5,
+        idealImc: 25,
+        fluidIntake: 2.35,
+      },
+    ],
+  ])('assesses a man of %j years', async (age, expected) => {
+    const rows = await calculateTyped(QuickAssessmentTriagem, { ...triagemMale, age });
+    expect(valuesOf(rows)).toEqual(expected);
+  });
+
   it('still gives stature and ideal weight when the weight cannot be estimated', async () => {
     const rows = await calculateTyped(QuickAssessmentTriagem, { ...triagemMale, age: '17' });
     expect(valuesOf(rows)).toEqual({
@@ -77,6 +108,19 @@ describe('QuickAssessment', () => {
       imcNumber: 24.9,
       idealWeight: 59.84,
       idealImc: 22,
+      fluidIntake: 2.24,
+    });
+  });
+
+  it('takes the stature and the bands for older people from 60 exactly', async () => {
+    const rows = await calculateTyped(QuickAssessment, { ...typed, age: '60' });
+    expect(valuesOf(rows)).toEqual({
+      weightEstimate: 68.06,
+      stature: 1.62,
+      imcClassification: 'Adequado ou eutrófico',
+      imcNumber: 25.9,
+      idealWeight: 65.5,
+      idealImc: 25,
       fluidIntake: 2.24,
     });
   });

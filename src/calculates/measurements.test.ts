@@ -388,6 +388,21 @@ describe('measurementsFromForm', () => {
     ).toEqual({ albumin: 3.55 });
   });
 
+  it.each<[string, string, Record<string, string>, Record<string, number>]>([
+    [
+      'a weight at its limit',
+      'Imc',
+      { weight: '700', height: '170' },
+      { weight: 700, height: 170 },
+    ],
+    ['a weight just past it', 'Imc', { weight: '700,1', height: '170' }, { height: 170 }],
+    ['a height of 1700 cm', 'Imc', { weight: '70', height: '1700' }, { weight: 70 }],
+    ['albumin in g/L in a g/dL field', 'NutritionalPrognosticIndex', { alb: '35' }, {}],
+    ['leukocytes at their limit', 'Ctl', { leucocitos: '1000000' }, { leukocytes: 1e6 }],
+  ])('keeps the measurements within what a patient can have: %s', (_, payload, typed, kept) => {
+    expect(measurementsFromForm(Payloaders[payload].params, typed)).toEqual(kept);
+  });
+
   it('leaves out blank, unreadable and non-positive texts, the age and every unmapped field', () => {
     expect(
       measurementsFromForm(Payloaders.WeightEstimate.params, {

@@ -1,5 +1,6 @@
 import { formatNumber, ownValue, parseNumber } from '../utils';
 import { ageOn } from './birthDates';
+import { isPlausibleMeasurement } from './measurementLimits';
 import type { CalculatorParam } from './types';
 
 /**
@@ -175,7 +176,8 @@ export function prefillFormValues(
 /**
  * The measurements a calculation was made with, in canonical units by key. Blank, unreadable and
  * non-positive texts are left out: no body measurement or lab value is zero or less, and a zero
- * skinfold is how the weight estimate is told it was not measured.
+ * skinfold is how the weight estimate is told it was not measured. So are values past the
+ * measurement's limit (`measurementLimits`), which no patient has.
  */
 export function measurementsFromForm(
   params: readonly CalculatorParam[],
@@ -192,7 +194,7 @@ export function measurementsFromForm(
     const places =
       param.field === 'height' && formatNumber(typed).includes('.') ? -2 : measurement.places;
     const value = shiftDecimal(typed, -places);
-    if (Number.isFinite(value)) result[measurement.key] = value;
+    if (isPlausibleMeasurement(measurement.key, value)) result[measurement.key] = value;
   }
   return result;
 }

@@ -53,3 +53,12 @@ export function heightInCentimetres(height: number): number {
 export function withUnit(value: number, unit: string): string {
   return `${formatNumber(value)}${unit}`;
 }
+
+/**
+ * Cut to `decimals` places as a hand calculation would: unlike `fixed`, a product that lands a
+ * hair below a whole last place in binary (39.25 stored as 39.2499…) keeps its digit.
+ */
+export function cutAsWritten(value: number, decimals = 2): number {
+  const p = 10 ** decimals;
+  return Math.floor(Number((value * p).toFixed(6))) / p;
+}

@@ -9,10 +9,11 @@ import {
   type ReactNode,
 } from 'react';
 
+import { recordErrorKind } from '../services/errorHandler';
 import type { Measurement, PatientStore, PatientSummary } from '../services/PatientStore';
 import { StorageService } from '../services/StorageService';
 import { activePatientKey } from '../shared/storage';
-import { UserContext } from './UserContext';
+import { UserContext, type UserContextValue } from './UserContext';
 
 type Active = { uid: string | null; id: string | null; patient: PatientSummary | null };
 
@@ -92,6 +93,39 @@ const summaryOf = ({ id, name, birthDate, gender, measurements }: PatientSummary
   fromStored(toStored({ id, name, birthDate, gender, measurements }))!.patient!;
 
 /**
+ * The store whose writes, when refused, are handed to the account check: the rules refuse every
+ * write while the user's document is missing (see `afterRefusedWrite`).
+ */
+function withAccountCheck(
+  store: PatientStore,
+  afterRefusedWrite: UserContextValue['afterRefusedWrite'],
+): PatientStore {
+  const checked =
+    <Args extends unknown[], Result>(write: (...args: Args) => Promise<Result>) =>
+    async (...args: Args): Promise<Result> => {
+      try {
+        return await write(...args);
+      } catch (error) {
+        if (recordErrorKind(error) !== 'permission') throw error;
+        return afterRefusedWrite(error, () => write(...args));
+      }
+    };
+  return {
+    listPatients: (...args) => store.listPatients(...args),
+    getPatient: (...args) => store.getPatient(...args),
+    createPatient: checked((...args) => store.createPatient(...args)),
+    updatePatient: checked((...args) => store.updatePatient(...args)),
+    deletePatient: checked((...args) => store.deletePatient(...args)),
+    listAssessments: (...args) => store.listAssessments(...args),
+    getAssessment: (...args) => store.getAssessment(...args),
+    saveAssessment: checked((...args) => store.saveAssessment(...args)),
+    deleteAssessment: checked((...args) => store.deleteAssessment(...args)),
+    countAssessments: (...args) => store.countAssessments(...args),
+    deleteAllForUser: (...args) => store.deleteAllForUser(...args),
+  };
+}
+
+/**
  * Holds the signed-in user's active patient and hands the patient store to the screens. The
  * active patient's summary is kept on the device per user, so the bar and the forms work
  * offline; signing out forgets it.
@@ -103,7 +137,13 @@ export function PatientsProvider({
   store: PatientStore;
   children: ReactNode;
 }) {
-  const uid = useContext(UserContext)?.user?.uid ?? null;
+  const account = useContext(UserContext);
+  const uid = account?.user?.uid ?? null;
+  const afterRefusedWrite = account?.afterRefusedWrite;
+  const checkedStore = useMemo(
+    () => (afterRefusedWrite ? withAccountCheck(store, afterRefusedWrite) : store),
+    [store, afterRefusedWrite],
+  );
   // Tagged with its user: a choice read for one user never shows for another.
   const [chosen, setActive] = useState<Active>(NONE);
   const active = chosen.uid === uid ? chosen : NONE;
@@ -128,11 +168,12 @@ export function PatientsProvider({
       try {
         const patient = await store.getPatient(uid, id);
         if (!current) return;
-        if (patient) {
+        // One that cannot be read is of no use to a calculation.
+        if (patient && !patient.unreadable) {
           setActive({ uid, id, patient: summaryOf(patient) });
           StorageService.setItem(activePatientKey(uid), toStored(patient));
         } else {
-          // Deleted elsewhere.
+          // Deleted elsewhere, or no longer readable.
           setActive(NONE);
           StorageService.removeItem(activePatientKey(uid));
         }
@@ -162,14 +203,14 @@ export function PatientsProvider({
 
   const value = useMemo<PatientsContextValue>(
     () => ({
-      store,
+      store: checkedStore,
       uid,
       activePatientId: active.id,
       activePatient: active.patient,
       setActivePatient,
       clearActivePatient,
     }),
-    [store, uid, active, setActivePatient, clearActivePatient],
+    [checkedStore, uid, active, setActivePatient, clearActivePatient],
   );
 
   return <PatientsContext.Provider value={value}>{children}</PatientsContext.Provider>;

@@ -3,13 +3,17 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
 import { Alert, Text } from 'react-native';
 
+import { AuthService } from '../services/AuthService';
 import { authError, fakeAuth, fakeFirebaseAuth } from '../services/AuthService/fake';
 import { DocumentRepository } from '../services/DocumentRepository';
+import { recordErrorHandler } from '../services/errorHandler';
 import { GoogleSignInService } from '../services/GoogleSignInService';
 import { OneSignalService } from '../services/OneSignalService';
 import { FakePatientStore } from '../services/PatientRepository/fake';
 import * as Toast from '../services/Toast';
+import { accountDeletedCode } from '../shared/account';
 import { activePatientKey, storedKey, StorageKeys, userKey } from '../shared/storage';
+import { PatientsContext, PatientsProvider, type PatientsContextValue } from './PatientsContext';
 import { UserContext, UserProvider, useUser, type UserContextValue } from './UserContext';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -38,6 +42,7 @@ const shown = () => {
 const flush = () => act(async () => {});
 
 let updateById: jest.SpyInstance;
+let updateExisting: jest.SpyInstance;
 let getId: jest.SpyInstance;
 
 async function renderProvider(records?: FakePatientStore) {
@@ -56,6 +61,7 @@ beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   getId = jest.spyOn(OneSignalService, 'getId').mockReturnValue('push-1');
   updateById = jest.spyOn(DocumentRepository.prototype, 'updateById').mockResolvedValue();
+  updateExisting = jest.spyOn(DocumentRepository.prototype, 'updateExisting').mockResolvedValue();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -89,14 +95,14 @@ describe('following the authentication service', () => {
       'photoURL',
       'uid',
     ]);
-    expect(updateById).toHaveBeenCalledWith('users', 'u-42', { notificationId: 'push-1' });
+    expect(updateExisting).toHaveBeenCalledWith('users', 'u-42', { notificationId: 'push-1' });
   });
 
   it('reports a user still signed in from an earlier run at start', async () => {
     fakeAuth.signIn({ uid: 'u-7' });
     await renderProvider();
     expect(shown()?.uid).toBe('u-7');
-    expect(updateById).toHaveBeenCalledWith('users', 'u-7', { notificationId: 'push-1' });
+    expect(updateExisting).toHaveBeenCalledWith('users', 'u-7', { notificationId: 'push-1' });
   });
 
   it('keeps the record when the service reports nobody without logOut', async () => {
@@ -112,15 +118,15 @@ describe('following the authentication service', () => {
     await act(async () => void fakeAuth.signIn({ uid: 'u-1' }));
     getId.mockReturnValue('');
     await act(async () => void fakeAuth.signIn({ uid: 'u-1' }));
-    expect(updateById).not.toHaveBeenCalled();
+    expect(updateExisting).not.toHaveBeenCalled();
 
     getId.mockReturnValue('push-9');
     await act(async () => void fakeAuth.signIn({ uid: 'u-1' }));
-    expect(updateById).toHaveBeenCalledWith('users', 'u-1', { notificationId: 'push-9' });
+    expect(updateExisting).toHaveBeenCalledWith('users', 'u-1', { notificationId: 'push-9' });
   });
 
   it('keeps a failing write silent', async () => {
-    updateById.mockRejectedValue(new Error('permission-denied'));
+    updateExisting.mockRejectedValue(new Error('permission-denied'));
     await renderProvider();
     await act(async () => void fakeAuth.signIn());
     expect(shown()).not.toBeNull();
@@ -181,7 +187,7 @@ describe('account operations', () => {
       await done;
     });
     expect(shown()?.displayName).toBe('Ana Lima');
-    expect(updateById).toHaveBeenLastCalledWith('users', 'u-1', { notificationId: 'push-1' });
+    expect(updateExisting).toHaveBeenLastCalledWith('users', 'u-1', { notificationId: 'push-1' });
   });
 
   it('hands a failed profile update to the caller without an alert', async () => {
@@ -209,9 +215,9 @@ describe('account operations', () => {
     expect(findById).toHaveBeenCalledWith('users', 'u-1');
 
     await saveProfessionalId('');
-    expect(updateById).toHaveBeenLastCalledWith('users', 'u-1', { professionalId: '' });
+    expect(updateExisting).toHaveBeenLastCalledWith('users', 'u-1', { professionalId: '' });
 
-    updateById.mockRejectedValueOnce(new Error('permission-denied'));
+    updateExisting.mockRejectedValueOnce(new Error('permission-denied'));
     await expect(saveProfessionalId('CRN-3 12345')).rejects.toThrow('permission-denied');
     expect(Alert.alert).not.toHaveBeenCalled();
   });
@@ -336,7 +342,7 @@ describe('deleting the account', () => {
       'ana@example.com',
       'senha-123',
     );
-    // The fresh sign-in is reported as a new record; the document about to go is not written.
+    // The fresh sign-in is reported as a new record; the document about to go is never made again.
     expect(updateById).toHaveBeenCalledTimes(writes);
 
     await act(() => deleteAccount());
@@ -353,6 +359,39 @@ describe('deleting the account', () => {
     expect(GoogleSignInService.reauthenticate).toHaveBeenCalledWith(fakeAuth.currentUser);
     expect(fakeFirebaseAuth.reauthenticateWithCredential).not.toHaveBeenCalled();
   });
+
+  it.each<[string, () => void, string | undefined]>([
+    [
+      'a wrong password',
+      () =>
+        fakeFirebaseAuth.reauthenticateWithCredential.mockRejectedValueOnce(
+          authError('auth/wrong-password'),
+        ),
+      'senha-errada',
+    ],
+    [
+      'a cancelled Google prompt',
+      () =>
+        jest
+          .mocked(GoogleSignInService.reauthenticate)
+          .mockRejectedValueOnce(authError('auth/popup-closed-by-user')),
+      undefined,
+    ],
+  ])(
+    'stores the push identifier of the next user to sign in after %s',
+    async (_c, fail, password) => {
+      const { reauthenticate, logOut } = await signedIn({
+        metadata: { lastSignInTime: minutesAgo(6) },
+      });
+      fail();
+      await expect(reauthenticate(password)).rejects.toBeDefined();
+      await act(() => logOut());
+
+      getId.mockReturnValue('push-2');
+      await act(async () => void fakeAuth.signIn({ uid: 'u-2' }));
+      expect(updateExisting).toHaveBeenLastCalledWith('users', 'u-2', { notificationId: 'push-2' });
+    },
+  );
 
   it.each([
     ['the records', () => store.failWith(new TypeError('Failed to fetch'))],
@@ -376,6 +415,167 @@ describe('deleting the account', () => {
     expect(await patientsOf('u-1')).toBe(0);
     expect(deleteById).toHaveBeenLastCalledWith('users', 'u-1');
     expect(shown()).toBeNull();
+  });
+});
+
+describe("the user's document", () => {
+  let findById: jest.SpyInstance;
+  let toast: jest.SpyInstance;
+  const notFound = () =>
+    Object.assign(new Error('No document to update'), { name: 'FirebaseError', code: 'not-found' });
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    findById = jest.spyOn(DocumentRepository.prototype, 'findById').mockResolvedValue(null);
+    toast = jest.spyOn(Toast, 'showToast').mockImplementation(() => {});
+  });
+
+  it.each([
+    ['signing up', () => AuthService.createUserWithEmailAndPassword('nova@example.com', 'x1')],
+    ['signing in with a password', () => AuthService.signInWithEmailAndPassword('a@b.com', 'x1')],
+    [
+      'signing in with Google',
+      async () => AuthService.signInWithCredential(await AuthService.googleCredential('token')),
+    ],
+  ])('is made on %s, and not for a session restored at start', async (_c, signIn) => {
+    fakeAuth.signIn({ uid: 'u-7' });
+    await renderProvider();
+    expect(updateById).not.toHaveBeenCalled();
+
+    await act(async () => void (await signIn()));
+    expect(updateById).toHaveBeenCalledWith('users', 'uid-1', { notificationId: 'push-1' });
+  });
+
+  it.each([
+    ['made again for an account from before every account had one', undefined, 'u-7'],
+    ['not made, and this device signed out, for an account deleted elsewhere', true, null],
+  ])('missing at the push identifier write at start, is %s', async (_c, deleted, uid) => {
+    updateExisting.mockRejectedValue(notFound());
+    if (deleted) fakeFirebaseAuth.reload.mockRejectedValueOnce(authError('auth/user-not-found'));
+    fakeAuth.signIn({ uid: 'u-7' });
+    await renderProvider();
+    await flush();
+
+    expect(shown()?.uid ?? null).toBe(uid);
+    if (deleted) {
+      expect(updateById).not.toHaveBeenCalled();
+      expect(toast).toHaveBeenCalledWith('Conta excluída.');
+      expect(context!.accountDeleted).toBe(true);
+    } else {
+      expect(updateById).toHaveBeenCalledTimes(1);
+      expect(updateById).toHaveBeenCalledWith('users', 'u-7', { notificationId: 'push-1' });
+      expect(toast).not.toHaveBeenCalled();
+    }
+  });
+
+  it('takes the professional registration once made again for an account without one', async () => {
+    await renderProvider();
+    await act(async () => void fakeAuth.signIn({ uid: 'u-1' }));
+    updateExisting.mockRejectedValueOnce(notFound());
+
+    await act(() => context!.saveProfessionalId('CRN-3 12345'));
+    expect(updateById).toHaveBeenCalledWith('users', 'u-1', { notificationId: 'push-1' });
+    // Refused once, then written into the document made again.
+    const saves = updateExisting.mock.calls.filter(([, , data]) => 'professionalId' in data);
+    expect(saves).toEqual([
+      ['users', 'u-1', { professionalId: 'CRN-3 12345' }],
+      ['users', 'u-1', { professionalId: 'CRN-3 12345' }],
+    ]);
+  });
+
+  describe('missing at a write of the records, which the rules refuse', () => {
+    let store: FakePatientStore;
+    let patients: PatientsContextValue | null = null;
+
+    function PatientsProbe() {
+      const value = useContext(PatientsContext);
+      useEffect(() => {
+        patients = value;
+      });
+      return null;
+    }
+
+    const refusal = () =>
+      Object.assign(new Error('Missing or insufficient permissions.'), {
+        name: 'FirebaseError',
+        code: 'permission-denied',
+      });
+
+    /** Signed in as u-1, whose next patient write the rules refuse once. */
+    async function signedInWithRecords() {
+      store = new FakePatientStore();
+      render(
+        <UserProvider records={store}>
+          <PatientsProvider store={store}>
+            <Probe />
+            <PatientsProbe />
+          </PatientsProvider>
+        </UserProvider>,
+      );
+      await flush();
+      await act(async () => void fakeAuth.signIn({ uid: 'u-1' }));
+      jest.spyOn(store, 'createPatient').mockRejectedValueOnce(refusal());
+      return patients!.store;
+    }
+
+    const names = async () => (await store.listPatients('u-1')).items.map((item) => item.name);
+
+    it('is made again once the service confirms the account, and the write goes through', async () => {
+      const records = await signedInWithRecords();
+      await act(async () => void (await records.createPatient('u-1', { name: 'Bruna' })));
+
+      expect(fakeFirebaseAuth.reload).toHaveBeenCalled();
+      expect(updateById).toHaveBeenCalledWith('users', 'u-1', { notificationId: 'push-1' });
+      expect(await names()).toEqual(['Bruna']);
+      expect(shown()?.uid).toBe('u-1');
+    });
+
+    it('signs this device out with "Conta excluída." when the account was deleted elsewhere', async () => {
+      const records = await signedInWithRecords();
+      await AsyncStorage.setItem(storedKey(activePatientKey('u-1')), '{}');
+      fakeFirebaseAuth.reload.mockRejectedValueOnce(authError('auth/user-not-found'));
+
+      let failure: unknown;
+      await act(async () => {
+        failure = await records.createPatient('u-1', { name: 'Bruna' }).catch((error) => error);
+      });
+
+      expect(failure).toMatchObject({ code: accountDeletedCode });
+      expect(updateById).not.toHaveBeenCalled();
+      expect(await names()).toEqual([]);
+      expect(fakeFirebaseAuth.signOut).toHaveBeenCalled();
+      expect(shown()).toBeNull();
+      expect(toast).toHaveBeenCalledWith('Conta excluída.');
+      expect(await AsyncStorage.getAllKeys()).toEqual([]);
+      // The toast has said it: the screen that made the write shows no alert over it.
+      recordErrorHandler(failure);
+      expect(Alert.alert).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['the document is there', () => findById.mockResolvedValue({ id: 'u-1' })],
+      [
+        'the service cannot be reached',
+        () =>
+          fakeFirebaseAuth.reload.mockRejectedValueOnce(authError('auth/network-request-failed')),
+      ],
+      [
+        'the session was ended elsewhere',
+        () => fakeFirebaseAuth.reload.mockRejectedValueOnce(authError('auth/user-token-expired')),
+      ],
+    ])('keeps the refusal and the user signed in when %s', async (_c, arrange) => {
+      const records = await signedInWithRecords();
+      arrange();
+      await act(async () => {
+        await expect(records.createPatient('u-1', { name: 'Bruna' })).rejects.toMatchObject({
+          code: 'permission-denied',
+        });
+      });
+      expect(updateById).not.toHaveBeenCalled();
+      expect(await names()).toEqual([]);
+      expect(shown()?.uid).toBe('u-1');
+      expect(toast).not.toHaveBeenCalled();
+    });
   });
 });
 

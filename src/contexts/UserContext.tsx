@@ -11,13 +11,13 @@ import {
 
 import { AuthService, type AuthUser, type SignInMethod } from '../services/AuthService';
 import { DocumentRepository } from '../services/DocumentRepository';
-import { errorHandler } from '../services/errorHandler';
+import { errorHandler, recordErrorKind } from '../services/errorHandler';
 import { OneSignalService } from '../services/OneSignalService';
 import type { PatientStore } from '../services/PatientStore';
 import { PatientRepositoryOnUse } from '../services/PatientRepository/onUse';
 import { StorageService } from '../services/StorageService';
 import { showToast } from '../services/Toast';
-import { accountTexts } from '../shared/account';
+import { accountDeletedCode, accountTexts } from '../shared/account';
 
 export type UserRecord = {
   displayName: string | null;
@@ -53,6 +53,13 @@ export type UserContextValue = {
   deleteAccount: (onProgress?: (deleted: number) => void) => Promise<void>;
   /** True once this run has deleted the account: the signed-out screens open at Intro. */
   accountDeleted: boolean;
+  /**
+   * After the store refused a write of the user's records with `error`: when the user's document
+   * `users/{uid}` is missing and the service confirms the account, makes the document again and
+   * runs `write` once more. An account deleted on another device is signed out here with "Conta
+   * excluída." and the write rejects with `accountDeletedCode`; any other refusal with `error`.
+   */
+  afterRefusedWrite: <T>(error: unknown, write: () => Promise<T>) => Promise<T>;
 };
 
 export const UserContext = createContext<UserContextValue | null>(null);
@@ -85,16 +92,38 @@ function currentUserOrFail(): AuthUser {
   return current;
 }
 
-/** Stores this device's push identifier in the user's document; failures stay silent. */
-function saveNotificationId(uid: string) {
+/** The device's push identifier as the user's document keeps it; nothing while it is unknown. */
+function notificationIdField(): { notificationId?: string } {
   try {
     const id = OneSignalService.getId();
-    if (!id) return;
-    new DocumentRepository().updateById('users', uid, { notificationId: id }).catch(() => {});
+    return id ? { notificationId: id } : {};
   } catch {
-    // The next record writes again.
+    return {};
   }
 }
+
+/**
+ * Stores this device's push identifier in the user's document; failures stay silent (the next
+ * record writes again). Only a document that is there is written: a device still signed in to an
+ * account deleted elsewhere must not make it again. `onMissing` hears that there was none.
+ */
+function saveNotificationId(uid: string, onMissing: () => void) {
+  const field = notificationIdField();
+  if (!field.notificationId) return;
+  new DocumentRepository().updateExisting('users', uid, field).catch((error: unknown) => {
+    if (recordErrorKind(error) === 'not-found') onMissing();
+  });
+}
+
+const accountDeletedError = () =>
+  Object.assign(new Error(accountTexts.deletedToast), { code: accountDeletedCode });
+
+// What the service says of an account that is no longer there (deleted on another device); any
+// other failure (the network, a revoked session) says nothing of the account.
+const isAccountGone = (error: unknown) =>
+  (error as { code?: unknown } | null)?.code === 'auth/user-not-found';
+
+type AccountCheck = 'restored' | 'deleted' | 'unchanged';
 
 /**
  * Follows the authentication service and publishes the signed-in user with the account
@@ -113,6 +142,51 @@ export function UserProvider({
   const leaving = useRef(false);
   // The SDK's sign-in time does not follow a re-authentication.
   const reauthenticatedAt = useRef(0);
+  // One look at the account at a time, and one a run for a missing document at a push write.
+  const checking = useRef<Promise<AccountCheck> | null>(null);
+  const missingSeen = useRef(new Set<string>());
+
+  // The account is gone: nothing of it stays on the device, and the signed-out screens open at Intro.
+  const forgetAccount = useCallback(async (uid: string) => {
+    await StorageService.removeUserKeys(uid);
+    setAccountDeleted(true);
+    setUser(null);
+    showToast(accountTexts.deletedToast);
+  }, []);
+
+  // The user's document is missing for an account made before every account had one, or for one
+  // deleted on another device while this one stayed signed in (its token still works for a
+  // while). Only the service can tell them apart.
+  const checkAccount = useCallback((): Promise<AccountCheck> => {
+    checking.current ??= (async (): Promise<AccountCheck> => {
+      const current = AuthService.currentUser();
+      if (!current || leaving.current) return 'unchanged';
+      const documents = new DocumentRepository();
+      if (await documents.findById('users', current.uid)) return 'unchanged';
+      try {
+        await AuthService.reload(current);
+      } catch (error) {
+        if (!isAccountGone(error)) return 'unchanged';
+        await AuthService.signOut().catch(() => {});
+        await forgetAccount(current.uid);
+        return 'deleted';
+      }
+      await documents.updateById('users', current.uid, notificationIdField());
+      return 'restored';
+    })().finally(() => {
+      checking.current = null;
+    });
+    return checking.current;
+  }, [forgetAccount]);
+
+  const afterRefusedWrite = useCallback(
+    async <T,>(error: unknown, write: () => Promise<T>): Promise<T> => {
+      const account = await checkAccount().catch(() => 'unchanged' as const);
+      if (account === 'restored') return write();
+      throw account === 'deleted' ? accountDeletedError() : error;
+    },
+    [checkAccount],
+  );
 
   useEffect(() => {
     // A report of nobody changes nothing: only logOut clears the user.
@@ -124,16 +198,29 @@ export function UserProvider({
     };
     const unsubscribeState = AuthService.onAuthStateChanged(onAuthStateUserChange);
     const unsubscribeUser = AuthService.onUserChanged(onAuthStateUserChange);
+    // A sign-in proves the account is there: every account has its document from then on.
+    const unsubscribeSignIn = AuthService.onSignIn((signedIn) => {
+      new DocumentRepository()
+        .updateById('users', signedIn.uid, notificationIdField())
+        .catch(() => {});
+    });
     return () => {
       unsubscribeState();
       unsubscribeUser();
+      unsubscribeSignIn();
     };
   }, []);
 
   // Every record is new, so this runs after each report of a user.
   useEffect(() => {
-    if (user && !leaving.current) saveNotificationId(user.uid);
-  }, [user]);
+    if (!user || leaving.current) return;
+    const { uid } = user;
+    saveNotificationId(uid, () => {
+      if (missingSeen.current.has(uid)) return;
+      missingSeen.current.add(uid);
+      checkAccount().catch(() => {});
+    });
+  }, [user, checkAccount]);
 
   const logOut = useCallback(async () => {
     try {
@@ -178,17 +265,26 @@ export function UserProvider({
     return typeof professionalId === 'string' ? professionalId : '';
   }, []);
 
-  const saveProfessionalId = useCallback(async (professionalId: string) => {
-    // The user document's rule takes an empty text, so clearing needs no delete.
-    await new DocumentRepository().updateById('users', currentUserOrFail().uid, { professionalId });
-  }, []);
+  const saveProfessionalId = useCallback(
+    async (professionalId: string) => {
+      const { uid } = currentUserOrFail();
+      // The user document's rule takes an empty text, so clearing needs no delete. Into a document
+      // that is there only, as the push identifier.
+      const save = () => new DocumentRepository().updateExisting('users', uid, { professionalId });
+      try {
+        await save();
+      } catch (error) {
+        if (recordErrorKind(error) !== 'not-found') throw error;
+        await afterRefusedWrite(error, save);
+      }
+    },
+    [afterRefusedWrite],
+  );
 
   const signInMethod = useCallback(() => AuthService.signInMethod(currentUserOrFail()), []);
 
   const reauthenticate = useCallback(async (password?: string) => {
     const current = currentUserOrFail();
-    // The new sign-in is reported as a new record, which would write the document again.
-    leaving.current = true;
     if (password !== undefined) await AuthService.reauthenticateWithPassword(current, password);
     else {
       // Google's SDK comes with the screens that sign in, not with the app's first screen.
@@ -215,12 +311,9 @@ export function UserProvider({
       } finally {
         leaving.current = false;
       }
-      await StorageService.removeUserKeys(uid);
-      setAccountDeleted(true);
-      setUser(null);
-      showToast(accountTexts.deletedToast);
+      await forgetAccount(uid);
     },
-    [records],
+    [records, forgetAccount],
   );
 
   const value = useMemo<UserContextValue>(
@@ -237,6 +330,7 @@ export function UserProvider({
       reauthenticate,
       deleteAccount,
       accountDeleted,
+      afterRefusedWrite,
     }),
     [
       user,
@@ -251,6 +345,7 @@ export function UserProvider({
       reauthenticate,
       deleteAccount,
       accountDeleted,
+      afterRefusedWrite,
     ],
   );
 

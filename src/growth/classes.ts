@@ -73,6 +73,10 @@ export const implausibleLimits: Record<Indicator, { below: number; above: number
 /** The note under an indicator whose z is implausible. */
 export const IMPLAUSIBLE_NOTE = 'Valor improvável: confira a medida.';
 
+/** Under the result of a child with oedema, which leaves out the indicators that use the weight. */
+export const OEDEMA_NOTE =
+  'Com edema, os índices que usam o peso não são calculados. Edema bilateral indica desnutrição aguda grave (OMS).';
+
 /** True for a z beyond WHO's limits of a plausible value for the indicator. */
 export function isImplausible(indicator: Indicator, z: number): boolean {
   const { below, above } = implausibleLimits[indicator];

@@ -12,6 +12,7 @@ export {
 } from './zScores';
 export {
   IMPLAUSIBLE_NOTE,
+  OEDEMA_NOTE,
   implausibleLimits,
   indicatorLabels,
   indicators,

@@ -45,6 +45,19 @@ describe('lmsAt', () => {
     expect(lms.s).toBeCloseTo(a.s + (b.s - a.s) * 0.4, 12);
   });
 
+  it.each([
+    [72.36, 0.6],
+    [72.39, 0.9],
+    [72.3999999, 0.999999],
+  ])('reads %s cm, just below the row of 72.4 cm, between the rows around it', (cm, fraction) => {
+    const lms = lmsAt(table, cm)!;
+    const [a, b] = [at(72.3), at(72.4)];
+    expect(lms.l).toBeCloseTo(a.l + (b.l - a.l) * fraction, 12);
+    expect(lms.m).toBeCloseTo(a.m + (b.m - a.m) * fraction, 12);
+    expect(lms.s).toBeCloseTo(a.s + (b.s - a.s) * fraction, 12);
+    expect(lms.m).not.toBe(b.m);
+  });
+
   it.each([44.99, 110.01, -1, NaN])('has nothing at %s cm', (cm) => {
     expect(lmsAt(table, cm)).toBeNull();
   });

@@ -1,6 +1,7 @@
 import * as yup from 'yup';
 
 import { FakePatientStore } from '../services/PatientRepository/fake';
+import { unreadableAssessment, unreadablePatient } from '../services/PatientStore';
 import {
   collectDataExport,
   exportFileName,
@@ -63,6 +64,11 @@ const assessmentSchema = yup
     ).required(),
     results: yup.array(rowSchema).required(),
     createdAt: instant(),
+    keyResult: yup
+      .object({ value: yup.string().strict(), class: yup.string().strict() })
+      .noUnknown()
+      .strict()
+      .required(),
   })
   .noUnknown()
   .strict();
@@ -175,6 +181,11 @@ describe('the data export', () => {
       { field: 'inf', label: 'Infinito', value: { $number: 'Infinity' } },
       { field: 'minus', label: 'Menos infinito', value: { $number: '-Infinity' } },
     ]);
+    // Rows of no tool are read as before: the first number and the first text.
+    expect(file.patients[0].assessments[0].keyResult).toEqual({
+      value: '26.767 kg/m²',
+      class: 'NaN',
+    });
     // Absent fields stay absent rather than null.
     expect(Object.keys(file.patients[1])).toEqual([
       'id',
@@ -206,6 +217,81 @@ describe('the data export', () => {
     });
     const row = back.patients[0].assessments[0].results[2];
     expect(row.value).toBeNaN();
+  });
+
+  it('writes what each assessment came to from its tool’s rows, and reads the records back alone', async () => {
+    const store = new FakePatientStore();
+    const patient = store.seedPatient('u1', { id: 'p1', name: 'Ana' });
+    const assessment = store.seedAssessment('u1', patient.id, {
+      id: 'a1',
+      payload: 'CbAdquacy',
+      title: 'Adequação da CB',
+      values: { gender: 'male', stage: 'seniors', age: '75', CB: '23.45', percentil: 'p50' },
+      results: [
+        { field: 'gender-stage', label: 'Genero/Faixa Etaria', value: 'Homem/Idoso', unit: '' },
+        { field: 'cbAdquacy', label: 'Adequação da CB', value: 74.9, unit: '%' },
+        {
+          field: 'resultStatus',
+          label: 'Estado nutricional da CB',
+          value: 'Desnutrição moderada',
+          unit: '',
+        },
+      ],
+      createdAt: at('2026-03-01T12:00:00.000Z'),
+    });
+
+    const parts = await collectDataExport(store, 'u1', { profile, now: exportedAt });
+
+    expect(JSON.parse(parts.join('')).patients[0].assessments[0].keyResult).toEqual({
+      value: '74.9 %',
+      class: 'Desnutrição moderada',
+    });
+    expect(readDataExport(parts.join('')).patients[0].assessments).toEqual([assessment]);
+  });
+
+  it('writes a record it cannot read as its id alone, among the others whole', async () => {
+    const { store, full } = seeded();
+    store.seedPatient('u1', unreadablePatient('p-odd', at('2026-02-15T10:00:00.000Z')));
+    store.seedAssessment('u1', full.id, unreadableAssessment('a-bad'));
+    store.seedAssessment('u1', 'p-odd', {
+      id: 'a-kept',
+      payload: 'Imc',
+      title: 'IMC',
+      values: { weight: '70' },
+      results: [{ field: 'imc', label: 'IMC', value: 24.1 }],
+      createdAt: at('2026-02-15T10:00:00.000Z'),
+    });
+
+    const file = JSON.parse(
+      (await collectDataExport(store, 'u1', { profile, now: exportedAt })).join(''),
+    );
+
+    expect(file.patients.map((patient: { id: string }) => patient.id)).toEqual([
+      'p-full',
+      'p-odd',
+      'p-bare',
+    ]);
+    expect(file.patients[1]).toEqual({
+      id: 'p-odd',
+      unreadable: true,
+      assessments: [
+        {
+          id: 'a-kept',
+          payload: 'Imc',
+          title: 'IMC',
+          values: { weight: '70' },
+          results: [{ field: 'imc', label: 'IMC', value: 24.1 }],
+          createdAt: '2026-02-15T10:00:00.000Z',
+          keyResult: { value: '24.1' },
+        },
+      ],
+    });
+    expect(file.patients[0].assessments.map((item: { id: string }) => item.id)).toEqual([
+      'a-odd',
+      'a-plain',
+      'a-bad',
+    ]);
+    expect(file.patients[0].assessments[2]).toEqual({ id: 'a-bad', unreadable: true });
   });
 
   it.each([

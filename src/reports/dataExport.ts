@@ -1,6 +1,7 @@
 // A professional's records as one JSON file they can take with them: their profile, every
 // patient and every assessment, values as stored and dates in ISO 8601 (UTC).
 import type { Assessment, Patient, PatientStore } from '../services/PatientStore';
+import { keyResult, type KeyResult } from './keyResult';
 
 export const EXPORT_FORMAT = 'velmora-dados';
 export const EXPORT_VERSION = 1;
@@ -14,7 +15,14 @@ export type ExportProfile = {
   professionalId: string;
 };
 
+/**
+ * A patient with their assessments. A record the app could not read (`unreadable`) is written
+ * as its id alone, so that the file holds nothing taken from it.
+ */
 export type ExportedPatient = Omit<Patient, 'id'> & { id: string; assessments: Assessment[] };
+
+/** An assessment in the file: as stored, with what it came to for a reader of the file. */
+export type ExportedAssessment = Assessment & { keyResult: KeyResult };
 
 /** The file's content, read back. */
 export type DataExport = {
@@ -73,19 +81,39 @@ function decodeValue(key: string, value: unknown): unknown {
   return value;
 }
 
-/** The file's text read back into records: dates as dates, the non-finite numbers as numbers. */
+/**
+ * The file's text read back into records: dates as dates, the non-finite numbers as numbers. An
+ * assessment's key result is read from its rows again, so it is left out.
+ */
 export function readDataExport(text: string): DataExport {
   const parsed = JSON.parse(text, decodeValue) as DataExport;
   if (parsed?.format !== EXPORT_FORMAT) throw new Error('Este arquivo não é uma exportação.');
+  for (const patient of Array.isArray(parsed.patients) ? parsed.patients : []) {
+    if (!Array.isArray(patient?.assessments)) continue;
+    patient.assessments = patient.assessments.map((assessment) => {
+      const { keyResult: _derived, ...stored } = assessment as ExportedAssessment;
+      return stored;
+    });
+  }
   return parsed;
 }
 
 const indentBy = (text: string, spaces: string) => text.replace(/\n/g, `\n${spaces}`);
 
+const exported = <T extends { id: string; unreadable?: true }>(record: T) =>
+  record.unreadable ? { id: record.id, unreadable: true } : record;
+
 /** The text of one patient in the file, indented to its place in the list. */
 function patientText(patient: Patient, assessments: Assessment[]): string {
-  const exported: ExportedPatient = { ...patient, assessments };
-  return `    ${indentBy(JSON.stringify(exported, encodeValue, 2), '    ')}`;
+  const entry = {
+    ...exported(patient),
+    assessments: assessments.map((assessment) =>
+      assessment.unreadable
+        ? exported(assessment)
+        : { ...assessment, keyResult: keyResult(assessment.payload, assessment.results) },
+    ),
+  };
+  return `    ${indentBy(JSON.stringify(entry, encodeValue, 2), '    ')}`;
 }
 
 export type CollectOptions = {

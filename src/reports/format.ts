@@ -25,16 +25,3 @@ export function rowValueText({ value, unit }: Pick<ResultRow, 'value' | 'unit'>)
   const shown = text === '' ? ABSENT : text;
   return unit ? `${shown} ${unit}` : shown;
 }
-
-/**
- * What an assessment comes to in a line: its first numeric row (value and unit) and its class,
- * the first row that is a text. Either may be missing.
- */
-export function keyResult(results: readonly ResultRow[]): { value?: string; class?: string } {
-  const numeric = results.find((row) => typeof row.value === 'number');
-  const label = results.find((row) => typeof row.value === 'string' && row.value.trim() !== '');
-  return {
-    value: numeric ? rowValueText(numeric) : undefined,
-    class: typeof label?.value === 'string' ? label.value : undefined,
-  };
-}

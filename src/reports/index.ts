@@ -1,5 +1,6 @@
-export { ABSENT, formatDate, formatDateTime, keyResult, rowValueText } from './format';
+export { ABSENT, formatDate, formatDateTime, rowValueText } from './format';
 export { cssString, escapeHtml } from './html';
+export { keyLine, keyResult, keyText, type KeyResult } from './keyResult';
 export {
   PRINT_BUTTON,
   patientReportHtml,

@@ -82,7 +82,7 @@ function parse(html: string): Document {
   return new DOMParser().parseFromString(html, 'text/html');
 }
 
-const texts = (doc: Document, selector: string) =>
+const texts = (doc: ParentNode, selector: string) =>
   [...doc.querySelectorAll(selector)].map((el) => el.textContent);
 
 describe('patientReportHtml', () => {
@@ -234,6 +234,16 @@ describe('patientReportHtml', () => {
               results: [{ field: 'x', label: 'Situação', value: ' ' }],
               createdAt: new Date(2026, 2, 11, 9),
             },
+            {
+              payload: 'WeightLoss',
+              title: 'Porcentagem de Perda de Peso',
+              values: { usualWeight: '75', currentWeight: '66' },
+              results: [
+                { field: 'percent', label: 'Porcentagem de perda', value: '12 %' },
+                { field: 'difference', label: 'Alteração de peso', value: '9 kg' },
+              ],
+              createdAt: new Date(2026, 2, 12, 9),
+            },
           ],
         }),
       ),
@@ -254,6 +264,42 @@ describe('patientReportHtml', () => {
       ['08/03/2026', 'IMC', '28.37 kg/m²', 'Sobrepeso'],
       ['10/03/2026', 'Relação cintura quadril', '0.9', '—'],
       ['11/03/2026', 'Avaliação', '—', '—'],
+      // The percentage is the result, written as a text; the weight loss has no class.
+      ['12/03/2026', 'Porcentagem de Perda de Peso', '12 %', '—'],
+    ]);
+  });
+
+  it('shows the published value under a row whose formula departs from its source', () => {
+    const doc = parse(
+      patientReportHtml(
+        report({
+          assessments: [
+            {
+              payload: 'MuscleAreaOfTheArm',
+              title: 'Área muscular do braço',
+              values: { gender: 'male', height: '165', CB: '30', PCT: '5' },
+              results: [
+                { field: 'amb', label: 'Área muscular do braço', value: 7.42, unit: 'cm²' },
+                { field: 'mm', label: 'Massa Muscular', value: 8.6, unit: 'g' },
+              ],
+              createdAt: new Date(2026, 2, 8, 10),
+            },
+          ],
+        }),
+      ),
+    );
+    const cells = [...doc.querySelectorAll('.assessment table:last-of-type tr')].map((tr) => [
+      tr.querySelector('th')?.textContent,
+      tr.querySelector('td')?.firstChild?.textContent,
+      texts(tr, '.source'),
+    ]);
+    expect(cells).toEqual([
+      [
+        'Área muscular do braço',
+        '7.42 cm²',
+        ['AMB corrigida pela equação usual (Heymsfield et al., 1982): 54.31 cm².'],
+      ],
+      ['Massa Muscular', '8.6 g', []],
     ]);
   });
 

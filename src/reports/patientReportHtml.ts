@@ -1,5 +1,6 @@
 import { calculatorOf } from '../calculates';
 import { ageOn } from '../calculates/birthDates';
+import { sourceNotesOf } from '../calculates/sourceNotes';
 import type { CalculatorParam } from '../calculates/types';
 import type { Assessment, Measurement, Patient } from '../services/PatientStore';
 import type { ReportVariant } from '../services/PrintService/types';
@@ -7,10 +8,11 @@ import { sexLabels } from '../shared/sex';
 import { GROWTH_PAYLOAD } from '../shared/growth';
 import { colors } from '../theme/colors';
 import { formatNumber, ownValue, parseNumber } from '../utils';
-import { ABSENT, formatDate, formatDateTime, keyResult, rowValueText } from './format';
+import { ABSENT, formatDate, formatDateTime, rowValueText } from './format';
 import { growthChartSvg, type GrowthChartData } from './growthChart';
 import { growthParams } from './growthVisit';
 import { cssString, escapeHtml } from './html';
+import { keyResult } from './keyResult';
 import { REPORT_CHART_SIZES, weightChartSvg } from './weightChart';
 
 export type MeasurementLabel = { label: string; unit?: string };
@@ -64,6 +66,7 @@ h2 { color: ${colors.primary}; font-size: 18px; margin: 20px 0 8px; }
 h3 { font-size: 15px; margin: 12px 0 6px; }
 h2, h3 { break-after: avoid; page-break-after: avoid; }
 .meta { color: ${colors.textSecondary}; margin: 0 0 8px; }
+.source { margin: 2px 0 0; color: ${colors.textSecondary}; font-size: 12px; }
 dl { display: grid; grid-template-columns: max-content 1fr; gap: 2px 12px; margin: 0; }
 dt { font-weight: bold; }
 dd { margin: 0; white-space: pre-wrap; }
@@ -189,7 +192,7 @@ function chartSection({ weights }: PatientReportData): string {
 function summarySection({ assessments }: PatientReportData): string {
   if (!assessments.length) return '';
   const rows = assessments.map((assessment) => {
-    const key = keyResult(assessment.results);
+    const key = keyResult(assessment.payload, assessment.results);
     return (
       `<tr><td>${text(formatDate(assessment.createdAt))}</td><td>${text(assessment.title)}</td>` +
       `<td class="number">${text(key.value ?? ABSENT)}</td><td>${text(key.class ?? ABSENT)}</td></tr>`
@@ -267,12 +270,22 @@ function typedInputs({
 
 function assessmentSection(assessment: PatientReportData['assessments'][number]): string {
   const inputs = typedInputs(assessment);
-  const results = assessment.results.map((row): [string, string] => [row.label, rowValueText(row)]);
+  // Where the formula departs from its source, the published value stands under its row.
+  const notes = sourceNotesOf(assessment.payload, assessment.values, assessment.results);
+  const results = assessment.results
+    .map((row) => {
+      const under = notes
+        .filter((note) => note.field === row.field)
+        .map((note) => `<p class="source">${text(note.text)}</p>`)
+        .join('');
+      return `<tr><th>${text(row.label)}</th><td>${text(rowValueText(row))}${under}</td></tr>`;
+    })
+    .join('');
   return (
     `<section class="assessment card"><h2>${text(assessment.title)}</h2>` +
     `<p class="meta">${text(formatDateTime(assessment.createdAt))}</p>` +
     (inputs.length ? `<h3>Valores informados</h3><table>${pairs(inputs)}</table>` : '') +
-    `<h3>Resultados</h3><table>${pairs(results)}</table></section>`
+    `<h3>Resultados</h3><table>${results}</table></section>`
   );
 }
 

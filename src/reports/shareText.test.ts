@@ -78,4 +78,54 @@ describe('shareText', () => {
       'IMC\n31/12/2026 23:59\nPaciente: Ana Souza\nClassificação IMC: Peso normal\nNumero IMC: 22.5 kg/m²\nCalculado com Velmora',
     );
   });
+
+  it.each<[string, string, ResultRow[], string[]]>([
+    [
+      'leads with the key where the result has more rows',
+      'HarrisBenedict',
+      [
+        { field: 'harrisBenedict', label: 'Harris-Benedict', value: 1092.67, unit: 'kcal' },
+        { field: 'nivelAtividade', label: 'Nível de Atividade', value: 'Sedentário', unit: '' },
+        { field: 'fatorAtiviade', label: 'Fator Atividade', value: 1.2, unit: '' },
+        {
+          field: 'harrisBenedictXFatorAtividade',
+          label: 'Harris-Benedict * Fator Atividade',
+          value: 1311.2,
+          unit: 'kcal',
+        },
+      ],
+      [
+        'Resultado: 1311.2 kcal',
+        'Harris-Benedict: 1092.67 kcal',
+        'Nível de Atividade: Sedentário',
+        'Fator Atividade: 1.2',
+        'Harris-Benedict * Fator Atividade: 1311.2 kcal',
+      ],
+    ],
+    [
+      'adds nothing where the rows are the key',
+      'Imc',
+      [
+        { field: 'imcClassification', label: 'Classificação IMC', value: 'Peso normal' },
+        { field: 'imcNumber', label: 'Numero IMC', value: 22.8, unit: 'kg/m²' },
+      ],
+      ['Classificação IMC: Peso normal', 'Numero IMC: 22.8 kg/m²'],
+    ],
+    [
+      'adds nothing for rows without the declared ones',
+      'HarrisBenedict',
+      [
+        { field: 'tmb', label: 'Taxa metabólica basal', value: 1747.5, unit: 'kcal' },
+        { field: 'nivel', label: 'Nível', value: 'Leve' },
+      ],
+      ['Taxa metabólica basal: 1747.5 kcal', 'Nível: Leve'],
+    ],
+  ])('%s', (_case, payload, rows, lines) => {
+    expect(shareText({ title: 'T', date, rows, payload }).split('\n')).toEqual([
+      'T',
+      '05/03/2026 09:07',
+      ...lines,
+      'Calculado com Velmora',
+    ]);
+  });
 });

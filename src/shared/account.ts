@@ -20,6 +20,12 @@ export const accountTexts = {
   deletedToast: 'Conta excluída.',
 } as const;
 
+/**
+ * The code a write of the records rejects with once the app has found the account deleted on
+ * another device and signed this one out; "Conta excluída." has been said already.
+ */
+export const accountDeletedCode = 'velmora/account-deleted';
+
 /** How far the deletion is, under "Excluir conta". */
 export const deletionProgressText = (deleted: number): string =>
   deleted === 0

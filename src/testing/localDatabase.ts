@@ -2,6 +2,8 @@
 // (files named *.emulator.test.ts, for which Jest starts the emulator). Only the signed-in user is
 // faked, at the SDK's boundary.
 import * as firebaseInternals from '@firebase/app';
+import { initializeTestEnvironment } from '@firebase/rules-unit-testing';
+import { doc, setDoc, type Firestore } from 'firebase/firestore';
 import { Component, type ComponentType, type InstantiationMode } from '@firebase/component';
 import { setLogLevel } from 'firebase/firestore/lite';
 import { readFileSync } from 'node:fs';
@@ -158,4 +160,31 @@ export async function startLocalDatabase(enforceRules: boolean): Promise<LocalDa
     rules: { files: [{ name: 'firestore.rules', content: enforceRules ? RULES : OPEN_RULES }] },
   });
   return { close: emptyDatabase };
+}
+
+/**
+ * Runs `work` on this test file's database with the rules off, through the full SDK: for the
+ * documents the app never writes itself (a malformed record, an assessment whose patient is gone).
+ */
+export async function withRulesDisabled(work: (db: Firestore) => Promise<unknown>): Promise<void> {
+  const [host, port] = emulator.split(':');
+  const env = await initializeTestEnvironment({
+    projectId: testProjectId,
+    firestore: { host, port: Number(port) },
+  });
+  try {
+    // The test contexts type their instance as the compat one; the modular functions take it.
+    await env.withSecurityRulesDisabled((context) =>
+      work(context.firestore() as unknown as Firestore).then(() => {}),
+    );
+  } finally {
+    await env.cleanup();
+  }
+}
+
+/** The user documents of these users, as a sign-in makes them: the rules write nothing without. */
+export function createUserDocuments(...uids: string[]): Promise<void> {
+  return withRulesDisabled((db) =>
+    Promise.all(uids.map((uid) => setDoc(doc(db, 'users', uid), {}))),
+  );
 }

@@ -32,6 +32,10 @@ export function userContextValue(
     reauthenticate: jest.fn(async () => {}),
     deleteAccount: jest.fn(async () => {}),
     accountDeleted: false,
+    // The refusal stands, as for a user whose document is there.
+    afterRefusedWrite: jest.fn(async (error: unknown): Promise<never> => {
+      throw error;
+    }),
     ...operations,
   };
 }

@@ -3,8 +3,8 @@ import path from 'node:path';
 
 import type { Sex } from '../growth';
 
-/** WHO's LMS tables as published, beside the repository. */
-export const WHO_TABLES_DIR = path.join(__dirname, '../../../shared/growth');
+/** WHO's LMS tables as published, kept in the repository. */
+export const WHO_TABLES_DIR = path.join(__dirname, '../../data/who-growth');
 
 /** One row of a WHO table, its numbers read from the text. */
 export type WhoRow = { sex: Sex; key: number; l: number; m: number; s: number; position?: string };

@@ -1,6 +1,6 @@
 import { fixed } from '../../utils';
 import { classify, row, toNumber, type Band } from '../shared';
-import type { CalculationValues, Calculator, CalculatorParam, ResultRow } from '../types';
+import type { CalculationValues, Calculator, CalculatorParam, KeyRows, ResultRow } from '../types';
 
 // The formula takes albumin in grams per litre.
 export const params: CalculatorParam[] = [
@@ -29,7 +29,10 @@ export async function calculateNutritionalRiskIndex(
   ];
 }
 
+export const keyRows: KeyRows = { result: 'irn', class: 'irnClassification' };
+
 export const CalculateNutritionalRiskIndex: Calculator = {
   params,
   calculate: calculateNutritionalRiskIndex,
+  keyRows,
 };

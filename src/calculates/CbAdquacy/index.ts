@@ -1,7 +1,7 @@
 import { fixed, ownValue, parseNumber } from '../../utils';
 import { CalculationError } from '../CalculationError';
 import { genderParam, row, toNumber } from '../shared';
-import type { CalculationValues, Calculator, CalculatorParam, ResultRow } from '../types';
+import type { CalculationValues, Calculator, CalculatorParam, KeyRows, ResultRow } from '../types';
 import { getStatusNutricional } from '../WeightFitness';
 import {
   adultBands,
@@ -84,4 +84,6 @@ export async function cbAdquacy(values: CalculationValues): Promise<ResultRow[]>
   ];
 }
 
-export const CbAdquacy: Calculator = { params, calculate: cbAdquacy };
+export const keyRows: KeyRows = { result: 'cbAdquacy', class: 'resultStatus' };
+
+export const CbAdquacy: Calculator = { params, calculate: cbAdquacy, keyRows };

@@ -1,6 +1,6 @@
 import { fixed } from '../../utils';
 import { row, toNumber, withUnit } from '../shared';
-import type { CalculationValues, Calculator, CalculatorParam, ResultRow } from '../types';
+import type { CalculationValues, Calculator, CalculatorParam, KeyRows, ResultRow } from '../types';
 
 export const params: CalculatorParam[] = [
   { field: 'currentWeight', label: 'Peso atual', type: 'number', unit: 'kg' },
@@ -14,4 +14,10 @@ export async function correctedIdealWeight(values: CalculationValues): Promise<R
   return [row('correctedIdealWeight', 'Peso ajustado', withUnit(fixed(adjusted, 2), ' kg'))];
 }
 
-export const CorrectedIdealWeight: Calculator = { params, calculate: correctedIdealWeight };
+export const keyRows: KeyRows = { result: 'correctedIdealWeight' };
+
+export const CorrectedIdealWeight: Calculator = {
+  params,
+  calculate: correctedIdealWeight,
+  keyRows,
+};

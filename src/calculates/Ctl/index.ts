@@ -1,5 +1,5 @@
 import { classify, row, toNumber, type Band } from '../shared';
-import type { CalculationValues, Calculator, CalculatorParam, ResultRow } from '../types';
+import type { CalculationValues, Calculator, CalculatorParam, KeyRows, ResultRow } from '../types';
 
 export const params: CalculatorParam[] = [
   { field: 'linfocitos', label: '% Linfócitos', type: 'number', unit: 'percentual' },
@@ -24,4 +24,6 @@ export async function calculateCtl(values: CalculationValues): Promise<ResultRow
   ];
 }
 
-export const Ctl: Calculator = { params, calculate: calculateCtl };
+export const keyRows: KeyRows = { result: 'ctlValue', class: 'ctl' };
+
+export const Ctl: Calculator = { params, calculate: calculateCtl, keyRows };

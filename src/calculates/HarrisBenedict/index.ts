@@ -1,7 +1,7 @@
 import { fixed, ownValue } from '../../utils';
 import { CalculationError } from '../CalculationError';
 import { genderParam, heightInCentimetres, row, toNumber } from '../shared';
-import type { CalculationValues, Calculator, CalculatorParam, ResultRow } from '../types';
+import type { CalculationValues, Calculator, CalculatorParam, KeyRows, ResultRow } from '../types';
 
 type ActivityLevel = { value: string; label: string; factor: number };
 
@@ -60,4 +60,7 @@ export async function harrisBenedict(values: CalculationValues): Promise<ResultR
   ];
 }
 
-export const HarrisBenedict: Calculator = { params, calculate: harrisBenedict };
+// The expenditure with the activity factor is the one a diet is planned on; the level is an input.
+export const keyRows: KeyRows = { result: 'harrisBenedictXFatorAtividade' };
+
+export const HarrisBenedict: Calculator = { params, calculate: harrisBenedict, keyRows };

@@ -1,7 +1,7 @@
 import { fixed } from '../../utils';
 import { CalculationError } from '../CalculationError';
 import { row, toNumber, withUnit } from '../shared';
-import type { CalculationValues, Calculator, CalculatorParam, ResultRow } from '../types';
+import type { CalculationValues, Calculator, CalculatorParam, KeyRows, ResultRow } from '../types';
 
 export const params: CalculatorParam[] = [
   {
@@ -50,4 +50,6 @@ export async function idealAmputeeWeight(values: CalculationValues): Promise<Res
   return [row('idealAmputeeWeight', 'Peso ideal amputado', withUnit(result, 'kg'))];
 }
 
-export const IdealAmputeeWeight: Calculator = { params, calculate: idealAmputeeWeight };
+export const keyRows: KeyRows = { result: 'idealAmputeeWeight' };
+
+export const IdealAmputeeWeight: Calculator = { params, calculate: idealAmputeeWeight, keyRows };

@@ -1,6 +1,6 @@
 import { fixed } from '../../utils';
 import { genderParam, row, toNumber } from '../shared';
-import type { CalculationValues, Calculator, CalculatorParam, ResultRow } from '../types';
+import type { CalculationValues, Calculator, CalculatorParam, KeyRows, ResultRow } from '../types';
 
 export const params: CalculatorParam[] = [
   genderParam,
@@ -32,4 +32,7 @@ export async function idealWeight(values: CalculationValues): Promise<ResultRow[
   ];
 }
 
-export const IdealWeight: Calculator = { params, calculate: idealWeight };
+// The target index is an input of the rule, not a result.
+export const keyRows: KeyRows = { result: 'idealWeight' };
+
+export const IdealWeight: Calculator = { params, calculate: idealWeight, keyRows };

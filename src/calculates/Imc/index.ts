@@ -1,6 +1,6 @@
 import { fixed, raiseNumber } from '../../utils';
 import { classify, row, toNumber, type Band } from '../shared';
-import type { CalculationValues, Calculator, CalculatorParam, ResultRow } from '../types';
+import type { CalculationValues, Calculator, CalculatorParam, KeyRows, ResultRow } from '../types';
 
 export const params: CalculatorParam[] = [
   { field: 'age', label: 'Idade', type: 'number', unit: 'anos' },
@@ -33,15 +33,20 @@ export function calculateeToelderlyPeople(imc: number): string | undefined {
   return classify(elderlyPeopleBands, imc);
 }
 
-export async function calculateImc(values: CalculationValues): Promise<ResultRow[]> {
-  const age = toNumber(values.age);
-  const weight = toNumber(values.weight);
-  const height = toNumber(values.height);
+/** The index cut to one decimal, from the weight in kg and the height in metres. */
+export function imcOf(weight: number, height: number): number {
+  return fixed(weight / raiseNumber(height, 2), 1);
+}
 
-  // No age (or 0) is taken for an adult.
+/** The class of a cut index by the age's group; no age (or 0) is taken for an adult. */
+export function imcClassOf(imc: number, age: number): string | undefined {
   const elderlyPeople = Boolean(age) && age >= 60;
-  const imc = fixed(weight / raiseNumber(height, 2), 1);
-  const classification = elderlyPeople ? calculateeToelderlyPeople(imc) : calculateToAdult(imc);
+  return elderlyPeople ? calculateeToelderlyPeople(imc) : calculateToAdult(imc);
+}
+
+export async function calculateImc(values: CalculationValues): Promise<ResultRow[]> {
+  const imc = imcOf(toNumber(values.weight), toNumber(values.height));
+  const classification = imcClassOf(imc, toNumber(values.age));
 
   return [
     row('imcClassification', 'Classificação IMC', classification),
@@ -49,4 +54,6 @@ export async function calculateImc(values: CalculationValues): Promise<ResultRow
   ];
 }
 
-export const Imc: Calculator = { params, calculate: calculateImc };
+export const keyRows: KeyRows = { result: 'imcNumber', class: 'imcClassification' };
+
+export const Imc: Calculator = { params, calculate: calculateImc, keyRows };

@@ -1,6 +1,13 @@
-import { fixed, ownValue } from '../../utils';
-import { genderParam, heightInCentimetres, row, toNumber } from '../shared';
-import type { CalculationValues, Calculator, CalculatorParam, ResultRow } from '../types';
+import { fixed, formatNumber, ownValue } from '../../utils';
+import { cutAsWritten, genderParam, heightInCentimetres, row, toNumber } from '../shared';
+import type {
+  CalculationValues,
+  Calculator,
+  CalculatorParam,
+  KeyRows,
+  ResultRow,
+  SourceNote,
+} from '../types';
 
 export const params: CalculatorParam[] = [
   genderParam,
@@ -36,4 +43,37 @@ export async function muscleAreaOfTheArm(values: CalculationValues): Promise<Res
   ];
 }
 
-export const MuscleAreaOfTheArm: Calculator = { params, calculate: muscleAreaOfTheArm };
+/** What the bone-free area of Heymsfield et al. (1982) takes away by sex, in cm². */
+export const boneAreas: Readonly<Record<string, number>> = { male: 10, female: 6.5 };
+
+/**
+ * The corrected arm muscle area of Heymsfield et al. (1982), (CB − π × PCT)² ÷ 4π less the bone,
+ * in cm² with the PCT in centimetres; none for a sex it has no bone area for.
+ */
+export function correctedArmMuscleArea(values: CalculationValues): number | undefined {
+  const bone = ownValue(boneAreas, values.gender);
+  if (bone === undefined) return undefined;
+  const muscle = toNumber(values.CB) - Math.PI * (toNumber(values.PCT) / 10);
+  return (muscle * muscle) / (4 * Math.PI) - bone;
+}
+
+export function muscleAreaSourceNotes(values: CalculationValues): SourceNote[] {
+  const area = correctedArmMuscleArea(values);
+  if (area === undefined || !Number.isFinite(area)) return [];
+  const shown = formatNumber(cutAsWritten(area));
+  return [
+    {
+      field: 'amb',
+      text: `AMB corrigida pela equação usual (Heymsfield et al., 1982): ${shown} cm².`,
+    },
+  ];
+}
+
+export const keyRows: KeyRows = { result: 'amb' };
+
+export const MuscleAreaOfTheArm: Calculator = {
+  params,
+  calculate: muscleAreaOfTheArm,
+  keyRows,
+  sourceNotes: muscleAreaSourceNotes,
+};

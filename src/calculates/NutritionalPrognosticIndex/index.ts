@@ -1,6 +1,6 @@
 import { fixed } from '../../utils';
 import { classify, row, toNumber, type Band } from '../shared';
-import type { CalculationValues, Calculator, CalculatorParam, ResultRow } from '../types';
+import type { CalculationValues, Calculator, CalculatorParam, KeyRows, ResultRow } from '../types';
 
 export const params: CalculatorParam[] = [
   { field: 'alb', label: 'Albumina sérica (ALB)', type: 'number', unit: 'g/dl' },
@@ -40,7 +40,10 @@ export async function calculateNutritionalPrognosticIndex(
   ];
 }
 
+export const keyRows: KeyRows = { result: 'ipn', class: 'ipnClassification' };
+
 export const NutritionalPrognosticIndex: Calculator = {
   params,
   calculate: calculateNutritionalPrognosticIndex,
+  keyRows,
 };

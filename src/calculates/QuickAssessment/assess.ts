@@ -1,10 +1,19 @@
-import { handlerCalculateFluidIntake } from '../CalculateFluidIntake';
+import { formatNumber } from '../../utils';
+import { fluidLitres, handlerCalculateFluidIntake } from '../CalculateFluidIntake';
 import { idealWeight } from '../IdealWeight';
-import { calculateImc } from '../Imc';
+import { calculateImc, imcClassOf, imcOf } from '../Imc';
 import { statureEstimate } from '../StatureEstimate';
 import { toNumber } from '../shared';
-import { weightEstimate } from '../WeightEstimate';
-import type { CalculationValues, ResultRow } from '../types';
+import {
+  REPRODUCED_TABLE,
+  reproducedWeight,
+  weightEstimate,
+  weightSourceNotes,
+} from '../WeightEstimate';
+import type { CalculationValues, KeyRows, ResultRow, SourceNote } from '../types';
+
+// The estimates lead to the index, whose class is the assessment's reading.
+export const assessmentKeyRows: KeyRows = { result: 'imcNumber', class: 'imcClassification' };
 
 function pick(rows: ResultRow[], field: string): ResultRow {
   const found = rows.find((candidate) => candidate.field === field);
@@ -43,4 +52,32 @@ export async function assess(values: CalculationValues): Promise<ResultRow[]> {
   const [fluidIntake] = await handlerCalculateFluidIntake({ weight: weight.value });
 
   return [weight, stature, imcClassification, imcNumber, ideal, idealImc, fluidIntake];
+}
+
+/**
+ * Where the weight departs from the usually reproduced table, the notes under the weight and under
+ * what was calculated from it: the index with its class, and the fluid intake.
+ */
+export function assessmentSourceNotes(
+  values: CalculationValues,
+  rows: readonly ResultRow[],
+): SourceNote[] {
+  const weight = reproducedWeight(values);
+  if (weight === undefined) return [];
+  const withWeight = `Com o peso da ${REPRODUCED_TABLE} (${formatNumber(weight)} kg)`;
+  const notes = weightSourceNotes(values);
+  const stature = rows.find((row) => row.field === 'stature')?.value;
+  if (typeof stature === 'number') {
+    const imc = imcOf(weight, stature);
+    const imcClass = imcClassOf(imc, toNumber(values.age));
+    notes.push({
+      field: 'imcNumber',
+      text: `${withWeight}: ${formatNumber(imc)} kg/m²${imcClass ? `, ${imcClass}` : ''}.`,
+    });
+  }
+  notes.push({
+    field: 'fluidIntake',
+    text: `${withWeight}: ${formatNumber(fluidLitres(weight))} litros.`,
+  });
+  return notes;
 }

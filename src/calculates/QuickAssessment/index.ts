@@ -1,6 +1,6 @@
 import { genderParam } from '../shared';
 import type { CalculationValues, Calculator, CalculatorParam, ResultRow } from '../types';
-import { assess } from './assess';
+import { assess, assessmentKeyRows, assessmentSourceNotes } from './assess';
 
 export const ethnicityParam: CalculatorParam = {
   field: 'ethnicity',
@@ -27,4 +27,9 @@ export async function quickAssessment(values: CalculationValues): Promise<Result
   return assess(values);
 }
 
-export const QuickAssessment: Calculator = { params, calculate: quickAssessment };
+export const QuickAssessment: Calculator = {
+  params,
+  calculate: quickAssessment,
+  keyRows: assessmentKeyRows,
+  sourceNotes: assessmentSourceNotes,
+};

@@ -1,4 +1,4 @@
-import { assess } from '../QuickAssessment/assess';
+import { assess, assessmentKeyRows, assessmentSourceNotes } from '../QuickAssessment/assess';
 import { ethnicityParam } from '../QuickAssessment';
 import { genderParam } from '../shared';
 import type { CalculationValues, Calculator, CalculatorParam, ResultRow } from '../types';
@@ -16,4 +16,9 @@ export async function quickAssessmentTriagem(values: CalculationValues): Promise
   return assess(values);
 }
 
-export const QuickAssessmentTriagem: Calculator = { params, calculate: quickAssessmentTriagem };
+export const QuickAssessmentTriagem: Calculator = {
+  params,
+  calculate: quickAssessmentTriagem,
+  keyRows: assessmentKeyRows,
+  sourceNotes: assessmentSourceNotes,
+};

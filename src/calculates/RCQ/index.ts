@@ -1,6 +1,6 @@
 import { fixed, formatNumber, ownValue } from '../../utils';
 import { genderParam, row, toNumber } from '../shared';
-import type { CalculationValues, Calculator, CalculatorParam, ResultRow } from '../types';
+import type { CalculationValues, Calculator, CalculatorParam, KeyRows, ResultRow } from '../types';
 
 export const params: CalculatorParam[] = [
   genderParam,
@@ -30,4 +30,6 @@ export async function calculateRCQ(values: CalculationValues): Promise<ResultRow
   ];
 }
 
-export const RCQ: Calculator = { params, calculate: calculateRCQ };
+export const keyRows: KeyRows = { result: 'rcq', class: 'healthy' };
+
+export const RCQ: Calculator = { params, calculate: calculateRCQ, keyRows };

@@ -1,7 +1,7 @@
 import { fixed, ownValue } from '../../utils';
 import { CalculationError } from '../CalculationError';
 import { genderParam, row, toNumber } from '../shared';
-import type { CalculationValues, Calculator, CalculatorParam, ResultRow } from '../types';
+import type { CalculationValues, Calculator, CalculatorParam, KeyRows, ResultRow } from '../types';
 
 export const params: CalculatorParam[] = [
   {
@@ -83,4 +83,6 @@ export async function statureEstimate(values: CalculationValues): Promise<Result
   return [row('stature', 'Estimativa de estatura', stature, 'm')];
 }
 
-export const StatureEstimate: Calculator = { params, calculate: statureEstimate };
+export const keyRows: KeyRows = { result: 'stature' };
+
+export const StatureEstimate: Calculator = { params, calculate: statureEstimate, keyRows };

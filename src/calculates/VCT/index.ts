@@ -1,6 +1,6 @@
 import { fixed } from '../../utils';
 import { row, toNumber, withUnit } from '../shared';
-import type { CalculationValues, Calculator, CalculatorParam, ResultRow } from '../types';
+import type { CalculationValues, Calculator, CalculatorParam, KeyRows, ResultRow } from '../types';
 
 export const params: CalculatorParam[] = [
   { field: 'carbohydrates', label: 'Carboidratos', type: 'number', unit: 'g' },
@@ -22,4 +22,6 @@ export async function calculateVCT(values: CalculationValues): Promise<ResultRow
   return [row('vct', 'Valor Calórico Total (VCT)', withUnit(fixed(total, 2), ' kcal'))];
 }
 
-export const VCT: Calculator = { params, calculate: calculateVCT };
+export const keyRows: KeyRows = { result: 'vct' };
+
+export const VCT: Calculator = { params, calculate: calculateVCT, keyRows };

@@ -1,6 +1,13 @@
-import { fixed, ownValue } from '../../utils';
-import { genderParam, row, toNumber } from '../shared';
-import type { CalculationValues, Calculator, CalculatorParam, ResultRow } from '../types';
+import { fixed, formatNumber, ownValue } from '../../utils';
+import { cutAsWritten, genderParam, row, toNumber } from '../shared';
+import type {
+  CalculationValues,
+  Calculator,
+  CalculatorParam,
+  KeyRows,
+  ResultRow,
+  SourceNote,
+} from '../types';
 
 export const params: CalculatorParam[] = [
   genderParam,
@@ -52,6 +59,15 @@ export const femaleFormulas: LimbFormulas = {
   },
 };
 
+/**
+ * The table these equations are usually reproduced from gives black women from 60 years
+ * 2.58 × CB, where the app's formula has 2.85.
+ */
+export const reproducedFemaleFormulas: LimbFormulas = {
+  ...femaleFormulas,
+  black: { ...femaleFormulas.black, elderly: (AJ, CB) => AJ * 1.5 + CB * 2.58 - 84.22 },
+};
+
 type LimbInput = { ethnicity: unknown; age: number; AJ: number; CB: number };
 
 // No estimate below 19, without an age or for another ethnicity. The age goes by whole years, so
@@ -71,6 +87,38 @@ export function estimateMale(input: LimbInput): number | undefined {
 
 export function estimateFemale(input: LimbInput): number | undefined {
   return estimate(femaleFormulas, input);
+}
+
+/**
+ * The weight by the usually reproduced table where the app's estimate came from an equation that
+ * departs from it (black women from 60 years, without the skinfold), cut to two decimals; none
+ * for any other estimate.
+ */
+export function reproducedWeight(values: CalculationValues): number | undefined {
+  if (toNumber(values.DCSE) || values.gender !== 'female') return undefined;
+  const input = {
+    ethnicity: values.ethnicity,
+    age: toNumber(values.age),
+    AJ: toNumber(values.AJ),
+    CB: toNumber(values.CB),
+  };
+  const reproduced = estimate(reproducedFemaleFormulas, input);
+  if (reproduced === undefined || reproduced === estimateFemale(input)) return undefined;
+  return Number.isFinite(reproduced) ? cutAsWritten(reproduced) : undefined;
+}
+
+/** The source the notes cite where the estimate departs from it. */
+export const REPRODUCED_TABLE = 'tabela usualmente reproduzida';
+
+export function weightSourceNotes(values: CalculationValues): SourceNote[] {
+  const weight = reproducedWeight(values);
+  if (weight === undefined) return [];
+  return [
+    {
+      field: 'weightEstimate',
+      text: `Pela ${REPRODUCED_TABLE}, com 2.58 × CB para mulheres negras de 60 anos ou mais: ${formatNumber(weight)} kg.`,
+    },
+  ];
 }
 
 export async function weightEstimate(values: CalculationValues): Promise<ResultRow[]> {
@@ -104,4 +152,12 @@ export async function weightEstimate(values: CalculationValues): Promise<ResultR
   ];
 }
 
-export const WeightEstimate: Calculator = { params, calculate: weightEstimate };
+// The formula text says how, not what: the estimate has no class.
+export const keyRows: KeyRows = { result: 'weightEstimate' };
+
+export const WeightEstimate: Calculator = {
+  params,
+  calculate: weightEstimate,
+  keyRows,
+  sourceNotes: weightSourceNotes,
+};

@@ -1,6 +1,6 @@
 import { fixed, roundDown } from '../../utils';
 import { classify, row, toNumber, withUnit, type Band } from '../shared';
-import type { CalculationValues, Calculator, CalculatorParam, ResultRow } from '../types';
+import type { CalculationValues, Calculator, CalculatorParam, KeyRows, ResultRow } from '../types';
 
 export const params: CalculatorParam[] = [
   { field: 'currentWeight', label: 'Peso atual', type: 'number', unit: 'kg' },
@@ -31,4 +31,6 @@ export async function caculateWeightAdjustment(values: CalculationValues): Promi
   ];
 }
 
-export const WeightFitness: Calculator = { params, calculate: caculateWeightAdjustment };
+export const keyRows: KeyRows = { result: 'percent', class: 'status' };
+
+export const WeightFitness: Calculator = { params, calculate: caculateWeightAdjustment, keyRows };

@@ -1,6 +1,6 @@
 import { fixed, roundDown } from '../../utils';
 import { row, toNumber, withUnit } from '../shared';
-import type { CalculationValues, Calculator, CalculatorParam, ResultRow } from '../types';
+import type { CalculationValues, Calculator, CalculatorParam, KeyRows, ResultRow } from '../types';
 
 export const params: CalculatorParam[] = [
   { field: 'usualWeight', label: 'Peso usual', type: 'number', unit: 'kg' },
@@ -19,4 +19,6 @@ export async function percentageOfWeightLoss(values: CalculationValues): Promise
   ];
 }
 
-export const WeightLoss: Calculator = { params, calculate: percentageOfWeightLoss };
+export const keyRows: KeyRows = { result: 'percent' };
+
+export const WeightLoss: Calculator = { params, calculate: percentageOfWeightLoss, keyRows };

@@ -1,6 +1,6 @@
 import { fixed } from '../../utils';
 import { genderParam, heightInCentimetres, row, toNumber, withUnit } from '../shared';
-import type { CalculationValues, Calculator, CalculatorParam, ResultRow } from '../types';
+import type { CalculationValues, Calculator, CalculatorParam, KeyRows, ResultRow } from '../types';
 
 export const params: CalculatorParam[] = [
   genderParam,
@@ -25,4 +25,7 @@ export async function caculateWeightPredito(values: CalculationValues): Promise<
   ];
 }
 
-export const WeightPredito: Calculator = { params, calculate: caculateWeightPredito };
+// The tidal volume follows from the predicted weight, which the calculator is named after.
+export const keyRows: KeyRows = { result: 'weightPredito' };
+
+export const WeightPredito: Calculator = { params, calculate: caculateWeightPredito, keyRows };

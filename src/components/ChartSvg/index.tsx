@@ -1,30 +1,33 @@
-import SvgRoot, {
-  Circle as SvgCircle,
-  Line as SvgLine,
-  Polyline as SvgPolyline,
-  Text as SvgText,
-} from 'react-native-svg';
-
 import type { CircleProps, LineProps, PolylineProps, SvgProps, TextProps } from './types';
 
-// On devices, react-native-svg draws; the browser has its own SVG (index.web.tsx).
+// react-native-web renders to the DOM, so the browser's own SVG elements draw the charts and
+// react-native-svg stays out of the web bundle.
 
-export function Svg(props: SvgProps) {
-  return <SvgRoot {...props} />;
+export function Svg({ width, height, children }: SvgProps) {
+  return (
+    <svg
+      width={width}
+      height={height}
+      viewBox={`0 0 ${width} ${height}`}
+      style={{ display: 'block' }}
+    >
+      {children}
+    </svg>
+  );
 }
 
 export function Line(props: LineProps) {
-  return <SvgLine {...props} />;
+  return <line {...props} />;
 }
 
 export function Polyline(props: PolylineProps) {
-  return <SvgPolyline {...props} fill="none" />;
+  return <polyline {...props} fill="none" />;
 }
 
 export function Circle(props: CircleProps) {
-  return <SvgCircle {...props} />;
+  return <circle {...props} />;
 }
 
 export function Text(props: TextProps) {
-  return <SvgText {...props} />;
+  return <text {...props} />;
 }

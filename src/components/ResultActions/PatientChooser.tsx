@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Dialog } from '../Dialog';
@@ -21,6 +22,8 @@ export type PatientChooserProps = {
 export function PatientChooser({ onChoose, onNewPatient, onCancel }: PatientChooserProps) {
   const list = usePatientList();
   const { patients = [], hasNextPage, isFetchingNextPage, fetchNextPage } = list;
+  // Nothing is saved to a patient whose record cannot be read.
+  const choices = useMemo(() => patients.filter((patient) => !patient.unreadable), [patients]);
   const retry = () => {
     if (list.isFetchNextPageError) fetchNextPage();
     else list.refetch();
@@ -40,7 +43,7 @@ export function PatientChooser({ onChoose, onNewPatient, onCancel }: PatientChoo
       <QueryStatus isPending={false} error={list.error} retry={retry} />
       <FlatList
         style={styles.list}
-        data={patients}
+        data={choices}
         keyExtractor={(patient) => patient.id}
         onEndReached={() => {
           if (hasNextPage && !isFetchingNextPage && !list.isError) fetchNextPage();

@@ -174,6 +174,7 @@ export function ResultActions({
       )}
       <ShareButton
         title={title}
+        payload={payload}
         date={calculatedAt}
         rows={result}
         patientName={saved ?? undefined}

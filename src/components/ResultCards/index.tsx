@@ -1,8 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { ResultRow } from '../../calculates/types';
-import { colors, fontSizes, spacing } from '../../theme';
+import type { ResultRow, SourceNote } from '../../calculates/types';
+import { colors, fontSizes, lineHeights, spacing } from '../../theme';
 import { Section } from '../Section';
 import { resultLine } from './resultLine';
 
@@ -10,12 +10,14 @@ export { resultLine } from './resultLine';
 
 export type ResultCardsProps = {
   result: ResultRow[];
+  /** Where a row's formula departs from its published source, what the source gives. */
+  notes?: readonly SourceNote[];
   /** Drawn under a row's card, such as a note that the row could not be computed. */
   afterRow?: (row: ResultRow) => ReactNode;
 };
 
 /** A calculation's result rows, one card each, in order, with selectable texts. */
-export function ResultCards({ result, afterRow }: ResultCardsProps) {
+export function ResultCards({ result, notes = [], afterRow }: ResultCardsProps) {
   return (
     <>
       {result.map((row) => {
@@ -33,6 +35,13 @@ export function ResultCards({ result, afterRow }: ResultCardsProps) {
                 {line}
               </Text>
             </Section>
+            {notes
+              .filter((note) => note.field === row.field)
+              .map((note) => (
+                <Text key={note.text} style={styles.source} selectable>
+                  {note.text}
+                </Text>
+              ))}
             {afterRow?.(row)}
           </Fragment>
         );
@@ -50,6 +59,15 @@ const styles = StyleSheet.create({
   value: {
     marginTop: spacing.xsPlus,
     fontSize: fontSizes.lg,
+    color: colors.textSecondary,
+  },
+  // Tucked under its row's card, like the line of a result that could not be computed.
+  source: {
+    marginTop: -spacing.xsPlus,
+    marginBottom: spacing.md,
+    paddingHorizontal: spacing.lgPlus,
+    fontSize: fontSizes.note,
+    lineHeight: lineHeights.note,
     color: colors.textSecondary,
   },
 });

@@ -1,6 +1,11 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { QuickAssessmentTriagem } from '../../calculates/QuickAssessmentTriagem';
+import { calculateTyped } from '../../calculates/testing';
 import type { ResultRow } from '../../calculates/types';
+import { FakePatientStore } from '../../services/PatientRepository/fake';
+import { ShareService } from '../../services/ShareService';
+import { someone } from '../../testing/user';
 import type { RootStackParamList } from '../../routes/types';
 import { renderWithNavigation } from '../../testing/render';
 import CalculationResult from '.';
@@ -118,5 +123,50 @@ describe('CalculationResult', () => {
       expect(screen.queryByText(/^Confira:/)).toBeNull();
       expect(screen.queryByText('Não foi possível calcular com os valores informados.')).toBeNull();
     });
+  });
+
+  it('writes the published weight under the rows it feeds, leaving the rows as they are, and shares the key first', async () => {
+    const share = jest.spyOn(ShareService, 'shareText').mockResolvedValue('shared');
+    const values = { gender: 'female', ethnicity: 'black', age: '70', AJ: '48', CB: '28' };
+    const result = await calculateTyped(QuickAssessmentTriagem, values);
+    renderWithNavigation(
+      [
+        {
+          name: 'ResultOfCalculate',
+          component: CalculationResult,
+          initialParams: {
+            nameOfCalculate: 'Avaliação Rápida',
+            payload: 'QuickAssessmentTriagem',
+            inputs: { age: 70, AJ: 48, CB: 28 },
+            values,
+            result,
+          },
+        },
+      ],
+      { user: someone, patients: new FakePatientStore() },
+    );
+    await act(async () => {});
+
+    expect(screen.getByLabelText('Estimativa de peso: 67.58 kg')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Numero IMC: 28.1 kg/m²')).toBeOnTheScreen();
+    const shown = screen
+      .getAllByText(/^(Estimativa de peso|Numero IMC|Ingestão de líquidos|Pela |Com o peso )/)
+      .map((text) => text.props.children);
+    expect(shown).toEqual([
+      'Estimativa de peso',
+      'Pela tabela usualmente reproduzida, com 2.58 × CB para mulheres negras de 60 anos ou mais: 60.02 kg.',
+      'Numero IMC',
+      'Com o peso da tabela usualmente reproduzida (60.02 kg): 24.9 kg/m², Adequado ou eutrófico.',
+      'Ingestão de líquidos',
+      'Com o peso da tabela usualmente reproduzida (60.02 kg): 1.98 litros.',
+    ]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Compartilhar' }));
+    await waitFor(() => expect(share).toHaveBeenCalled());
+    expect(share.mock.calls[0][0].split('\n').slice(2, 4)).toEqual([
+      'Resultado: 28.1 kg/m² · Sobrepeso',
+      'Estimativa de peso: 67.58 kg',
+    ]);
+    share.mockRestore();
   });
 });

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { calculatorOf } from '../../calculates';
 import { inputNotes, isUncalculable } from '../../calculates/inputNotes';
 import { measurementsFromForm } from '../../calculates/measurements';
+import { sourceNotesOf } from '../../calculates/sourceNotes';
 import { InputNotes, UncalculableNote } from '../../components/InputNotes';
 import { ResultActions } from '../../components/ResultActions';
 import { ResultCards } from '../../components/ResultCards';
@@ -22,6 +23,10 @@ export default function CalculationResult({ navigation, route }: ScreenProps<'Re
     () => (calculator && values ? measurementsFromForm(calculator.params, values) : {}),
     [calculator, values],
   );
+  const sourceNotes = useMemo(
+    () => (result && values ? sourceNotesOf(payload, values, result) : []),
+    [payload, values, result],
+  );
 
   if (!result) return null;
 
@@ -30,6 +35,7 @@ export default function CalculationResult({ navigation, route }: ScreenProps<'Re
       <InputNotes notes={notes} />
       <ResultCards
         result={result}
+        notes={sourceNotes}
         afterRow={(row) => (payload && isUncalculable(row) ? <UncalculableNote /> : null)}
       />
       {payload && calculator && values ? (

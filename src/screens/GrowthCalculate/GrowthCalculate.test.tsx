@@ -220,6 +220,22 @@ describe('the growth result', () => {
     for (const label of ['Peso para a idade', 'IMC para a idade', 'Peso para a estatura']) {
       expect(screen.queryByLabelText(new RegExp(`^${label}: `))).toBeNull();
     }
+    // Said under the result, in so many words.
+    expect(
+      screen.getByText(
+        'Com edema, os índices que usam o peso não são calculados. Edema bilateral indica desnutrição aguda grave (OMS).',
+      ),
+    ).toBeOnTheScreen();
+  });
+
+  it('says nothing of oedema without it', async () => {
+    openForm();
+    fill({ sex: 'Masculino', birth: '24/03/2026', weight: '8', length: '70' });
+
+    await calcular();
+
+    expect(await screen.findByLabelText(/^Peso para a idade: z /)).toBeOnTheScreen();
+    expect(screen.queryByText(/^Com edema/)).toBeNull();
   });
 });
 

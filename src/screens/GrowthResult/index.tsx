@@ -2,8 +2,9 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { growthExplanation } from '../../calculates/growthExplanation';
+import { isPlausibleMeasurement } from '../../calculates/measurementLimits';
 import { useScreenKit } from '../../components/ScreenKit';
-import { IMPLAUSIBLE_NOTE, type Indicator } from '../../growth';
+import { IMPLAUSIBLE_NOTE, OEDEMA_NOTE, type Indicator } from '../../growth';
 import { growthChartOf, growthResult, growthResultRows } from '../../reports/growthCharts';
 import type { ScreenProps } from '../../routes/types';
 import { GROWTH_PAYLOAD, GROWTH_TITLE } from '../../shared/growth';
@@ -18,8 +19,12 @@ export default function GrowthResult({ navigation, route }: ScreenProps<'GrowthR
   const rows = useMemo(() => (result ? growthResultRows(result) : []), [result]);
   const measurements = useMemo(
     () => ({
-      ...(visit?.weightKg !== undefined ? { weight: visit.weightKg } : {}),
-      ...(visit?.lengthCm !== undefined ? { height: visit.lengthCm } : {}),
+      ...(visit?.weightKg !== undefined && isPlausibleMeasurement('weight', visit.weightKg)
+        ? { weight: visit.weightKg }
+        : {}),
+      ...(visit?.lengthCm !== undefined && isPlausibleMeasurement('height', visit.lengthCm)
+        ? { height: visit.lengthCm }
+        : {}),
     }),
     [visit],
   );
@@ -53,6 +58,7 @@ export default function GrowthResult({ navigation, route }: ScreenProps<'GrowthR
           ) : null
         }
       />
+      {visit.oedema ? <Text style={styles.oedema}>{OEDEMA_NOTE}</Text> : null}
       {chart && shown ? (
         <Section>
           <View style={styles.chips} accessibilityRole="tablist">
@@ -106,6 +112,12 @@ const styles = StyleSheet.create({
   },
   implausible: {
     marginTop: -spacing.sm,
+    marginBottom: spacing.md,
+    paddingHorizontal: spacing.xs,
+    fontSize: fontSizes.sm,
+    color: colors.notice.text,
+  },
+  oedema: {
     marginBottom: spacing.md,
     paddingHorizontal: spacing.xs,
     fontSize: fontSizes.sm,

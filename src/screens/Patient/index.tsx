@@ -3,7 +3,6 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { measurementInfo, measurementKeys } from '../../calculates/measurements';
 import { ageOn } from '../../calculates/birthDates';
-import type { ResultRow } from '../../calculates/types';
 import { Button } from '../../components/Button';
 import { Ionicons } from '../../components/Glyph/icons';
 import { Section, screenStyles, SectionTitle } from '../../components/Section';
@@ -20,11 +19,13 @@ import { usePatientHistory } from '../../queries/assessments';
 import { usePendingAssessments, type PendingAssessment } from '../../queries/pendingAssessments';
 import { usePendingActions } from '../../queries/sendPending';
 import { useDeletePatient, usePatient } from '../../queries/patients';
-import { formatDate, formatDateTime, rowValueText } from '../../reports/format';
+import { formatDate, formatDateTime } from '../../reports/format';
+import { keyLine } from '../../reports/keyResult';
 import type { ScreenProps } from '../../routes/types';
 import { AlertService } from '../../services/AlertService';
 import { colors, fontSizes, MIN_TARGET, sizes, spacing } from '../../theme';
 import type { Assessment, Patient as PatientRecord } from '../../services/PatientStore';
+import { UNREADABLE_RECORD } from '../../shared/records';
 import { formatNumber, ownValue } from '../../utils';
 import { WeightChart } from './WeightChart';
 import { weightHistory } from '../../reports/weightHistory';
@@ -68,7 +69,7 @@ export default function Patient({ navigation, route }: ScreenProps<'Patient'>) {
 
   // Unread, the screen still says whose it is when the device knows the patient.
   const title =
-    patient?.name ??
+    (patient?.unreadable ? UNREADABLE_RECORD : patient?.name) ??
     (patientQuery.isError
       ? activePatient?.id === patientId
         ? activePatient.name
@@ -136,7 +137,7 @@ export default function Patient({ navigation, route }: ScreenProps<'Patient'>) {
 
   async function onDelete() {
     const confirmed = await AlertService.confirm(
-      `Excluir ${record.name} e todas as avaliações? Esta ação não pode ser desfeita.`,
+      `Excluir ${record.unreadable ? 'este paciente' : record.name} e todas as avaliações? Esta ação não pode ser desfeita.`,
       undefined,
       { cancel: 'Cancelar', confirm: 'Excluir' },
     );
@@ -148,6 +149,19 @@ export default function Patient({ navigation, route }: ScreenProps<'Patient'>) {
     }
     if (activePatientId === record.id) await clearActivePatient();
     navigation.popTo('Patients');
+  }
+
+  // Nothing of it can be shown or used; its owner can still delete it.
+  if (record.unreadable) {
+    return (
+      <View style={[screenStyles.screen, styles.content]}>
+        <Column>
+          <Text style={styles.unreadable}>{UNREADABLE_RECORD}</Text>
+          {deletion.isError ? <Offline error={deletion.error} onRetry={resetDeletion} /> : null}
+          <DeletePatientLink onPress={onDelete} />
+        </Column>
+      </View>
+    );
   }
 
   return (
@@ -187,19 +201,25 @@ export default function Patient({ navigation, route }: ScreenProps<'Patient'>) {
               <Loading state="loading" onRetry={retry} />
             ) : null}
             {deletion.isError ? <Offline error={deletion.error} onRetry={resetDeletion} /> : null}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Excluir paciente"
-              onPress={onDelete}
-              hitSlop={8}
-              style={({ pressed }) => [styles.deleteLink, pressed && styles.deleteLinkPressed]}
-            >
-              <Text style={styles.deleteLinkText}>Excluir paciente</Text>
-            </Pressable>
+            <DeletePatientLink onPress={onDelete} />
           </Column>
         }
       />
     </View>
+  );
+}
+
+function DeletePatientLink({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Excluir paciente"
+      onPress={onPress}
+      hitSlop={8}
+      style={({ pressed }) => [styles.deleteLink, pressed && styles.deleteLinkPressed]}
+    >
+      <Text style={styles.deleteLinkText}>Excluir paciente</Text>
+    </Pressable>
   );
 }
 
@@ -216,8 +236,10 @@ type HeaderProps = {
 function Header({ patient, history, status, onUse, onReport, onEdit }: HeaderProps) {
   const facts = patientDetails(patient, new Date());
   const measurements = latestMeasurements(patient);
-  const weights = useMemo(() => weightHistory(patient, history), [patient, history]);
-  const growth = useMemo(() => growthVisits(history), [history]);
+  // An unreadable assessment has its row in the history, and nothing in the charts.
+  const readable = useMemo(() => history.filter((assessment) => !assessment.unreadable), [history]);
+  const weights = useMemo(() => weightHistory(patient, readable), [patient, readable]);
+  const growth = useMemo(() => growthVisits(readable), [readable]);
   const age = patient.birthDate ? ageOn(patient.birthDate, new Date()) : undefined;
 
   return (
@@ -280,17 +302,6 @@ function latestMeasurements(patient: PatientRecord) {
   });
 }
 
-/**
- * An assessment in a line: its title, its first numeric result with the unit and its class, as
- * in "IMC 26.4 kg/m² · Sobrepeso".
- */
-export function historyLine(title: string, results: readonly ResultRow[]): string {
-  const number = results.find((row) => typeof row.value === 'number');
-  const label = results.find((row) => typeof row.value === 'string' && row.value !== '');
-  const head = number ? `${title} ${rowValueText(number)}` : title;
-  return label ? `${head} · ${label.value}` : head;
-}
-
 function PendingRows({ items }: { items: PendingAssessment[] }) {
   return (
     <>
@@ -314,7 +325,7 @@ function PendingRow({ item }: { item: PendingAssessment }) {
         <View style={styles.historyTexts}>
           <Text style={styles.historyDate}>{formatDateTime(at)}</Text>
           <Text style={styles.historyCalculator}>
-            {historyLine(item.assessment.title, item.assessment.results)}
+            {keyLine(item.assessment.title, item.assessment.payload, item.assessment.results)}
           </Text>
           <Text style={item.refused === undefined ? styles.pendingText : styles.refusedText}>
             {status}
@@ -353,6 +364,23 @@ function RefusedActions({ item }: { item: PendingAssessment }) {
 type HistoryRowProps = { assessment: Assessment; onOpen: (assessmentId: string) => void };
 
 const HistoryRow = memo(function HistoryRow({ assessment, onOpen }: HistoryRowProps) {
+  // Opens all the same: its screen offers to delete it.
+  if (assessment.unreadable) {
+    return (
+      <Column>
+        <CardButton
+          accessibilityLabel={UNREADABLE_RECORD}
+          onPress={() => onOpen(assessment.id)}
+          style={styles.historyRow}
+        >
+          <View style={styles.historyTexts}>
+            <Text style={styles.unreadable}>{UNREADABLE_RECORD}</Text>
+          </View>
+          <Ionicons aria-hidden name="chevron-forward" size={18} color={colors.glyphFaint} />
+        </CardButton>
+      </Column>
+    );
+  }
   return (
     <Column>
       <CardButton
@@ -363,7 +391,7 @@ const HistoryRow = memo(function HistoryRow({ assessment, onOpen }: HistoryRowPr
         <View style={styles.historyTexts}>
           <Text style={styles.historyDate}>{formatDateTime(assessment.createdAt)}</Text>
           <Text style={styles.historyCalculator}>
-            {historyLine(assessment.title, assessment.results)}
+            {keyLine(assessment.title, assessment.payload, assessment.results)}
           </Text>
         </View>
         <Ionicons aria-hidden name="chevron-forward" size={18} color={colors.glyphFaint} />
@@ -453,6 +481,11 @@ const styles = StyleSheet.create({
   refusedActions: {
     marginTop: -spacing.xs,
     marginBottom: spacing.md,
+  },
+  unreadable: {
+    fontSize: fontSizes.md,
+    fontWeight: 'bold',
+    color: colors.textMuted,
   },
   deleteLink: {
     alignSelf: 'center',

@@ -45,6 +45,19 @@ describe('the birth date rule', () => {
   });
 });
 
+describe('the name rule', () => {
+  const schema = patientSchema(today);
+
+  it.each([
+    ['zero-width spaces', '\u200b\u200b', false],
+    ['no-break spaces', '\u00a0\u202f', false],
+    ['a byte order mark and a line break', '\ufeff\n', false],
+    ['a name with a zero-width space in it', 'Ana\u200bLuísa', true],
+  ])('takes a name of %s: %p', async (_, name, valid) => {
+    expect(await schema.isValid({ name })).toBe(valid);
+  });
+});
+
 describe('Novo paciente', () => {
   it('asks for the name and accepts only real past dates', async () => {
     renderPatientScreens('PatientForm', undefined);

@@ -4,6 +4,7 @@ import { formatBirthDate, INVALID_BIRTH_DATE, parseBirthDate } from '../../calcu
 import type { CalculatorParam } from '../../calculates/types';
 import type { Gender, Patient, PatientFields } from '../../services/PatientStore';
 import { sexOptions } from '../../shared/sex';
+import { hasVisibleText } from '../../utils/visibleText';
 
 export const NAME_MAX = 120;
 export const NOTES_MAX = 2000;
@@ -19,7 +20,11 @@ export const genderParam: CalculatorParam = {
 /** The form's rules; a birth date must exist and not lie after `today`. */
 export function patientSchema(today: () => Date = () => new Date()) {
   return yup.object({
-    name: yup.string().trim().required('Nome é obrigatório'),
+    name: yup
+      .string()
+      .trim()
+      .required('Nome é obrigatório')
+      .test('visible', 'Nome é obrigatório', (text) => hasVisibleText(text ?? '')),
     birthDate: yup
       .string()
       .test(

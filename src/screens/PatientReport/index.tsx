@@ -20,6 +20,7 @@ import { formatDateTime } from '../../reports/format';
 import type { ScreenProps } from '../../routes/types';
 import { errorHandler } from '../../services/errorHandler';
 import { PrintService } from '../../services/PrintService';
+import { UNREADABLE_RECORD } from '../../shared/records';
 import { colors, fontSizes, radii, sizes, spacing } from '../../theme';
 import { reportData, type ReportInput } from './reportData';
 import { allToggled, latestDayIds, toggled } from './selection';
@@ -94,11 +95,22 @@ export default function PatientReport({ navigation, route }: ScreenProps<'Patien
     );
   }
 
+  // Nothing of an unreadable record goes into a report: it keeps its row, and no more.
+  if (patient.unreadable) {
+    return (
+      <View style={[screenStyles.screen, styles.content]}>
+        <Column>
+          <Text style={styles.unreadable}>{UNREADABLE_RECORD}</Text>
+        </Column>
+      </View>
+    );
+  }
+
   const record = patient;
   const registration = professionalId;
-  const saved = assessments;
-  const chosen = choice ?? latestDayIds(assessments);
-  const allChosen = assessments.length > 0 && assessments.every((a) => chosen.has(a.id));
+  const saved = assessments.filter((assessment) => !assessment.unreadable);
+  const chosen = choice ?? latestDayIds(saved);
+  const allChosen = saved.length > 0 && saved.every((a) => chosen.has(a.id));
 
   // Synchronous up to the new tab: the browser opens one only straight from a press.
   function onOpen() {
@@ -144,19 +156,25 @@ export default function PatientReport({ navigation, route }: ScreenProps<'Patien
                 <CheckRow
                   label={SELECT_ALL}
                   checked={allChosen}
-                  onToggle={() => setChosen(allToggled(chosen, assessments))}
+                  onToggle={() => setChosen(allToggled(chosen, saved))}
                   strong
                 />
-                {assessments.map((assessment) => (
-                  <CheckRow
-                    key={assessment.id}
-                    label={`${assessment.title}, ${formatDateTime(assessment.createdAt)}`}
-                    title={assessment.title}
-                    detail={formatDateTime(assessment.createdAt)}
-                    checked={chosen.has(assessment.id)}
-                    onToggle={() => setChosen(toggled(chosen, assessment.id))}
-                  />
-                ))}
+                {assessments.map((assessment) =>
+                  assessment.unreadable ? (
+                    <View key={assessment.id} style={styles.row}>
+                      <Text style={styles.unreadable}>{UNREADABLE_RECORD}</Text>
+                    </View>
+                  ) : (
+                    <CheckRow
+                      key={assessment.id}
+                      label={`${assessment.title}, ${formatDateTime(assessment.createdAt)}`}
+                      title={assessment.title}
+                      detail={formatDateTime(assessment.createdAt)}
+                      checked={chosen.has(assessment.id)}
+                      onToggle={() => setChosen(toggled(chosen, assessment.id))}
+                    />
+                  ),
+                )}
               </>
             ) : (
               <Text style={styles.hint}>
@@ -261,6 +279,10 @@ const styles = StyleSheet.create({
   },
   titleStrong: {
     fontWeight: 'bold',
+  },
+  unreadable: {
+    fontSize: fontSizes.md,
+    color: colors.textMuted,
   },
   footer: {
     paddingHorizontal: spacing.lg,

@@ -15,6 +15,7 @@ import type { ScreenProps } from '../../routes/types';
 import { colors, COLUMN_MAX_WIDTH, fontSizes, spacing } from '../../theme';
 import { formatDate } from '../../reports/format';
 import type { Patient } from '../../services/PatientStore';
+import { UNREADABLE_RECORD } from '../../shared/records';
 import { matchingName } from './search';
 
 export { PATIENTS_PAGE_SIZE } from '../../queries/patients';
@@ -102,15 +103,13 @@ type PatientRowProps = { patient: Patient; today: Date; onOpen: (patientId: stri
 
 const PatientRow = memo(function PatientRow({ patient, today, onOpen }: PatientRowProps) {
   const age = patient.birthDate ? ageOn(patient.birthDate, today) : undefined;
+  // Opens all the same: its screen offers to delete it.
+  const name = patient.unreadable ? UNREADABLE_RECORD : patient.name;
   return (
-    <CardButton
-      accessibilityLabel={patient.name}
-      onPress={() => onOpen(patient.id)}
-      style={styles.row}
-    >
+    <CardButton accessibilityLabel={name} onPress={() => onOpen(patient.id)} style={styles.row}>
       <View style={styles.rowTexts}>
-        <Text style={styles.name} numberOfLines={1}>
-          {patient.name}
+        <Text style={[styles.name, patient.unreadable && styles.unreadable]} numberOfLines={1}>
+          {name}
         </Text>
         <View style={styles.details}>
           {age !== undefined ? <Text style={styles.detail}>{`${age} anos`}</Text> : null}
@@ -153,6 +152,9 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.md,
     fontWeight: 'bold',
     color: colors.primary,
+  },
+  unreadable: {
+    color: colors.textMuted,
   },
   details: {
     flexDirection: 'row',

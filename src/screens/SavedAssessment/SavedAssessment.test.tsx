@@ -70,6 +70,43 @@ describe('the saved assessment', () => {
     expect(screen.queryByText('male')).toBeNull();
   });
 
+  it.each([
+    [
+      'under its row',
+      'calculateBodyFatPercentage',
+      [
+        'Percentual de Gordura Corporal',
+        'Pela forma usualmente publicada (James, 1976), com 148 × (peso ÷ altura)²: 39.25 %, Acima do Peso.',
+        'Estado',
+      ],
+    ],
+    // An older record whose row has another field keeps its cards alone.
+    ['nowhere for a row of another field', 'fat', ['Percentual de Gordura Corporal', 'Estado']],
+  ])('shows the published value %s', async (_case, field, texts) => {
+    const store = seeded();
+    store.seedAssessment(uid, 'p1', {
+      id: 'fat',
+      payload: 'BodyFatPercentage',
+      title: 'Percentual de Gordura Corporal',
+      values: { weight: '80', height: '160', gender: 'female' },
+      results: [
+        { field, label: 'Percentual de Gordura Corporal', value: 32.99, unit: '%' },
+        { field: 'state', label: 'Estado', value: 'Médio' },
+      ],
+      createdAt: new Date(2026, 2, 11, 9, 0),
+    });
+    renderPatientScreens('SavedAssessment', { patientId: 'p1', assessmentId: 'fat' }, store);
+
+    expect(
+      await screen.findByLabelText('Percentual de Gordura Corporal: 32.99 %'),
+    ).toBeOnTheScreen();
+    expect(
+      screen
+        .getAllByText(/^(Percentual de Gordura Corporal|Estado|Pela )/)
+        .map((text) => text.props.children),
+    ).toEqual(texts);
+  });
+
   it("shares the result with its date and the patient's name", async () => {
     const share = jest.spyOn(ShareService, 'shareText').mockResolvedValue('shared');
     renderPatientScreens('SavedAssessment', { patientId: 'p1', assessmentId: 'a1' }, seeded());

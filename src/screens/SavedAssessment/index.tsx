@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { calculatorOf } from '../../calculates';
 import { isUncalculable } from '../../calculates/inputNotes';
+import { sourceNotesOf } from '../../calculates/sourceNotes';
 import { Button } from '../../components/Button';
 import { Screen } from '../../components/Screen';
 import { Section, SectionTitle } from '../../components/Section';
@@ -19,6 +20,7 @@ import { colors, fontSizes, spacing } from '../../theme';
 import { formatDateTime } from '../../reports/format';
 import { growthParams } from '../../reports/growthVisit';
 import { GROWTH_PAYLOAD } from '../../shared/growth';
+import { UNREADABLE_RECORD } from '../../shared/records';
 import { enteredValues } from './enteredValues';
 
 export const DELETE_ASSESSMENT_QUESTION =
@@ -35,7 +37,9 @@ export default function SavedAssessment({ navigation, route }: ScreenProps<'Save
   useClearedOnReconnect(deletion.isError, deletion.reset);
 
   const gone = query.isSuccess && !query.isPlaceholderData && query.data === null;
-  const title = query.data?.title ?? (query.isError ? UNREAD_TITLE : undefined);
+  const title =
+    (query.data?.unreadable ? UNREADABLE_RECORD : query.data?.title) ??
+    (query.isError ? UNREAD_TITLE : undefined);
   useLayoutEffect(() => {
     if (gone) navigation.popTo('Patient', { patientId });
     else if (title) navigation.setOptions({ title });
@@ -64,15 +68,24 @@ export default function SavedAssessment({ navigation, route }: ScreenProps<'Save
   return (
     <Screen>
       <QueryStatus isPending={query.isPending} error={query.error} retry={query.refetch} />
-      {assessment ? (
+      {assessment?.unreadable ? (
+        // Nothing of it can be shown or shared; it can still be deleted.
+        <>
+          <Text style={styles.unreadable}>{UNREADABLE_RECORD}</Text>
+          {deletion.isError ? <Offline error={deletion.error} onRetry={deletion.reset} /> : null}
+          <Button title="Excluir avaliação" kind="destructive" onPress={onDelete} />
+        </>
+      ) : assessment ? (
         <>
           <Text style={styles.date}>{formatDateTime(assessment.createdAt)}</Text>
           <ResultCards
             result={assessment.results}
+            notes={sourceNotesOf(assessment.payload, assessment.values, assessment.results)}
             afterRow={(row) => (isUncalculable(row) ? <UncalculableNote /> : null)}
           />
           <ShareButton
             title={assessment.title}
+            payload={assessment.payload}
             date={assessment.createdAt}
             rows={assessment.results}
             patientName={patientName}
@@ -98,6 +111,12 @@ export default function SavedAssessment({ navigation, route }: ScreenProps<'Save
 }
 
 const styles = StyleSheet.create({
+  unreadable: {
+    fontSize: fontSizes.md,
+    fontWeight: 'bold',
+    color: colors.textMuted,
+    marginBottom: spacing.md,
+  },
   date: {
     fontSize: fontSizes.sm,
     fontWeight: 'bold',

@@ -97,6 +97,15 @@ const RECENT_SIGN_IN_MS = 5 * 60 * 1000;
 // that report itself.
 const profileListeners = new Set<AuthListener>();
 
+// Sign-ins made with credentials in this run, apart from a session restored at start: they prove
+// that the account exists.
+const signInListeners = new Set<(user: AuthUser) => void>();
+
+function signedIn(user: AuthUser): AuthUser {
+  signInListeners.forEach((listener) => listener(user));
+  return user;
+}
+
 /** Firebase Authentication, as the app uses it. */
 export const AuthService = {
   /** Reports the user (or none) once at subscription and at each sign-in and sign-out. */
@@ -113,6 +122,14 @@ export const AuthService = {
     return () => {
       profileListeners.delete(listener);
       unsubscribe();
+    };
+  },
+
+  /** Hears each sign-up and each sign-in with a password or Google, once it has succeeded. */
+  onSignIn(listener: (user: AuthUser) => void): Unsubscribe {
+    signInListeners.add(listener);
+    return () => {
+      signInListeners.delete(listener);
     };
   },
 
@@ -135,12 +152,12 @@ export const AuthService = {
   async createUserWithEmailAndPassword(email: string, password: string): Promise<AuthUser> {
     const { sdk, auth } = await loadAuth();
     const credential = await sdk.createUserWithEmailAndPassword(auth, email, password);
-    return credential.user;
+    return signedIn(credential.user);
   },
 
   async signInWithEmailAndPassword(email: string, password: string): Promise<void> {
     const { sdk, auth } = await loadAuth();
-    await sdk.signInWithEmailAndPassword(auth, email, password);
+    signedIn((await sdk.signInWithEmailAndPassword(auth, email, password)).user);
   },
 
   async googleCredential(idToken: string): Promise<GoogleCredential> {
@@ -150,7 +167,7 @@ export const AuthService = {
 
   async signInWithCredential(credential: GoogleCredential): Promise<void> {
     const { sdk, auth } = await loadAuth();
-    await sdk.signInWithCredential(auth, credential);
+    signedIn((await sdk.signInWithCredential(auth, credential)).user);
   },
 
   async signOut(): Promise<void> {

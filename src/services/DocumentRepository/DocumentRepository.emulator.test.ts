@@ -116,6 +116,32 @@ describe('DocumentRepository', () => {
     });
   });
 
+  it('makes a missing document of no field from an empty map, and leaves an existing one', async () => {
+    await repository().updateById('users', 'bare', {});
+    expect(await repository().findById('users', 'bare')).toEqual({ id: 'bare' });
+    await repository().updateById('users', 'bare', { notificationId: 'device' });
+    await repository().updateById('users', 'bare', {});
+    expect(await repository().findById('users', 'bare')).toEqual({
+      id: 'bare',
+      notificationId: 'device',
+    });
+  });
+
+  it('updates only a document that exists, and refuses to make a missing one', async () => {
+    await repository().updateById('users', 'there', { keep: 'me', notificationId: 'old' });
+    await repository().updateExisting('users', 'there', { notificationId: 'new', 'a.b': 1 });
+    expect(await repository().findById('users', 'there')).toEqual({
+      id: 'there',
+      keep: 'me',
+      notificationId: 'new',
+      'a.b': 1,
+    });
+    await expect(
+      repository().updateExisting('users', 'gone', { notificationId: 'x' }),
+    ).rejects.toMatchObject({ code: 'not-found' });
+    expect(await repository().findById('users', 'gone')).toBeNull();
+  });
+
   it('keeps both fields of two concurrent updates of a missing document', async () => {
     await Promise.all([
       repository().updateById('users', 'raced', { first: 1 }),
@@ -163,6 +189,14 @@ describe('DocumentRepository under the access rule', () => {
       id: 'alice',
       notificationId: 'device-2',
     });
+  });
+
+  it("refuses to make the signed-in user's missing document by an update", async () => {
+    auth.signIn('carol');
+    await expect(
+      repository().updateExisting('users', 'carol', { notificationId: 'device-1' }),
+    ).rejects.toMatchObject({ code: 'not-found' });
+    expect(await repository().findById('users', 'carol')).toBeNull();
   });
 
   it.each([

@@ -75,6 +75,28 @@ export class DocumentRepository {
     await sdk.setDoc(sdk.doc(db, collection, id), data, { mergeFields: fields });
   }
 
+  /**
+   * Changes or adds the map's fields of a document that exists and leaves its others alone;
+   * rejects with "not-found" when there is none, so a document deleted elsewhere is not made again.
+   */
+  async updateExisting(
+    collection: string,
+    id: string,
+    data: Record<string, unknown>,
+  ): Promise<void> {
+    const [field, ...others] = Object.entries(data);
+    if (!field) return;
+    const { sdk, db } = await database();
+    // Literal names, so a dot is no path.
+    const more = others.flatMap(([name, value]) => [new sdk.FieldPath(name), value]);
+    await sdk.updateDoc(
+      sdk.doc(db, collection, id),
+      new sdk.FieldPath(field[0]),
+      field[1],
+      ...more,
+    );
+  }
+
   /** Removes the document for good; nothing happens when there is none. */
   async deleteById(collection: string, id: string): Promise<void> {
     const { sdk, db } = await database();

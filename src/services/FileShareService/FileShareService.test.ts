@@ -1,8 +1,8 @@
 import * as Sharing from 'expo-sharing';
 
 import { FileShareService as DeviceFiles } from './index.native';
-// The browser's adapter, which the device platforms of the test run would not pick by themselves.
-import { FileShareService as WebFiles } from './index.web';
+// The browser's adapter by its file name: the test run's device platforms pick index.native.ts.
+import { FileShareService as WebFiles } from './index.ts';
 
 const written: { uri: string; text: string | null; exists: boolean }[] = [];
 

@@ -1,8 +1,10 @@
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
+import type { FileShareServiceType } from './types';
+
 /** A file the app hands over on a device: written to the cache, then the system share sheet. */
-export const FileShareService = {
+export const FileShareService: FileShareServiceType = {
   async shareJson(name: string, parts: string[]): Promise<void> {
     const file = new File(Paths.cache, name);
     if (file.exists) file.delete();

@@ -12,5 +12,6 @@ export {
   limit,
   query,
   setDoc,
+  updateDoc,
   where,
 } from 'firebase/firestore/lite';

@@ -9,8 +9,7 @@ export * as analyticsSdk from './firebaseSdks.analytics';
 export * as authSdk from './firebaseSdks.auth';
 export * as firestoreLite from './firebaseSdks.firestore';
 
-export type AuthSdk = typeof import('./firebaseSdks.auth');
-export type FirestoreLite = typeof import('./firebaseSdks.firestore');
+export type { AuthSdk, FirestoreLite } from './types';
 
 export { firebaseApp } from './firebaseApp';
 export { databaseFrom } from './firestoreDatabase';

@@ -3,9 +3,10 @@ import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { config } from '../../config';
 import { AuthService, type AuthUser } from '../AuthService';
 import { googleSignInMessages } from '../../shared/googleSignIn';
+import type { GoogleSignInServiceType } from './types';
 
 /** Google sign-in on the device: the system's account chooser. */
-export const GoogleSignInService = {
+export const GoogleSignInService: GoogleSignInServiceType = {
   configure(): void {
     GoogleSignin.configure({ webClientId: config.googleWebClientId });
   },

@@ -2,6 +2,7 @@ import { isLocalMode } from '../../config';
 import { AuthService, loadAuth, type AuthUser } from '../AuthService';
 import { LocalGoogleChooser, type LocalGoogleAccount } from './chooser';
 import { googleSignInMessages } from '../../shared/googleSignIn';
+import type { GoogleSignInServiceType } from './types';
 
 /**
  * The identity token that the Authentication emulator accepts for a Google account: the claims
@@ -19,7 +20,7 @@ export function localIdToken({ email, name }: LocalGoogleAccount): string {
 }
 
 /** Google sign-in in the browser. */
-export const GoogleSignInService = {
+export const GoogleSignInService: GoogleSignInServiceType = {
   /** The browser flow takes its client from the Firebase project; nothing to set up here. */
   configure(): void {},
 

@@ -4,14 +4,23 @@
 // A professional's records as a whole, deleted or taken away: the store on the local document
 // database, under its access rule, and the in-memory store the screens are tested with, held to
 // the same behaviour.
+import { Timestamp, deleteDoc, doc, setDoc } from 'firebase/firestore';
+
 import { collectDataExport, readDataExport } from '../../reports/dataExport';
 import {
+  createUserDocuments,
   installAppClients,
   startLocalDatabase,
+  withRulesDisabled,
   type LocalDatabase,
 } from '../../testing/localDatabase';
 import { PatientRepository } from '.';
-import type { NewAssessment, PatientStore } from '../PatientStore';
+import {
+  unreadableAssessment,
+  unreadablePatient,
+  type NewAssessment,
+  type PatientStore,
+} from '../PatientStore';
 import { FakePatientStore } from './fake';
 
 jest.mock(
@@ -67,6 +76,9 @@ let server: LocalDatabase;
 
 beforeAll(async () => {
   server = await startLocalDatabase(true);
+  await createUserDocuments(
+    ...['owner', 'colleague', 'cut-off', 'empty', 'victim', 'exporter', 'orphans', 'reader'],
+  );
 });
 afterEach(() => {
   commitsCut = false;
@@ -130,6 +142,23 @@ describe.each(subjects)('deleting all of a user’s records on %s', (_name, subj
   });
 });
 
+it('deletes the assessments of a patient whose document is gone on the local database', async () => {
+  auth.signIn('orphans');
+  const store = PatientRepository;
+  const [kept, orphaned] = await seed(store, 'orphans', [2, 3, 0]);
+  await withRulesDisabled((db) => deleteDoc(doc(db, 'users', 'orphans', 'patients', orphaned)));
+  expect(await assessmentsLeft(store, 'orphans', orphaned)).toBe(3);
+
+  const progress: number[] = [];
+  await store.deleteAllForUser('orphans', (deleted) => progress.push(deleted));
+
+  // 5 assessments and the 2 patients still there.
+  expect(progress).toEqual([7]);
+  expect(await assessmentsLeft(store, 'orphans', orphaned)).toBe(0);
+  expect(await assessmentsLeft(store, 'orphans', kept)).toBe(0);
+  expect(await store.listPatients('orphans')).toEqual({ items: [], next: null });
+});
+
 it('refuses to delete another user’s records on the local database', async () => {
   auth.signIn('victim');
   const [id] = await seed(PatientRepository, 'victim', [1]);
@@ -149,16 +178,22 @@ it('exports what the local database holds and reads it back unchanged', async ()
     birthDate: '1984-02-29',
     gender: 'female',
   });
-  const saved = [];
-  for (const value of [26.86, NaN, -Infinity]) {
-    saved.push(
-      await store.saveAssessment(
-        'exporter',
-        patient.id,
-        { ...assessment, results: [{ field: 'imc', label: 'IMC', value }] },
-        { weight: 70.5 },
-      ),
+  const saved = [await store.saveAssessment('exporter', patient.id, assessment, { weight: 70.5 })];
+  // Stored by an earlier version, which kept results that were no finite number.
+  for (const [id, value] of [
+    ['earlier-nan', NaN],
+    ['earlier-infinity', -Infinity],
+  ] as const) {
+    const createdAt = new Date('2025-06-01T12:00:00.000Z');
+    const results = [{ field: 'imc', label: 'IMC', value }];
+    await withRulesDisabled((db) =>
+      setDoc(doc(db, 'users', 'exporter', 'patients', patient.id, 'assessments', id), {
+        ...assessment,
+        results,
+        createdAt: Timestamp.fromDate(createdAt),
+      }),
     );
+    saved.push({ id, ...assessment, results, createdAt });
   }
   const stored = await store.getPatient('exporter', patient.id);
 
@@ -172,4 +207,59 @@ it('exports what the local database holds and reads it back unchanged', async ()
   expect(exported.assessments).toHaveLength(3);
   expect(exported.assessments).toEqual(expect.arrayContaining(saved));
   expect(exported.assessments.map((item) => item.results[0].value)).toContainEqual(NaN);
+});
+
+it('reads a malformed patient and a malformed assessment among good ones as unreadable', async () => {
+  auth.signIn('reader');
+  const store = PatientRepository;
+  const good = await store.createPatient('reader', { name: 'Bruna' });
+  const kept = await store.saveAssessment('reader', good.id, assessment, { weight: 70.5 });
+  const updatedAt = new Date('2026-01-05T09:00:00.000Z');
+  await withRulesDisabled(async (db) => {
+    const patients = ['users', 'reader', 'patients'] as const;
+    // Written by another program: a name that is a number, measurements as a list.
+    await setDoc(doc(db, ...patients, 'odd'), {
+      name: 42,
+      measurements: [],
+      createdAt: Timestamp.fromDate(updatedAt),
+      updatedAt: Timestamp.fromDate(updatedAt),
+    });
+    await setDoc(doc(db, ...patients, 'odd', 'assessments', 'a-odd'), {
+      ...assessment,
+      createdAt: Timestamp.fromDate(updatedAt),
+    });
+    await setDoc(doc(db, ...patients, good.id, 'assessments', 'a-bad'), {
+      ...assessment,
+      results: 'IMC 26',
+      createdAt: Timestamp.fromDate(updatedAt),
+    });
+  });
+
+  const listed = (await store.listPatients('reader')).items;
+  expect(listed).toEqual([
+    expect.objectContaining({ id: good.id, name: 'Bruna' }),
+    unreadablePatient('odd', updatedAt),
+  ]);
+  expect(await store.getPatient('reader', 'odd')).toEqual(unreadablePatient('odd', updatedAt));
+  expect((await store.listAssessments('reader', good.id)).items).toEqual([
+    kept,
+    unreadableAssessment('a-bad', updatedAt),
+  ]);
+  expect(await store.getAssessment('reader', good.id, 'a-bad')).toEqual(
+    unreadableAssessment('a-bad', updatedAt),
+  );
+
+  const back = readDataExport(
+    (await collectDataExport(store, 'reader', { profile: null })).join(''),
+  );
+  expect(back.patients.map((patient) => [patient.id, patient.assessments.length])).toEqual([
+    [good.id, 2],
+    ['odd', 1],
+  ]);
+  expect(back.patients[1]).toMatchObject({ id: 'odd', unreadable: true });
+
+  // Its owner can still delete it, with what is under it.
+  await store.deletePatient('reader', 'odd');
+  expect(await store.getPatient('reader', 'odd')).toBeNull();
+  expect(await assessmentsLeft(store, 'reader', 'odd')).toBe(0);
 });

@@ -5,7 +5,11 @@
 // rule, and the in-memory store every screen test uses: one table of cases for both, so the
 // screen tests cannot pass on behaviour the real store does not have. Only the signed-in user is
 // faked, at the SDK's boundary.
-import { installAppClients, startLocalDatabase } from '../../testing/localDatabase';
+import {
+  createUserDocuments,
+  installAppClients,
+  startLocalDatabase,
+} from '../../testing/localDatabase';
 import { PatientRepository } from '.';
 import { FakePatientStore } from './fake';
 import type { NewAssessment, Patient, PatientStore } from '../PatientStore';
@@ -25,8 +29,7 @@ const assessment = (overrides: Partial<NewAssessment> = {}): NewAssessment => ({
     { field: 'imc', label: 'IMC', value: 26.86, unit: 'kg/m²' },
     { field: 'class', label: 'Classificação', value: 'Sobrepeso' },
     { field: 'odd', label: 'Sem valor', value: undefined, unit: undefined },
-    { field: 'nan', label: 'Indefinido', value: NaN },
-    { field: 'inf', label: 'Infinito', value: -Infinity },
+    { field: 'z', label: 'Escore-z', value: -2.35 },
   ],
   ...overrides,
 });
@@ -53,6 +56,7 @@ let server: { close(): Promise<void> | void } | undefined;
 
 beforeAll(async () => {
   server = await startLocalDatabase(true);
+  await createUserDocuments('alice', 'paging-PatientRepository', 'paging-FakePatientStore');
 });
 afterAll(() => server?.close());
 
@@ -111,16 +115,15 @@ describe.each<[string, () => PatientStore]>([
     const second = await store.saveAssessment(
       'alice',
       patient.id,
-      assessment({ payload: 'Rcq', title: 'RCQ' }),
+      assessment({ payload: 'RCQ', title: 'RCQ' }),
       { weight: NaN, waist: 80, hip: Infinity },
     );
 
     const stored = await store.getAssessment('alice', patient.id, first.id);
     expect(stored).toEqual(first);
-    // The rows come back as they went, NaN and the infinities included.
+    // The rows come back as they went, a value left out still left out.
     expect(stored!.results[2].value).toBeUndefined();
-    expect(stored!.results[3].value).toBeNaN();
-    expect(stored!.results[4].value).toBe(-Infinity);
+    expect(stored!.results[3].value).toBe(-2.35);
 
     const updated = (await store.getPatient('alice', patient.id)) as Patient;
     expect(updated.measurements).toEqual({
@@ -441,6 +444,12 @@ describe('PatientRepository on the document database', () => {
       { results: [{ field: 'imc', label: 'IMC', value: 1, unit: 'x'.repeat(201) }] },
       'velmora/assessment-invalid',
     ],
+    [
+      'a result that is no finite number',
+      { results: [{ field: 'imc', label: 'IMC', value: NaN }] },
+      'velmora/assessment-invalid',
+    ],
+    ['a payload no tool saves', { payload: 'Rcq' }, 'velmora/assessment-invalid'],
   ])('refuses an assessment with %s before writing anything', async (_, changes, code) => {
     const patient = await store.createPatient('alice', { name: 'Fábio' });
     await expect(

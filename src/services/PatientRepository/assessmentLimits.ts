@@ -1,10 +1,12 @@
+import { assessmentPayloads } from '../../calculates/payloads';
 import type { NewAssessment } from '../PatientStore';
 
 /**
- * What the hosted rules cannot afford to check in an assessment (they may evaluate at most 1,000
- * expressions a request, and cannot weigh a document), checked before the write instead: its size
- * as Firestore counts it, the kind of every choice in a list value and the lengths of the texts in
- * its result rows.
+ * What the hosted rules refuse in an assessment, checked before the write so that the user reads
+ * why: a payload no tool saves, a result that is no finite number, a text longer than its cap.
+ * Also what they cannot afford to check (they may evaluate at most 1,000 expressions a request,
+ * and cannot weigh a document): its size as Firestore counts it and the kind of every choice in a
+ * list value.
  */
 export const ASSESSMENT_LIMITS = {
   bytes: 64 * 1024,
@@ -40,6 +42,7 @@ const isText = (value: unknown, max: number) =>
   typeof value === 'string' && characters(value) <= max;
 
 type StoredAssessment = {
+  payload: string;
   values: Record<string, unknown>;
   results: readonly Record<string, unknown>[];
 };
@@ -57,11 +60,13 @@ export function assessmentProblem(record: StoredAssessment): string | null {
       isText(row.field, ASSESSMENT_LIMITS.rowField) &&
       isText(row.label, ASSESSMENT_LIMITS.rowText) &&
       (row.value === undefined ||
-        typeof row.value === 'number' ||
+        (typeof row.value === 'number' && Number.isFinite(row.value)) ||
         isText(row.value, ASSESSMENT_LIMITS.rowText)) &&
       (row.unit === undefined || isText(row.unit, ASSESSMENT_LIMITS.unit)),
   );
-  if (!valuesOk || !rowsOk) return assessmentInvalidCode;
+  if (!valuesOk || !rowsOk || !assessmentPayloads.includes(record.payload)) {
+    return assessmentInvalidCode;
+  }
   return storageSize(record) > ASSESSMENT_LIMITS.bytes ? assessmentTooLargeCode : null;
 }
 

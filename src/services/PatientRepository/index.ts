@@ -2,6 +2,7 @@ import {
   FieldPath,
   Timestamp,
   collection,
+  collectionGroup,
   connectFirestoreEmulator,
   deleteDoc,
   deleteField,
@@ -22,6 +23,7 @@ import {
   type CollectionReference,
   type DocumentReference,
   type DocumentSnapshot,
+  type Query,
   type QueryConstraint,
   type QueryDocumentSnapshot,
 } from 'firebase/firestore/lite';
@@ -34,14 +36,16 @@ import {
 } from '../../calculates/latestMeasurements';
 import { assessmentProblem, storedAssessment } from './assessmentLimits';
 import { databaseFrom } from '../FirebaseApp/firestoreDatabase';
-import type {
-  Assessment,
-  Measurement,
-  Page,
-  PageRequest,
-  Patient,
-  PatientFields,
-  PatientStore,
+import {
+  unreadableAssessment,
+  unreadablePatient,
+  type Assessment,
+  type Measurement,
+  type Page,
+  type PageRequest,
+  type Patient,
+  type PatientFields,
+  type PatientStore,
 } from '../PatientStore';
 
 const database = () => databaseFrom({ getFirestore, connectFirestoreEmulator });
@@ -63,20 +67,57 @@ function defined<T extends object>(record: T): T {
 
 const optionalDate = (value: unknown) => (value instanceof Timestamp ? value.toDate() : undefined);
 
-function toPatient(snapshot: DocumentSnapshot): Patient {
-  const data = snapshot.data()!;
+// What a stored document holds is checked field by field: one written by hand or by another
+// program is read as unreadable, never handed to a screen to fail on.
+type Fields = Record<string, unknown>;
+const isMap = (value: unknown): value is Fields =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  !(value instanceof Timestamp);
+const isText = (value: unknown): value is string => typeof value === 'string';
+const absentOr = (value: unknown, check: (value: unknown) => boolean) =>
+  value === undefined || check(value);
+
+function readMeasurements(value: unknown): Record<string, Measurement> | null {
+  if (value === undefined) return {};
+  if (!isMap(value)) return null;
   const measurements: Record<string, Measurement> = {};
-  for (const [key, entry] of Object.entries(
-    (data.measurements ?? {}) as Record<
-      string,
-      { value: number; at: Timestamp; assessmentId?: string }
-    >,
-  )) {
+  for (const [key, entry] of Object.entries(value)) {
+    if (
+      !isMap(entry) ||
+      typeof entry.value !== 'number' ||
+      !(entry.at instanceof Timestamp) ||
+      !absentOr(entry.assessmentId, isText)
+    ) {
+      return null;
+    }
     measurements[key] = defined({
       value: entry.value,
       at: entry.at.toDate(),
-      assessmentId: typeof entry.assessmentId === 'string' ? entry.assessmentId : undefined,
+      assessmentId: entry.assessmentId as string | undefined,
     });
+  }
+  return measurements;
+}
+
+function isReadablePatient(data: Fields): boolean {
+  return (
+    isText(data.name) &&
+    absentOr(data.birthDate, isText) &&
+    absentOr(data.gender, (gender) => gender === 'male' || gender === 'female') &&
+    absentOr(data.notes, isText) &&
+    data.createdAt instanceof Timestamp &&
+    data.updatedAt instanceof Timestamp &&
+    absentOr(data.lastAssessmentAt, (at) => at instanceof Timestamp)
+  );
+}
+
+function toPatient(snapshot: DocumentSnapshot): Patient {
+  const data = snapshot.data()!;
+  const measurements = readMeasurements(data.measurements);
+  if (!measurements || !isReadablePatient(data)) {
+    return unreadablePatient(snapshot.id, optionalDate(data.updatedAt));
   }
   return defined({
     id: snapshot.id,
@@ -99,8 +140,27 @@ const storedMeasurement = (entry: Measurement) =>
     assessmentId: entry.assessmentId,
   });
 
+const isFormValue = (value: unknown) =>
+  isText(value) || (Array.isArray(value) && value.every(isText));
+
+const isRow = (row: unknown) =>
+  isMap(row) &&
+  isText(row.field) &&
+  isText(row.label) &&
+  absentOr(row.value, (value) => typeof value === 'number' || isText(value)) &&
+  absentOr(row.unit, isText);
+
 function toAssessment(snapshot: DocumentSnapshot): Assessment {
   const data = snapshot.data()!;
+  const readable =
+    isText(data.payload) &&
+    isText(data.title) &&
+    isMap(data.values) &&
+    Object.values(data.values).every(isFormValue) &&
+    Array.isArray(data.results) &&
+    data.results.every(isRow) &&
+    data.createdAt instanceof Timestamp;
+  if (!readable) return unreadableAssessment(snapshot.id, optionalDate(data.createdAt));
   return {
     id: snapshot.id,
     payload: data.payload,
@@ -169,12 +229,29 @@ async function pageOf<T extends { id: string }>(
 }
 
 /**
- * Every document of a collection in pages, by identifier. Modest pages: an assessment may be
- * large. A cursor is a position, so documents deleted behind it do not shift what follows.
+ * Every collection named `collectionId` under the user's document, however deep, as one query:
+ * documents whose parent is gone included. The SDK's `collectionGroup` spans the whole database,
+ * which the access rule refuses; the service also takes a collection group under one document,
+ * and the SDK sends one for a query that names both, which no function of it makes.
  */
-async function* documentPages(
-  source: CollectionReference,
-): AsyncGenerator<QueryDocumentSnapshot[]> {
+function collectionGroupOf(uid: string, collectionId: string): Query {
+  type Internal = { _query: object };
+  const group = collectionGroup(database(), collectionId) as unknown as Internal;
+  const { path } = (doc(database(), 'users', uid) as unknown as { _key: { path: unknown } })._key;
+  const scoped = Object.assign(Object.create(Object.getPrototypeOf(group._query)), group._query, {
+    path,
+  });
+  return Object.assign(Object.create(Object.getPrototypeOf(group)), group, {
+    _query: scoped,
+  }) as Query;
+}
+
+/**
+ * Every document of a collection in pages, by identifier (by path, for a collection group).
+ * Modest pages: an assessment may be large. A cursor is a position, so documents deleted behind
+ * it do not shift what follows.
+ */
+async function* documentPages(source: Query): AsyncGenerator<QueryDocumentSnapshot[]> {
   let last: DocumentSnapshot | undefined;
   for (;;) {
     const page = await getDocs(
@@ -320,8 +397,10 @@ export const PatientRepository: PatientStore = {
   },
 
   async deleteAllForUser(uid, onProgress) {
-    // Deletions are queued in reading order, each patient after its assessments, and committed
-    // in full batches one after another.
+    // By what is there: every assessment under the user, its patient's document there or not,
+    // read in the order of their paths, which brings each patient's together in the order of the
+    // patients' ids. Deletions are queued in that order, each patient once its assessments are,
+    // and committed in full batches one after another.
     let queued: DocumentReference[] = [];
     let deleted = 0;
     const commitQueued = async (all: boolean) => {
@@ -333,16 +412,33 @@ export const PatientRepository: PatientStore = {
         onProgress?.(deleted);
       }
     };
-    for await (const patients of documentPages(patientsOf(uid))) {
-      for (const patient of patients) {
-        for await (const assessments of documentPages(assessmentsOf(uid, patient.id))) {
-          queued.push(...assessments.map((snapshot) => snapshot.ref));
+    const patientPages = documentPages(patientsOf(uid));
+    let patients: QueryDocumentSnapshot[] = [];
+    let morePatients = true;
+    // Queues the patients whose id comes before `bound` (every one left, for null): no assessment
+    // of theirs is still to come.
+    const queuePatientsBefore = async (bound: string | null) => {
+      for (;;) {
+        while (patients.length > 0 && (bound === null || patients[0].id < bound)) {
+          queued.push(patients.shift()!.ref);
           await commitQueued(false);
         }
-        queued.push(patient.ref);
+        if (patients.length > 0 || !morePatients) return;
+        const page = await patientPages.next();
+        if (page.done) morePatients = false;
+        else patients = page.value;
+      }
+    };
+    const patientsPath = patientsOf(uid).path;
+    for await (const assessments of documentPages(collectionGroupOf(uid, 'assessments'))) {
+      for (const assessment of assessments) {
+        const patient = assessment.ref.parent.parent;
+        if (patient?.parent.path === patientsPath) await queuePatientsBefore(patient.id);
+        queued.push(assessment.ref);
         await commitQueued(false);
       }
     }
+    await queuePatientsBefore(null);
     await commitQueued(true);
   },
 };

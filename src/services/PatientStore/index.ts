@@ -26,6 +26,8 @@ export type Patient = {
   updatedAt: Date;
   /** When the most recent assessment was saved. */
   lastAssessmentAt?: Date;
+  /** Set on a stored patient the app cannot read (see `unreadablePatient`). */
+  unreadable?: true;
 };
 
 /**
@@ -50,12 +52,29 @@ export type Assessment = {
   payload: string;
   title: string;
   values: AssessmentValues;
-  /** The rows exactly as the calculator returned them, NaN and infinities included. */
+  /** The rows as the calculator returned them; one stored by an earlier version may hold NaN. */
   results: ResultRow[];
   createdAt: Date;
+  /** Set on a stored assessment the app cannot read (see `unreadableAssessment`). */
+  unreadable?: true;
 };
 
-export type NewAssessment = Omit<Assessment, 'id' | 'createdAt'>;
+export type NewAssessment = Omit<Assessment, 'id' | 'createdAt' | 'unreadable'>;
+
+/**
+ * A stored patient that the app cannot read, a field of the wrong kind (written by hand or by
+ * another program): its other fields are empty, so that no screen, calculation or report takes
+ * anything from it. The screens list it as an unreadable row, which its owner can still delete.
+ * `updatedAt` keeps its place in the list when it is readable.
+ */
+export function unreadablePatient(id: string, updatedAt = new Date(0)): Patient {
+  return { id, name: '', measurements: {}, createdAt: updatedAt, updatedAt, unreadable: true };
+}
+
+/** A stored assessment that the app cannot read, as `unreadablePatient`. */
+export function unreadableAssessment(id: string, createdAt = new Date(0)): Assessment {
+  return { id, payload: '', title: '', values: {}, results: [], createdAt, unreadable: true };
+}
 
 /**
  * An assessment kept on the device while offline is sent later under the id and the time it got
@@ -113,9 +132,9 @@ export interface PatientStore {
   /** How many assessments the patient has. */
   countAssessments(uid: string, patientId: string): Promise<number>;
   /**
-   * Deletes every patient of the user and every assessment of theirs, for good; `onProgress`
-   * hears how many records are gone so far. A patient goes only after all its assessments, so an
-   * interrupted run leaves nothing that cannot be reached, and running it again finishes it.
+   * Deletes every patient of the user and every assessment under the user, for good, whether its
+   * patient's record is there or not; `onProgress` hears how many records are gone so far. A
+   * patient goes only after all its assessments, and running an interrupted run again finishes it.
    */
   deleteAllForUser(uid: string, onProgress?: (deleted: number) => void): Promise<void>;
 }

@@ -2,8 +2,8 @@ import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 
 import { PrintService as DevicePrint } from './index.native';
-// The browser's adapter, which the device platforms of the test run would not pick by themselves.
-import { PrintService as WebPrint } from './index.web';
+// The browser's adapter by its file name: the test run's device platforms pick index.native.ts.
+import { PrintService as WebPrint } from './index.ts';
 
 jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn() }));

@@ -1,7 +1,7 @@
 import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 
-import type { ReportVariant } from './types';
+import type { PrintServiceType } from './types';
 
 export type { ReportVariant } from './types';
 
@@ -10,8 +10,8 @@ export type { ReportVariant } from './types';
 const A4 = { width: 595, height: 842, margins: { top: 51, bottom: 57, left: 45, right: 45 } };
 
 /** Reports as PDF files, handed to the system share sheet to be saved or sent. */
-export const PrintService = {
-  reportVariant: 'pdf' as ReportVariant,
+export const PrintService: PrintServiceType = {
+  reportVariant: 'pdf',
 
   async openReport(html: string): Promise<void> {
     const { uri } = await Print.printToFileAsync({ html, ...A4 });

@@ -1,11 +1,12 @@
 import { afterFirstScreen } from '../firstScreen';
+import type { ServiceWorkerServiceType } from './types';
 
 /**
  * The web export's service worker (`sw.js`, written at build time): it keeps the app's files for
  * use without a connection. Never in the development server, whose code changes at every save:
  * a worker left there by an earlier build is removed.
  */
-export const ServiceWorkerService = {
+export const ServiceWorkerService: ServiceWorkerServiceType = {
   register(): void {
     if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
     const { serviceWorker } = navigator;

@@ -1,8 +1,8 @@
 import { Share } from 'react-native';
 
 import { ShareService as DeviceShare } from './index.native';
-// The browser's adapter, which the device platforms of the test run would not pick by themselves.
-import { ShareService as WebShare } from './index.web';
+// The browser's adapter by its file name: the test run's device platforms pick index.native.ts.
+import { ShareService as WebShare } from './index.ts';
 
 const text = 'IMC\n24/12/2026 08:00\nNumero IMC: 22.5 kg/m²\nCalculado com Velmora';
 

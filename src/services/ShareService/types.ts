@@ -3,3 +3,8 @@
  * or closed by the user without sending. Only a failure rejects.
  */
 export type ShareOutcome = 'shared' | 'copied' | 'dismissed';
+
+/** What the screens ask of sharing, on every platform. */
+export type ShareServiceType = {
+  shareText(text: string): Promise<ShareOutcome>;
+};

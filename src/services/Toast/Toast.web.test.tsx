@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { firstScreenShown } from '../firstScreen';
-import { hideToastOnNavigation, showBanner, showToast, ToastHost } from './index.web';
+// The browser's toasts by their file name: the test run's device platforms pick index.native.tsx.
+import { hideToastOnNavigation, showBanner, showToast, ToastHost } from './index.tsx';
 
 describe('toasts in the browser', () => {
   it('shows a toast asked for before the host had its code once it has, and a banner that answers a tap', async () => {

@@ -1,7 +1,9 @@
 import * as Updates from 'expo-updates';
 
+import type { UpdateServiceType } from './types';
+
 /** Over-the-air updates of the app's own code, through expo-updates. */
-export const UpdateService = {
+export const UpdateService: UpdateServiceType = {
   /** Whether a newer build is published. Rejects where updates cannot be checked (development). */
   async isUpdateAvailable(): Promise<boolean> {
     // A build without updates configured has nothing to ask.

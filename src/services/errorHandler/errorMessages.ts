@@ -1,3 +1,5 @@
+import { accountDeletedCode, accountTexts } from '../../shared/account';
+
 /**
  * Portuguese messages for the authentication service's error codes. Codes are matched whole and
  * exactly; an error whose code is not here is shown as its own text.
@@ -157,13 +159,17 @@ export const authErrorMessages: readonly (readonly [code: string, message: strin
   ],
 ];
 
-/** Portuguese messages for the records the app refuses to store, by the codes of assessmentLimits.ts. */
+/**
+ * Portuguese messages for the records the app refuses to store, by the codes of
+ * assessmentLimits.ts, and for a write after the account was deleted elsewhere.
+ */
 export const recordErrorMessages: readonly (readonly [code: string, message: string])[] = [
   ['velmora/assessment-too-large', 'A avaliação é grande demais para ser salva.'],
   [
     'velmora/assessment-invalid',
     'A avaliação tem textos longos demais ou valores que não podem ser salvos.',
   ],
+  [accountDeletedCode, accountTexts.deletedToast],
 ];
 
 /**

@@ -1,3 +1,4 @@
+import { accountDeletedCode } from '../../shared/account';
 import { AlertService } from '../AlertService';
 import {
   authErrorMessages,
@@ -68,8 +69,13 @@ export function errorMessage(error: unknown): string {
  * operation, which then ends as if it had succeeded with no result.
  */
 export function errorHandler(error: unknown): void {
+  if (saidAlready(error)) return;
   AlertService.alert('Erro', errorMessage(error));
 }
+
+// A write refused because the account was deleted on another device: the toast that signed this
+// device out has said so.
+const saidAlready = (error: unknown) => codeOf(error) === accountDeletedCode;
 
 export type RecordErrorKind = keyof typeof recordFailureMessages;
 
@@ -92,5 +98,6 @@ export function recordErrorMessage(error: unknown): string {
 
 /** As `errorHandler`, for an operation on the patient records. */
 export function recordErrorHandler(error: unknown): void {
+  if (saidAlready(error)) return;
   AlertService.alert('Erro', recordErrorMessage(error));
 }

@@ -1,14 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { afterFirstScreen } from '../firstScreen';
-import {
-  bannerMessage,
-  leftBehind,
-  toastMessage,
-  type Banner,
-  type ToastHostProps,
-  type ToastLength,
-} from './messages';
+import { bannerMessage, leftBehind, toastMessage } from './messages';
+import type { HideToastOnNavigation, ShowBanner, ShowToast, ToastHostComponent } from './types';
 
 export type { Banner, ToastHostProps, ToastLength } from './messages';
 
@@ -43,7 +37,7 @@ const hostReady = new Promise<void>((resolve) => {
  * Where the toasts show: once, beside the shell, `topOffset` below the window's top. Draws nothing
  * until the toast code is there.
  */
-export function ToastHost({ topOffset }: ToastHostProps) {
+export const ToastHost: ToastHostComponent = ({ topOffset }) => {
   const [Host, setHost] = useState<ToastComponent | undefined>(() => loaded);
   useEffect(() => {
     if (Host) {
@@ -60,24 +54,24 @@ export function ToastHost({ topOffset }: ToastHostProps) {
     };
   }, [Host]);
   return Host ? <Host topOffset={topOffset} /> : null;
-}
+};
 
 /**
  * Short confirmations after a save; the long one after a password-reset request. Shown as soon
  * as the host is up, which it is long before anyone has saved anything.
  */
-export function showToast(text: string, length: ToastLength = 'short'): void {
+export const showToast: ShowToast = (text, length = 'short') => {
   const message = toastMessage(text, length);
   void hostReady.then(() => loaded?.show(message));
-}
+};
 
 /** A notification shown while the app is open. */
-export function showBanner(banner: Banner): void {
+export const showBanner: ShowBanner = (banner) => {
   const message = bannerMessage(banner, () => loaded?.hide());
   void hostReady.then(() => loaded?.show(message));
-}
+};
 
 /** On a change of screen: hides what the screen left behind showed. */
-export function hideToastOnNavigation(now = Date.now()): void {
+export const hideToastOnNavigation: HideToastOnNavigation = (now = Date.now()) => {
   if (leftBehind(now)) loaded?.hide();
-}
+};
