@@ -1,9 +1,9 @@
 // Patient work on a bad connection: an assessment saved with no connection at all survives a
-// reload and is sent once when the connection returns; a signed-in reload on a slow link never
-// shows the sign-in form.
+// reload and is sent once when the connection returns, as are two saved on two screens that were
+// left before it did; a signed-in reload on a slow link never shows the sign-in form.
 import type { Locator, Page } from '@playwright/test';
 
-import { createAccount, expect, signInToHome, test } from './support';
+import { createAccount, expect, listDocuments, signInToHome, test } from './support';
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
 
@@ -75,6 +75,71 @@ test('an assessment saved offline survives a reload and is sent once back online
   await page.reload();
   await expect(visible(page.getByRole('heading', { name: 'Histórico' }))).toBeVisible();
   await expect(visible(page.getByRole('button', { name: /^Imc, / }))).toHaveCount(1);
+  expect(pageErrors).toEqual([]);
+});
+
+test('two assessments saved offline on two screens, both left, arrive once back online', async ({
+  page,
+  context,
+  pageErrors,
+}) => {
+  const account = await createAccount();
+  await signInToHome(page, account);
+  const patientAddress = await activePatient(page, 'Irene Prado');
+  const patientId = patientAddress.split('/').pop();
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+
+  // Loaded offline, the browser may never say that the connection came back: here it never does.
+  await page.addInitScript(() =>
+    window.addEventListener('online', (event) => event.stopImmediatePropagation(), true),
+  );
+  await context.setOffline(true);
+  await page.reload();
+  const saveOffline = async (calculator: string, fields: [string, string][]) => {
+    await button(page, calculator).click();
+    for (const [label, text] of fields) await input(page, label).fill(text);
+    await button(page, 'Calcular').click();
+    await button(page, 'Salvar no paciente').click();
+    await expect(
+      visible(page.getByText('Salva no aparelho. Será enviada quando houver conexão.')),
+    ).toBeVisible();
+    // Back to Home: the result screen and the form are left.
+    await page.goBack();
+    await page.goBack();
+    await expect(page).toHaveURL('/inicio');
+  };
+  await saveOffline('Imc', [
+    ['Peso atual', '64,8'],
+    ['Altura', '160'],
+  ]);
+  await saveOffline('Adequação de Peso', [
+    ['Peso atual', '64,8'],
+    ['Peso ideal', '60'],
+  ]);
+
+  // Sent from Home, where nothing was saved, with no screen opened meanwhile.
+  await context.setOffline(false);
+  const arrived = () =>
+    listDocuments(`users/${account.uid}/patients/${patientId}/assessments`, account.idToken).then(
+      (documents) => documents.map((document) => document.fields.payload).sort(),
+    );
+  await expect.poll(arrived, { timeout: 30_000 }).toEqual(['Imc', 'WeightFitness']);
+  await expect(page).toHaveURL('/inicio');
+
+  await page.goto(patientAddress);
+  await expect(visible(page.getByRole('heading', { name: 'Histórico' }))).toBeVisible();
+  await expect(visible(page.getByRole('button', { name: /^Imc, / }))).toHaveCount(1);
+  await expect(visible(page.getByRole('button', { name: /^Adequação de Peso, / }))).toHaveCount(1);
+  await expect(visible(page.getByText('Aguardando conexão'))).toHaveCount(0);
+  // Once each, however often they were tried.
+  await page.reload();
+  await expect(visible(page.getByRole('heading', { name: 'Histórico' }))).toBeVisible();
+  await expect(visible(page.getByRole('button', { name: /, \d{2}\/\d{2}\/\d{4} / }))).toHaveCount(
+    2,
+  );
+  expect(await arrived()).toEqual(['Imc', 'WeightFitness']);
   expect(pageErrors).toEqual([]);
 });
 

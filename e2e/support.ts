@@ -283,3 +283,25 @@ export async function signInThroughUi(page: Page, email: string, password: strin
   await page.getByPlaceholder('**********').first().fill(password);
   await page.getByText('Entrar', { exact: true }).click();
 }
+
+/** The documents of a collection of the local database, read as the user whose ID token is given. */
+export async function listDocuments(
+  path: string,
+  idToken: string,
+): Promise<{ id: string; fields: Record<string, unknown> }[]> {
+  const root = `projects/${services.projectId}/databases/(default)/documents`;
+  const response = await fetch(`http://${services.documents}/v1/${root}/${path}?pageSize=300`, {
+    headers: { Authorization: `Bearer ${idToken}` },
+  });
+  const json = await response.json();
+  if (!response.ok) {
+    throw new Error(`listing ${path}: ${json?.error?.status ?? response.status}`);
+  }
+  const { documents = [] } = json as {
+    documents?: { name: string; fields?: Record<string, TypedValue> }[];
+  };
+  return documents.map((document) => ({
+    id: document.name.slice(document.name.lastIndexOf('/') + 1),
+    fields: plainFields(document.fields ?? {}),
+  }));
+}

@@ -79,6 +79,8 @@ async function sendInOrder(sender: Sender): Promise<boolean> {
         { id: item.id, at: new Date(item.at), measuredAt },
       );
       await dropPending(client, uid, item.id);
+      // Signed out meanwhile: the emptied cache takes nothing of the user's again.
+      if (sender.stopped) return false;
       assessmentSaved(client, uid, item.patientId, saved, item.measurements, measuredAt);
       // A read that started before the send (the screen's retry as the connection returned)
       // would answer without it.
