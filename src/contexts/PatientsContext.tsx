@@ -118,6 +118,7 @@ function withAccountCheck(
     deletePatient: checked((...args) => store.deletePatient(...args)),
     listAssessments: (...args) => store.listAssessments(...args),
     getAssessment: (...args) => store.getAssessment(...args),
+    assessmentProblem: (...args) => store.assessmentProblem(...args),
     saveAssessment: checked((...args) => store.saveAssessment(...args)),
     deleteAssessment: checked((...args) => store.deleteAssessment(...args)),
     countAssessments: (...args) => store.countAssessments(...args),

@@ -207,7 +207,7 @@ export function useSaveAssessment() {
       const measuredAt = measuredOn ? measurementTime(measuredOn, at) : at;
       const saving = { id: newAssessmentId(), at, measuredAt };
       const keep = async () => {
-        await keepPending(client, uid!, {
+        await keepPending(client, store, uid!, {
           id: saving.id,
           patientId: patient.id,
           at: at.toISOString(),

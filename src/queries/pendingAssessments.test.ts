@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { FakePatientStore } from '../services/PatientRepository/fake';
 import { pendingAssessmentKey, pendingAssessmentsKey, storedKey } from '../shared/storage';
 import { createQueryClient } from './client';
 import {
@@ -22,6 +23,9 @@ const good: PendingAssessment = {
   measurements: { weight: 70 },
 };
 
+// Checks what is kept as the store would.
+const checker = new FakePatientStore();
+
 const store = (id: string, value: unknown) =>
   AsyncStorage.setItem(storedKey(pendingAssessmentKey('alice', id)), JSON.stringify(value));
 
@@ -37,7 +41,10 @@ it('keeps two saves made at once, oldest first', async () => {
   const client = createQueryClient();
   const first = { ...good, id: newAssessmentId() };
   const second = { ...good, id: newAssessmentId(), at: '2026-03-01T10:00:01.000Z' };
-  await Promise.all([keepPending(client, 'alice', second), keepPending(client, 'alice', first)]);
+  await Promise.all([
+    keepPending(client, checker, 'alice', second),
+    keepPending(client, checker, 'alice', first),
+  ]);
   expect(await readPending('alice')).toEqual([first, second]);
 });
 
@@ -53,8 +60,8 @@ it('loses nothing when two tabs of the same user keep one at the same time', asy
   const theirs = { ...good, id: 'theirs', at: '2026-03-01T10:00:01.000Z' };
 
   await Promise.all([
-    keepPending(createQueryClient(), 'alice', mine),
-    otherTab.keepPending(createQueryClient(), 'alice', theirs),
+    keepPending(createQueryClient(), checker, 'alice', mine),
+    otherTab.keepPending(createQueryClient(), checker, 'alice', theirs),
   ]);
 
   expect(await readPending('alice')).toEqual([mine, theirs]);
@@ -66,7 +73,7 @@ it('refuses to keep what the store would refuse, keeping nothing', async () => {
     ...good,
     assessment: { ...good.assessment, results: [{ field: 'imc', label: 'x'.repeat(1001) }] },
   };
-  await expect(keepPending(createQueryClient(), 'alice', tooLong)).rejects.toMatchObject({
+  await expect(keepPending(createQueryClient(), checker, 'alice', tooLong)).rejects.toMatchObject({
     code: 'velmora/assessment-invalid',
   });
   expect(await readPending('alice')).toEqual([]);

@@ -1,11 +1,7 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { usePatients } from '../contexts/PatientsContext';
-import {
-  assessmentProblem,
-  storedAssessment,
-} from '../services/PatientRepository/assessmentLimits';
-import type { NewAssessment } from '../services/PatientStore';
+import type { NewAssessment, PatientStore } from '../services/PatientStore';
 import { StorageService } from '../services/StorageService';
 import { PENDING_ASSESSMENT, pendingAssessmentKey, pendingAssessmentsKey } from '../shared/storage';
 
@@ -120,9 +116,14 @@ export function onKept(listener: (uid: string) => void): () => void {
  * would refuse it (too large, texts too long), so that what waits can be sent; fails too when the
  * device store did.
  */
-export function keepPending(client: QueryClient, uid: string, item: PendingAssessment) {
-  const problem = assessmentProblem(storedAssessment(item.assessment, new Date(item.at)));
-  if (problem) return Promise.reject(Object.assign(new Error(problem), { code: problem }));
+export async function keepPending(
+  client: QueryClient,
+  store: PatientStore,
+  uid: string,
+  item: PendingAssessment,
+) {
+  const problem = await store.assessmentProblem(item.assessment, new Date(item.at));
+  if (problem) throw Object.assign(new Error(problem), { code: problem });
   return inTurn(async () => {
     if (!(await StorageService.setItem(pendingAssessmentKey(uid, item.id), item))) {
       throw new Error('Not kept on the device.');
@@ -165,7 +166,7 @@ export function dropPending(client: QueryClient, uid: string, id: string) {
 /** Forgets every unsent assessment of the user, as signing out does. */
 export function forgetPending(client: QueryClient, uid: string) {
   return inTurn(async () => {
-    await StorageService.removeUserItems(uid, PENDING_ASSESSMENT);
+    await StorageService.removeUserKeys(uid, PENDING_ASSESSMENT);
     await StorageService.removeItem(pendingAssessmentsKey(uid));
     client.removeQueries({ queryKey: pendingKeys.all(uid) });
   });

@@ -55,7 +55,7 @@ afterEach(() => jest.useRealTimers());
 it('tries a send again while offline, and stops when the user signs out', async () => {
   const client = createQueryClient({ gcTime: Infinity });
   const store = unreachableStore();
-  await keepPending(client, 'alice', item);
+  await keepPending(client, new FakePatientStore(), 'alice', item);
 
   const session = renderSession(store, client);
   await jest.advanceTimersByTimeAsync(0);
@@ -76,7 +76,7 @@ it('sends an assessment kept after the session started, though the browser never
 
   // A save that found no connection keeps it; nothing else happens meanwhile.
   store.failWith(connectionLost());
-  await keepPending(client, 'alice', item);
+  await keepPending(client, store, 'alice', item);
   await jest.advanceTimersByTimeAsync(RESEND_AFTER_MS);
   expect(await readPending('alice')).toHaveLength(1);
 
@@ -93,7 +93,12 @@ it('sends an older assessment after a newer one without undoing its latest measu
   store.seedPatient('alice', { id: 'p1', name: 'Ana', createdAt: new Date('2026-01-01') });
   const client = createQueryClient({ gcTime: Infinity });
   // Kept on the device on the 1st; on the 3rd, with a connection, a newer one went straight in.
-  await keepPending(client, 'alice', kept('older', '2026-03-01T10:00:00.000Z', { weight: 70 }));
+  await keepPending(
+    client,
+    store,
+    'alice',
+    kept('older', '2026-03-01T10:00:00.000Z', { weight: 70 }),
+  );
   const newer = await store.saveAssessment(
     'alice',
     'p1',
@@ -133,8 +138,8 @@ it('sets aside an assessment the store refuses for good, and sends the next ones
       args[4]?.id === 'refused' ? Promise.reject(refusal) : save(...args),
     );
   const client = createQueryClient({ gcTime: Infinity });
-  await keepPending(client, 'alice', kept('refused', '2026-03-01T10:00:00.000Z'));
-  await keepPending(client, 'alice', kept('good', '2026-03-02T10:00:00.000Z'));
+  await keepPending(client, store, 'alice', kept('refused', '2026-03-01T10:00:00.000Z'));
+  await keepPending(client, store, 'alice', kept('good', '2026-03-02T10:00:00.000Z'));
 
   renderSession(store, client);
   await jest.advanceTimersByTimeAsync(RESEND_AFTER_MS * 3);

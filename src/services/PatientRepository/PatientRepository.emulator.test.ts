@@ -210,6 +210,26 @@ describe.each<[string, () => PatientStore]>([
     });
   });
 
+  it.each<[string, Partial<NewAssessment>, string | null]>([
+    ['an assessment it takes', {}, null],
+    [
+      'a result text over 1,000 characters',
+      { results: [{ field: 'imc', label: 'IMC', value: 'x'.repeat(1001) }] },
+      'velmora/assessment-invalid',
+    ],
+    [
+      'over 64 KB',
+      {
+        values: Object.fromEntries(
+          ['a', 'b', 'c', 'd'].map((key) => [key, Array(20).fill('x'.repeat(1000))]),
+        ),
+      },
+      'velmora/assessment-too-large',
+    ],
+  ])('says before any write why it would refuse %s', async (_, changes, problem) => {
+    expect(await store.assessmentProblem(assessment(changes), new Date())).toBe(problem);
+  });
+
   describe('the latest measurements', () => {
     // Days of next year's March: after the patients' own creation, now.
     const march = Date.UTC(new Date().getUTCFullYear() + 1, 2, 0);

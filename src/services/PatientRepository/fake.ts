@@ -11,6 +11,7 @@ import type {
   Replacements,
   SaveOptions,
 } from '../PatientStore';
+import { assessmentProblem, storedAssessment } from './assessmentLimits';
 
 /** The failure of a request that found no connection, as the document database's SDK gives it. */
 export const connectionLost = () =>
@@ -197,6 +198,10 @@ export class FakePatientStore implements PatientStore {
     await this.guard();
     const owned = this.patients(uid).get(patientId);
     return owned?.assessments.find((assessment) => assessment.id === assessmentId) ?? null;
+  }
+
+  async assessmentProblem(assessment: NewAssessment, at: Date): Promise<string | null> {
+    return assessmentProblem(storedAssessment(assessment, at));
   }
 
   async saveAssessment(

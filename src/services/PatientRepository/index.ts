@@ -328,6 +328,10 @@ export const PatientRepository: PatientStore = {
     return snapshot.exists() ? toAssessment(snapshot) : null;
   },
 
+  async assessmentProblem(assessment, at) {
+    return assessmentProblem(storedAssessment(assessment, Timestamp.fromDate(at)));
+  },
+
   async saveAssessment(uid, patientId, assessment, measurements, saving = {}) {
     const ref = saving.id
       ? doc(assessmentsOf(uid, patientId), saving.id)

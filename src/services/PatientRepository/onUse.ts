@@ -32,6 +32,7 @@ export const PatientRepositoryOnUse: PatientStore = {
   deletePatient: onUse('deletePatient'),
   listAssessments: onUse('listAssessments'),
   getAssessment: onUse('getAssessment'),
+  assessmentProblem: onUse('assessmentProblem'),
   saveAssessment: onUse('saveAssessment'),
   deleteAssessment: onUse('deleteAssessment'),
   countAssessments: onUse('countAssessments'),

@@ -106,6 +106,12 @@ export interface PatientStore {
   listAssessments(uid: string, patientId: string, page?: PageRequest): Promise<Page<Assessment>>;
   getAssessment(uid: string, patientId: string, assessmentId: string): Promise<Assessment | null>;
   /**
+   * Why `saveAssessment` would refuse the assessment, saved at `at`, before writing anything (an
+   * error code of `PatientRepository/assessmentLimits.ts`); null when it would take it. What waits
+   * on the device is checked with it when kept.
+   */
+  assessmentProblem(assessment: NewAssessment, at: Date): Promise<string | null>;
+  /**
    * Saves the assessment and, in the same transaction, the measurements it carries (canonical
    * units, by measurement key) as the patient's latest where they are newer than the stored ones,
    * each naming the assessment; `updatedAt` and `lastAssessmentAt` move to its time unless they

@@ -84,27 +84,13 @@ export class StorageService {
   }
 
   /**
-   * Removes the user's keys whose name starts with `name`; true when they are gone, undefined
-   * when the removal failed (after its alert).
+   * Removes every key that belongs to the user (`userKey`) whose name starts with `name`, by
+   * default whatever its name; true when they are gone, undefined when the removal failed (after
+   * its alert).
    */
-  static async removeUserItems(uid: string, name: string): Promise<true | undefined> {
+  static async removeUserKeys(uid: string, name = ''): Promise<true | undefined> {
     try {
       const keys = await userKeysNamed(uid, name);
-      if (keys.length > 0) await AsyncStorage.multiRemove(keys);
-      return true;
-    } catch {
-      AlertService.alert(TITLE, messages.remove);
-      return undefined;
-    }
-  }
-
-  /**
-   * Removes every key that belongs to the user (`userKey`), whatever its name; true when they are
-   * gone, undefined when the removal failed (after its alert).
-   */
-  static async removeUserKeys(uid: string): Promise<true | undefined> {
-    try {
-      const keys = (await AsyncStorage.getAllKeys()).filter((key) => isUserStoredKey(key, uid));
       if (keys.length > 0) await AsyncStorage.multiRemove(keys);
       return true;
     } catch {
