@@ -1,5 +1,5 @@
-import { calculateTyped, valuesOf } from './testing';
-import { WeightFitness } from './WeightFitness';
+import { calculateTyped, valuesOf } from '../testing';
+import { WeightFitness } from '.';
 
 describe('WeightFitness', () => {
   it('floors the percentage to a whole number: 70.5 % is 70 %', async () => {

@@ -1,6 +1,6 @@
-import { CalculationError } from './CalculationError';
-import { CbAdquacy, cbAdquacy } from './CbAdquacy';
-import { calculateTyped, valuesOf } from './testing';
+import { CalculationError } from '../CalculationError';
+import { CbAdquacy, cbAdquacy } from '.';
+import { calculateTyped, valuesOf } from '../testing';
 
 const adult = { gender: 'male', stage: 'adult', age: '30', percentil: 'p50' };
 

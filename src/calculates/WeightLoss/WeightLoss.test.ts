@@ -1,5 +1,5 @@
-import { calculateTyped } from './testing';
-import { WeightLoss } from './WeightLoss';
+import { calculateTyped } from '../testing';
+import { WeightLoss } from '.';
 
 describe('WeightLoss', () => {
   it('floors a gain away from zero: 70 to 72.5 kg is −4 %', async () => {

@@ -1,5 +1,5 @@
-import { calculateImc, Imc } from './Imc';
-import { calculateTyped, valuesOf } from './testing';
+import { calculateImc, Imc } from '.';
+import { calculateTyped, valuesOf } from '../testing';
 
 describe('Imc', () => {
   it('gives the classification row, then the index with its unit', async () => {

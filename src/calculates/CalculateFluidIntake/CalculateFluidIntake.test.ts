@@ -1,5 +1,5 @@
-import { CalculateFluidIntake } from './CalculateFluidIntake';
-import { calculateTyped } from './testing';
+import { CalculateFluidIntake } from '.';
+import { calculateTyped } from '../testing';
 
 describe('CalculateFluidIntake', () => {
   it.each([

@@ -1,5 +1,5 @@
-import { BodyFatPercentage } from './BodyFatPercentage';
-import { calculateTyped, valuesOf } from './testing';
+import { BodyFatPercentage } from '.';
+import { calculateTyped, valuesOf } from '../testing';
 
 describe('BodyFatPercentage', () => {
   it('gives the percentage, then the state', async () => {

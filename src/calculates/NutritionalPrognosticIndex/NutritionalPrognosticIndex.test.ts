@@ -1,5 +1,5 @@
-import { NutritionalPrognosticIndex } from './NutritionalPrognosticIndex';
-import { calculateTyped } from './testing';
+import { NutritionalPrognosticIndex } from '.';
+import { calculateTyped } from '../testing';
 
 describe('NutritionalPrognosticIndex', () => {
   it('gives the index in percent and its classification', async () => {

@@ -1,5 +1,5 @@
-import { calculateTyped, valuesOf } from './testing';
-import { WeightEstimate, weightEstimate } from './WeightEstimate';
+import { calculateTyped, valuesOf } from '../testing';
+import { WeightEstimate, weightEstimate } from '.';
 
 const measures = { CP: 35, AJ: 50, CB: 30 };
 

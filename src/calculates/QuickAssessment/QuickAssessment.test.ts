@@ -1,7 +1,7 @@
-import { CalculationError } from './CalculationError';
-import { QuickAssessment } from './QuickAssessment';
-import { QuickAssessmentTriagem } from './QuickAssessmentTriagem';
-import { calculateTyped, valuesOf } from './testing';
+import { CalculationError } from '../CalculationError';
+import { QuickAssessment } from '.';
+import { QuickAssessmentTriagem } from '../QuickAssessmentTriagem';
+import { calculateTyped, valuesOf } from '../testing';
 
 const triagemMale = { gender: 'male', ethnicity: 'white', age: '40', AJ: '50', CB: '30' };
 

@@ -1,5 +1,5 @@
-import { IdealWeight, idealWeight } from './IdealWeight';
-import { calculateTyped, valuesOf } from './testing';
+import { IdealWeight, idealWeight } from '.';
+import { calculateTyped, valuesOf } from '../testing';
 
 describe('IdealWeight', () => {
   it('gives the target index, then the ideal weight', async () => {

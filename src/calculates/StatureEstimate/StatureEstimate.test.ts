@@ -1,6 +1,6 @@
-import { CalculationError } from './CalculationError';
-import { StatureEstimate, statureEstimate } from './StatureEstimate';
-import { calculateTyped } from './testing';
+import { CalculationError } from '../CalculationError';
+import { StatureEstimate, statureEstimate } from '.';
+import { calculateTyped } from '../testing';
 
 describe('StatureEstimate', () => {
   it('gives the stature in metres', async () => {

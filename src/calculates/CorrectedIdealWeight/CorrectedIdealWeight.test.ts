@@ -1,5 +1,5 @@
-import { CorrectedIdealWeight } from './CorrectedIdealWeight';
-import { calculateTyped } from './testing';
+import { CorrectedIdealWeight } from '.';
+import { calculateTyped } from '../testing';
 
 describe('CorrectedIdealWeight', () => {
   it.each([

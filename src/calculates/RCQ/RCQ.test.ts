@@ -1,5 +1,5 @@
-import { RCQ } from './RCQ';
-import { calculateTyped } from './testing';
+import { RCQ } from '.';
+import { calculateTyped } from '../testing';
 
 const healthy = (ratio: string) => `A relação cintura-quadril de ${ratio} é considerado saudável`;
 const risk = (ratio: string) =>

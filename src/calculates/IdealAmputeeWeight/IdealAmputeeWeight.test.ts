@@ -1,6 +1,6 @@
-import { CalculationError } from './CalculationError';
-import { IdealAmputeeWeight, idealAmputeeWeight } from './IdealAmputeeWeight';
-import { calculateTyped } from './testing';
+import { CalculationError } from '../CalculationError';
+import { IdealAmputeeWeight, idealAmputeeWeight } from '.';
+import { calculateTyped } from '../testing';
 
 describe('IdealAmputeeWeight', () => {
   it.each([

@@ -1,5 +1,5 @@
-import { calculateTyped, valuesOf } from './testing';
-import { WeightPredito, caculateWeightPredito } from './WeightPredito';
+import { calculateTyped, valuesOf } from '../testing';
+import { WeightPredito, caculateWeightPredito } from '.';
 
 describe('WeightPredito', () => {
   it('cuts the tidal volume of 6 × 52.41 to 314.45', async () => {

@@ -1,6 +1,6 @@
-import { CalculationError } from './CalculationError';
-import { HarrisBenedict, harrisBenedict } from './HarrisBenedict';
-import { calculateTyped, valuesOf } from './testing';
+import { CalculationError } from '../CalculationError';
+import { HarrisBenedict, harrisBenedict } from '.';
+import { calculateTyped, valuesOf } from '../testing';
 
 const male = { gender: 'male', weight: '70', height: '175', age: '30' };
 

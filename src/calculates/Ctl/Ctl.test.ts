@@ -1,5 +1,5 @@
-import { Ctl } from './Ctl';
-import { calculateTyped } from './testing';
+import { Ctl } from '.';
+import { calculateTyped } from '../testing';
 
 describe('Ctl', () => {
   it('gives the interpretation, then the uncut count', async () => {

@@ -1,5 +1,5 @@
-import { calculateTyped } from './testing';
-import { VCT } from './VCT';
+import { calculateTyped } from '../testing';
+import { VCT } from '.';
 
 describe('VCT', () => {
   it.each([

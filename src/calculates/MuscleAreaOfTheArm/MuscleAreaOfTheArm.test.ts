@@ -1,5 +1,5 @@
-import { MuscleAreaOfTheArm, muscleAreaOfTheArm } from './MuscleAreaOfTheArm';
-import { calculateTyped, valuesOf } from './testing';
+import { MuscleAreaOfTheArm, muscleAreaOfTheArm } from '.';
+import { calculateTyped, valuesOf } from '../testing';
 
 describe('MuscleAreaOfTheArm', () => {
   it('gives the area and the mass', async () => {

@@ -1,5 +1,5 @@
-import { CalculateNutritionalRiskIndex } from './CalculateNutritionalRiskIndex';
-import { calculateTyped } from './testing';
+import { CalculateNutritionalRiskIndex } from '.';
+import { calculateTyped } from '../testing';
 
 describe('CalculateNutritionalRiskIndex', () => {
   it('asks for albumin in grams per litre', () => {
