@@ -1,6 +1,6 @@
 import { calculatorOf } from '../calculates';
 import type { KeyRows, ResultRow } from '../calculates/types';
-import { growthKeyRows } from '../growth/keyRows';
+import { growthKeyRows } from '../calculates/Growth';
 import { GROWTH_PAYLOAD } from '../shared/growth';
 import { rowValueText } from './format';
 

@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { growthExplanation } from '../../calculates/growthExplanation';
+import { growthExplanation } from '../../calculates/Growth/explanation';
 import { useScreenKit } from '../../components/ScreenKit';
 import { useActivePatient } from '../../contexts/PatientsContext';
 import { ageParts, indicatorApplies, underFiveYears } from '../../growth';

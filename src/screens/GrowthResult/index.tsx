@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { growthExplanation } from '../../calculates/growthExplanation';
+import { growthExplanation } from '../../calculates/Growth/explanation';
 import { useScreenKit } from '../../components/ScreenKit';
 import { IMPLAUSIBLE_NOTE, OEDEMA_NOTE, type Indicator } from '../../growth';
 import { growthChartOf, growthResult, growthResultRows } from '../../reports/growthCharts';

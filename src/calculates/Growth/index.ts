@@ -1,7 +1,7 @@
 // Kept apart from the rest of the growth core, which brings WHO's tables: the history and the
 // report read a saved growth assessment's key without loading them.
-import type { KeyRows } from '../calculates/types';
-import type { Indicator } from './types';
+import type { KeyRows } from '../types';
+import type { Indicator } from '../../growth/types';
 
 /**
  * Under 5 years weight-for-length says whether a child is wasted, from 5 BMI-for-age does; with
