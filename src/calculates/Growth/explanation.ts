@@ -1,4 +1,4 @@
-import type { Explanation, Reference } from '../explanations';
+import type { Explanation, Reference } from '../types';
 
 const WHO_2006: Reference = {
   authors: 'WHO Multicentre Growth Reference Study Group',

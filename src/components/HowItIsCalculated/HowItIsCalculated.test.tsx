@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { calculates } from '../../calculates';
-import { explanationOf } from '../../calculates/explanations';
+import { calculates, explanationOf } from '../../calculates';
 import { loadGlyphFonts } from '../Glyph/loadGlyphFonts';
 import { HowItIsCalculated } from '.';
 
