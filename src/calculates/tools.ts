@@ -25,6 +25,11 @@ import type { Payload } from './catalogue';
 import { growthTool } from './Growth/tool';
 import type { Calculator, Explanation, Reference, Tool, ToolParts } from './types';
 
+export { growthTool };
+
+// The registry of the tools, each gathered in its folder's tool.ts. It is loaded with the later
+// screens: explanations and ranges stay out of the first screen, which reads only the catalogue.
+
 /**
  * Every calculator of the catalogue, by payload: one line a tool folder. The type asks for one
  * tool for each catalogue entry and no other.
@@ -52,8 +57,6 @@ export const tools: Readonly<Record<Payload, Tool>> = {
   CalculateFluidIntake,
   BodyFatPercentage,
 };
-
-export { growthTool };
 
 /** The tool of a payload, as a stored record or a link names it; none for any other name. */
 export function toolOf(payload: unknown): Tool | undefined {
