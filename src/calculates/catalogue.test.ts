@@ -1,24 +1,19 @@
 import { calculates, categories, Payloaders } from '.';
-import { catalogueOrder } from './catalogue';
-import type { GlyphSet } from './types';
+import type { CatalogueEntry, GlyphSet } from './types';
 
 const glyphSets: readonly GlyphSet[] = ['Ionicons', 'FontAwesome5', 'MaterialCommunityIcons'];
 
-describe('catalogueOrder', () => {
-  const declared = (sequences: number[]) =>
-    sequences.map((sequence, position) => ({ id: position, sequence, name: `#${position}` }));
-  const names = (sequences: number[]) =>
-    catalogueOrder(declared(sequences)).map(({ name }) => name);
-
-  it.each<[string, number[], string[]]>([
-    ['by sequence', [3, 1, 2], ['#1', '#2', '#0']],
-    ['of the same sequence in declaration order', [2, 1, 2, 1], ['#1', '#3', '#0', '#2']],
-    ['of an empty list', [], []],
-  ])('lists the entries %s', (_case, sequences, expected) => {
-    expect(names(sequences)).toEqual(expected);
+describe('calculates', () => {
+  it('lists the entries by sequence', () => {
+    const sequences = calculates.map(({ sequence }) => sequence);
+    expect(sequences).toEqual([...sequences].sort((a, b) => a - b));
   });
 
-  it('keeps declaration order among ties where the engine sort is not stable', () => {
+  it('keeps entries of the same sequence in declaration order where the engine sort is not stable', async () => {
+    const sequences = calculates.map(({ sequence }) => sequence);
+    // Ties are what this is about.
+    expect(new Set(sequences).size).toBeLessThan(sequences.length);
+
     const stableSort = Array.prototype.sort;
     // Such a sort leaves ties in whatever order; this one reverses them.
     const sort = jest.spyOn(Array.prototype, 'sort').mockImplementation(function (
@@ -27,27 +22,17 @@ describe('catalogueOrder', () => {
     ) {
       return stableSort.call(this.reverse(), compare);
     });
+    let unstable: readonly CatalogueEntry[] = [];
     try {
-      expect(names([2, 1, 2, 1, 1])).toEqual(['#1', '#3', '#4', '#0', '#2']);
+      await jest.isolateModulesAsync(async () => {
+        ({ calculates: unstable } = await import('./catalogue'));
+      });
     } finally {
       sort.mockRestore();
     }
-  });
-
-  it('keeps two entries that share an id', () => {
-    const twins = [
-      { id: 9, sequence: 2, name: 'second' },
-      { id: 9, sequence: 1, name: 'first' },
-    ];
-    expect(catalogueOrder(twins).map(({ name }) => name)).toEqual(['first', 'second']);
-  });
-});
-
-describe('calculates', () => {
-  it('is in catalogue order', () => {
-    expect(catalogueOrder(calculates)).toEqual(calculates);
-    const sequences = calculates.map(({ sequence }) => sequence);
-    expect(sequences).toEqual([...sequences].sort((a, b) => a - b));
+    expect(unstable.map(({ payload }) => payload)).toEqual(
+      calculates.map(({ payload }) => payload),
+    );
   });
 
   it('keeps every entry of a repeated id, each with its own calculator', () => {

@@ -231,15 +231,9 @@ export type Payload = (typeof entries)[number]['payload'];
  * Sorted by sequence; entries with the same sequence keep their declaration order whatever the
  * engine's own sort does.
  */
-export function catalogueOrder<Entry extends Pick<CatalogueEntry, 'sequence'>>(
-  declared: readonly Entry[],
-): Entry[] {
-  return declared
+export const calculates: readonly CatalogueEntry[] = Object.freeze(
+  entries
     .map((entry, position) => ({ entry, position }))
     .sort((a, b) => a.entry.sequence - b.entry.sequence || a.position - b.position)
-    .map(({ entry }) => entry);
-}
-
-export const calculates: readonly CatalogueEntry[] = Object.freeze(
-  catalogueOrder<CatalogueEntry>(entries).map((entry) => Object.freeze(entry)),
+    .map(({ entry }) => Object.freeze(entry)),
 );
