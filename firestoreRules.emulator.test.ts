@@ -29,7 +29,8 @@ import { Payloaders } from './src/calculates';
 import { measurementLimits } from './src/calculates/measurementLimits';
 import { fieldData, measurementInfo, measurementKeys } from './src/calculates/measurements';
 import { assessmentPayloads } from './src/calculates/payloads';
-import { usualRanges } from './src/calculates/usualRanges';
+import { tools } from './src/calculates/tools';
+import { ownValue } from './src/utils';
 import { assessmentProblem } from './src/services/PatientRepository/assessmentLimits';
 import { GROWTH_PAYLOAD } from './src/shared/growth';
 import { installNodeFetch } from './src/testing/localDatabase';
@@ -635,15 +636,16 @@ describe("the rules' lists, beside the app's", () => {
   });
 
   it('let every usual range of a measurement through', () => {
-    const checked = usualRanges.flatMap((range) => {
-      const key = fieldData[range.field];
-      const places =
-        key && key !== 'age' && key !== 'sex'
-          ? measurementInfo[key].fieldUnits[range.labelUnit]
-          : undefined;
-      if (!key || key === 'age' || key === 'sex' || places === undefined) return [];
-      return [{ field: range.field, fits: range.max / 10 ** places <= measurementLimits[key] }];
-    });
+    const checked = Object.values(tools).flatMap((tool) =>
+      tool.params.flatMap((param) => {
+        const key = ownValue(fieldData, param.field);
+        const range = ownValue(tool.usualRanges, param.field);
+        if (!key || key === 'age' || key === 'sex' || !range) return [];
+        const places = ownValue(measurementInfo[key].fieldUnits, param.unit ?? '');
+        if (places === undefined) return [];
+        return [{ field: param.field, fits: range.max / 10 ** places <= measurementLimits[key] }];
+      }),
+    );
     expect(checked.length).toBeGreaterThan(10);
     expect(checked.filter((range) => !range.fits)).toEqual([]);
   });

@@ -1,88 +1,63 @@
 import { calculates, categories, Payloaders } from '.';
+import type { CatalogueEntry, GlyphSet } from './types';
+
+const glyphSets: readonly GlyphSet[] = ['Ionicons', 'FontAwesome5', 'MaterialCommunityIcons'];
 
 describe('calculates', () => {
-  it('lists the twenty-one entries by sequence, ties in declaration order', () => {
-    expect(calculates.map(({ title, sequence }) => [title, sequence])).toEqual([
-      ['Avaliação Rápida', 1],
-      ['Avaliação', 2],
-      ['Adequação de Peso', 3],
-      ['Estimativa de Estatura', 3],
-      ['Imc', 5],
-      ['Estimativa de Peso Corporal', 5],
-      ['Peso Ajustado', 6],
-      ['Peso Ideal', 7],
-      ['Peso ideal para amputados', 8],
-      ['Porcentagem de Perda de Peso', 9],
-      ['Harris-Benedict', 10],
-      ['Área muscular do braço', 11],
-      ['IPN', 12],
-      ['IRN', 13],
-      ['Adequação da CB', 14],
-      ['Peso Predito', 15],
-      ['Total de Linfócitos', 16],
-      ['Relação cintura-quadril', 17],
-      ['Valor Calórico Total', 18],
-      ['Ingestão de líquidos', 19],
-      ['Percentual de Gordura Corporal', 19],
-    ]);
+  it('lists the entries by sequence', () => {
+    const sequences = calculates.map(({ sequence }) => sequence);
+    expect(sequences).toEqual([...sequences].sort((a, b) => a - b));
   });
 
-  it('keeps both entries of each repeated id, each with its own calculator', () => {
-    const withId = (id: number) =>
-      calculates.filter((entry) => entry.id === id).map(({ title, payload }) => [title, payload]);
-    expect(withId(9)).toEqual([
-      ['Avaliação Rápida', 'QuickAssessmentTriagem'],
-      ['Avaliação', 'QuickAssessment'],
-    ]);
-    expect(withId(19)).toEqual([
-      ['Ingestão de líquidos', 'CalculateFluidIntake'],
-      ['Percentual de Gordura Corporal', 'BodyFatPercentage'],
-    ]);
-    expect(Payloaders.QuickAssessment).not.toBe(Payloaders.QuickAssessmentTriagem);
+  it('keeps entries of the same sequence in declaration order where the engine sort is not stable', async () => {
+    const sequences = calculates.map(({ sequence }) => sequence);
+    // Ties are what this is about.
+    expect(new Set(sequences).size).toBeLessThan(sequences.length);
+
+    const stableSort = Array.prototype.sort;
+    // Such a sort leaves ties in whatever order; this one reverses them.
+    const sort = jest.spyOn(Array.prototype, 'sort').mockImplementation(function (
+      this: unknown[],
+      compare,
+    ) {
+      return stableSort.call(this.reverse(), compare);
+    });
+    let unstable: readonly CatalogueEntry[] = [];
+    try {
+      await jest.isolateModulesAsync(async () => {
+        ({ calculates: unstable } = await import('./catalogue'));
+      });
+    } finally {
+      sort.mockRestore();
+    }
+    expect(unstable.map(({ payload }) => payload)).toEqual(
+      calculates.map(({ payload }) => payload),
+    );
+  });
+
+  it('keeps every entry of a repeated id, each with its own calculator', () => {
+    for (const { id } of calculates) {
+      const sharing = calculates.filter((entry) => entry.id === id);
+      const calculators = sharing.map(({ payload }) => Payloaders[payload]);
+      expect(new Set(calculators).size).toBe(sharing.length);
+    }
   });
 
   it('has unique titles and payloads', () => {
-    expect(new Set(calculates.map((entry) => entry.title)).size).toBe(21);
-    expect(new Set(calculates.map((entry) => entry.payload)).size).toBe(21);
+    expect(new Set(calculates.map((entry) => entry.title)).size).toBe(calculates.length);
+    expect(new Set(calculates.map((entry) => entry.payload)).size).toBe(calculates.length);
   });
 
-  it('carries the glyph and texts of each entry', () => {
-    expect(calculates.find((entry) => entry.payload === 'StatureEstimate')).toEqual({
-      id: 7,
-      sequence: 3,
-      title: 'Estimativa de Estatura',
-      subTitle: 'Estimar estatura',
-      libIcon: 'MaterialCommunityIcons',
-      icon: 'human-male-height',
-      payload: 'StatureEstimate',
-      category: 'Antropometria e composição corporal',
-    });
-    expect(calculates.map(({ payload, libIcon, icon }) => `${payload} ${libIcon} ${icon}`)).toEqual(
-      [
-        'QuickAssessmentTriagem Ionicons flash',
-        'QuickAssessment Ionicons flash',
-        'WeightFitness FontAwesome5 balance-scale',
-        'StatureEstimate MaterialCommunityIcons human-male-height',
-        'Imc Ionicons calculator',
-        'WeightEstimate FontAwesome5 chart-line',
-        'CorrectedIdealWeight FontAwesome5 weight',
-        'IdealWeight Ionicons fitness',
-        'IdealAmputeeWeight FontAwesome5 wheelchair',
-        'WeightLoss FontAwesome5 percent',
-        'HarrisBenedict Ionicons flash',
-        'MuscleAreaOfTheArm MaterialCommunityIcons arm-flex',
-        'NutritionalPrognosticIndex FontAwesome5 chart-line',
-        'CalculateNutritionalRiskIndex FontAwesome5 chart-line',
-        'CbAdquacy FontAwesome5 balance-scale',
-        'WeightPredito FontAwesome5 balance-scale',
-        'Ctl Ionicons calculator',
-        'RCQ FontAwesome5 balance-scale',
-        'VCT FontAwesome5 balance-scale',
-        'CalculateFluidIntake Ionicons water',
-        'BodyFatPercentage FontAwesome5 percent',
-      ],
-    );
-  });
+  it.each(calculates.map((entry) => [entry.payload, entry]))(
+    '%s has its texts, a glyph of a known set and one of the headings',
+    (_payload, { title, subTitle, libIcon, icon, category }) => {
+      expect(title.trim()).not.toBe('');
+      expect(subTitle.trim()).not.toBe('');
+      expect(glyphSets).toContain(libIcon);
+      expect(icon.trim()).not.toBe('');
+      expect(categories.map((heading) => heading.category)).toContain(category);
+    },
+  );
 
   it('is read-only', () => {
     expect(Object.isFrozen(calculates)).toBe(true);
@@ -92,38 +67,12 @@ describe('calculates', () => {
 });
 
 describe('categories', () => {
-  it('groups the catalogue under four headings: 2, 13, 5 and 1 entries in catalogue order', () => {
-    const grouped = categories.map(({ category }) => [
-      category,
-      calculates.filter((entry) => entry.category === category).map((entry) => entry.title),
-    ]);
-    expect(grouped).toEqual([
-      ['Velmora', ['Avaliação Rápida', 'Avaliação']],
-      [
-        'Antropometria e composição corporal',
-        [
-          'Adequação de Peso',
-          'Estimativa de Estatura',
-          'Imc',
-          'Estimativa de Peso Corporal',
-          'Peso Ajustado',
-          'Peso Ideal',
-          'Peso ideal para amputados',
-          'Porcentagem de Perda de Peso',
-          'Área muscular do braço',
-          'Adequação da CB',
-          'Peso Predito',
-          'Relação cintura-quadril',
-          'Percentual de Gordura Corporal',
-        ],
-      ],
-      [
-        'Nutrição e metabolismo',
-        ['Harris-Benedict', 'IPN', 'IRN', 'Valor Calórico Total', 'Ingestão de líquidos'],
-      ],
-      ['Imunologia e hematologia', ['Total de Linfócitos']],
-    ]);
-    expect(grouped.flatMap(([, titles]) => titles)).toHaveLength(calculates.length);
+  it('are distinct headings, each over at least one entry', () => {
+    const headings = categories.map(({ category }) => category);
+    expect(new Set(headings).size).toBe(headings.length);
+    for (const heading of headings) {
+      expect(calculates.some((entry) => entry.category === heading)).toBe(true);
+    }
   });
 });
 
@@ -137,6 +86,6 @@ describe('Payloaders', () => {
 
   it('holds each calculator once, and nothing beyond the catalogue', () => {
     expect(Object.keys(Payloaders).sort()).toEqual(calculates.map((e) => e.payload).sort());
-    expect(new Set(Object.values(Payloaders)).size).toBe(21);
+    expect(new Set(Object.values(Payloaders)).size).toBe(calculates.length);
   });
 });

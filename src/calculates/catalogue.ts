@@ -9,8 +9,9 @@ export const categories: readonly { readonly category: string }[] = Object.freez
   [VELMORA, ANTHROPOMETRY, NUTRITION, IMMUNOLOGY].map((category) => Object.freeze({ category })),
 );
 
-// In declaration order; ids and sequences repeat on purpose.
-const entries: CatalogueEntry[] = [
+// Each tool's card, in declaration order; ids and sequences repeat on purpose. The first screen
+// loads the catalogue, so a card holds nothing else of its tool (that is in its folder).
+const entries = [
   {
     id: 1,
     sequence: 5,
@@ -221,7 +222,10 @@ const entries: CatalogueEntry[] = [
     payload: 'BodyFatPercentage',
     category: ANTHROPOMETRY,
   },
-];
+] as const satisfies readonly CatalogueEntry[];
+
+/** The payload of a catalogue entry: the registry has one tool for each (tools.ts). */
+export type Payload = (typeof entries)[number]['payload'];
 
 /**
  * Sorted by sequence; entries with the same sequence keep their declaration order whatever the

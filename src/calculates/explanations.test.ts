@@ -1,7 +1,7 @@
 import { fixed } from '../utils';
 import { calculates } from './catalogue';
-import { explanationOf, explanations, referencesOf, referenceText } from './explanations';
-import { Payloaders } from './index';
+import { referenceText } from './references';
+import { explanationOf, growthTool, Payloaders, referencesOf, tools } from './tools';
 import type { CalculationValues } from './types';
 
 describe('explanations', () => {
@@ -18,11 +18,12 @@ describe('explanations', () => {
   );
 
   it('has no entry beyond the catalogue', () => {
-    expect(Object.keys(explanations).sort()).toEqual(calculates.map((e) => e.payload).sort());
+    expect(Object.keys(tools).sort()).toEqual(calculates.map((e) => e.payload).sort());
   });
 
   it('keeps every table rectangular', () => {
-    for (const { tables = [] } of Object.values(explanations)) {
+    const explanations = [...Object.values(tools), growthTool].map((tool) => tool.explanation);
+    for (const { tables = [] } of explanations) {
       for (const { columns, rows } of tables) {
         for (const cells of rows) expect(cells).toHaveLength(columns.length);
       }

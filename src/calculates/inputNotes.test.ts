@@ -3,7 +3,6 @@ import { Payloaders } from './index';
 import { calculates } from './catalogue';
 import { UNCALCULABLE_LINE, inputNotes, isUncalculable, numericInputs } from './inputNotes';
 import type { ResultRow } from './types';
-import { heightAsUsed, usualRangeOf, usualRanges } from './usualRanges';
 
 /** The notes for values typed into a payload's form, through the sanitiser as the screen does. */
 function notesFor(payload: string, typed: Record<string, string>): string[] {
@@ -51,25 +50,6 @@ const payloads = calculates.map(({ payload }) => payload);
 const withHeight = payloads.filter((payload) =>
   numberFields(payload).some(({ field }) => field === 'height'),
 );
-
-describe('usual ranges', () => {
-  it.each(usualRanges.map((range) => [range.field, range.labelUnit, range]))(
-    '%s (%s) has min below max',
-    (_field, _unit, { min, max }) => {
-      expect(min).toBeLessThan(max);
-    },
-  );
-
-  it.each(payloads)('%s has a range for every number input', (payload) => {
-    for (const { field, unit } of numberFields(payload)) {
-      expect(usualRangeOf(field, unit)).toBeDefined();
-    }
-  });
-
-  it('knows how every calculator with a height reads it', () => {
-    expect(Object.keys(heightAsUsed).sort()).toEqual([...withHeight].sort());
-  });
-});
 
 describe('inputNotes', () => {
   it.each(payloads)('%s: a normal case gives no note', (payload) => {

@@ -1,7 +1,6 @@
 import { formatNumber, ownValue } from '../utils';
-import { calculatorOf } from './index';
+import { toolOf } from './tools';
 import type { CalculationValues, ResultRow } from './types';
-import { heightAsUsed, usualRangeOf } from './usualRanges';
 
 /** Shown under a result whose value could not be computed. */
 export const UNCALCULABLE_LINE = 'Não foi possível calcular com os valores informados.';
@@ -16,15 +15,15 @@ export function numericInputs(values: CalculationValues): Record<string, number>
 }
 
 /**
- * One note per number input of the calculator that is no number or lies outside its usual range,
- * in form order. The value is written as the calculator used it, in the unit of the range.
+ * One note per number input of the tool that is no number or lies outside the usual range the
+ * tool gives it, in form order. The value is written as the tool used it, in the unit of the range.
  */
 export function inputNotes(payload: string, inputs: Readonly<Record<string, number>>): string[] {
-  const calculator = calculatorOf(payload);
-  if (!calculator) return [];
+  const tool = toolOf(payload);
+  if (!tool) return [];
   const notes: string[] = [];
   const seen = new Set<string>();
-  for (const param of calculator.params) {
+  for (const param of tool.params) {
     if (param.type !== 'number' || seen.has(param.field)) continue;
     seen.add(param.field);
     const typed = inputs[param.field];
@@ -33,10 +32,9 @@ export function inputNotes(payload: string, inputs: Readonly<Record<string, numb
       notes.push(`Confira: ${param.label} não é um número.`);
       continue;
     }
-    const range = usualRangeOf(param.field, param.unit);
+    const range = ownValue(tool.usualRanges, param.field);
     if (!range) continue;
-    const used =
-      param.field === 'height' ? (ownValue(heightAsUsed, payload) ?? ((h) => h))(typed) : typed;
+    const used = param.field === 'height' && tool.heightAsUsed ? tool.heightAsUsed(typed) : typed;
     if ((used >= range.min && used <= range.max) || (range.zeroAllowed && used === 0)) continue;
     const { min, max, unit } = range;
     notes.push(

@@ -1,5 +1,5 @@
 import { sanitilizerCalulate } from '../utils/sanitilizerCalulate';
-import { calculatorOf } from './index';
+import { calculatorOf } from './tools';
 import type { ResultRow, SourceNote } from './types';
 
 /**

@@ -61,3 +61,57 @@ export type CatalogueEntry = {
   payload: string;
   category: string;
 };
+
+/** One symbol of a formula: what it stands for and its unit. */
+export type FormulaSymbol = { symbol: string; meaning: string; unit?: string };
+
+/** A table shown as it stands: a heading, column titles and rows of texts. */
+export type ClassificationTable = { title: string; columns: string[]; rows: string[][] };
+
+export type Reference = {
+  authors: string;
+  year: number;
+  title: string;
+  /** Journal with volume and pages, or publisher. */
+  source: string;
+};
+
+/** How a tool computes, the bands it uses, where its equations come from, what to mind. */
+export type Explanation = {
+  formulas: string[];
+  symbols: FormulaSymbol[];
+  tables?: ClassificationTable[];
+  references: Reference[];
+  notes?: string[];
+};
+
+/** The values a measure usually takes, in the unit the note writes it in. */
+export type UsualRange = {
+  min: number;
+  max: number;
+  unit: string;
+  /** 0 stands for "not measured" and is no typo. */
+  zeroAllowed?: boolean;
+};
+
+/** A tool's card on Home. */
+export type ToolCard = Pick<CatalogueEntry, 'title' | 'subTitle' | 'libIcon' | 'icon' | 'payload'>;
+
+/**
+ * What every tool has, whatever computes it: its form's fields, the rows that say what an
+ * assessment came to, and its "Como é calculado".
+ */
+export type ToolParts = {
+  params: CalculatorParam[];
+  keyRows: KeyRows;
+  explanation: Explanation;
+};
+
+/** A calculator of the catalogue with all the later screens show about it. */
+export type Tool = Calculator &
+  ToolParts & {
+    /** The usual range of each number field, by field: a value outside it gets a note. */
+    usualRanges: Readonly<Record<string, UsualRange>>;
+    /** How a tool with a `height` field reads it, in centimetres. */
+    heightAsUsed?: (height: number) => number;
+  };

@@ -1,8 +1,6 @@
 import { parseBirthDate } from '../calculates/birthDates';
-import type { CalculatorParam } from '../calculates/types';
 import type { Assessment, AssessmentValues } from '../services/PatientStore';
 import { GROWTH_PAYLOAD, growthFields } from '../shared/growth';
-import { sexOptions } from '../shared/sex';
 import { parseNumber } from '../utils';
 
 /** A child's measurement as the growth form takes it: the dates as YYYY-MM-DD. */
@@ -16,33 +14,6 @@ export type GrowthVisit = {
   measured?: 'lying' | 'standing';
   oedema: boolean;
 };
-
-/** The form's fields in order, as the form kit chains its inputs and draws its selects. */
-export const growthParams: CalculatorParam[] = [
-  { field: growthFields.sex, label: 'Sexo', type: 'select', options: sexOptions },
-  { field: growthFields.birthDate, label: 'Data de nascimento', type: 'number' },
-  { field: growthFields.measuredOn, label: 'Data da medição', type: 'number' },
-  { field: growthFields.weight, label: 'Peso', type: 'number', unit: 'kg' },
-  { field: growthFields.length, label: 'Comprimento ou altura', type: 'number', unit: 'cm' },
-  {
-    field: growthFields.measured,
-    label: 'Como foi medido',
-    type: 'select',
-    options: [
-      { value: 'lying', label: 'Deitado' },
-      { value: 'standing', label: 'Em pé' },
-    ],
-  },
-  {
-    field: growthFields.oedema,
-    label: 'Edema',
-    type: 'select',
-    options: [
-      { value: 'no', label: 'Não' },
-      { value: 'yes', label: 'Sim' },
-    ],
-  },
-];
 
 // Saved forms are read back whatever day it is now; the form itself refuses dates after today.
 const NO_LIMIT = new Date(9999, 11, 31);

@@ -1,7 +1,5 @@
-import { calculatorOf } from '../calculates';
+import { toolPartsOf } from '../calculates';
 import type { KeyRows, ResultRow } from '../calculates/types';
-import { growthKeyRows } from '../growth/keyRows';
-import { GROWTH_PAYLOAD } from '../shared/growth';
 import { rowValueText } from './format';
 
 /** What an assessment came to: its result with the unit and its class. Either may be missing. */
@@ -9,7 +7,7 @@ export type KeyResult = { value?: string; class?: string };
 
 /** The rows a tool declares as its result and class; none for a payload no tool has. */
 export function keyRowsOf(payload: unknown): KeyRows | undefined {
-  return payload === GROWTH_PAYLOAD ? growthKeyRows : calculatorOf(payload)?.keyRows;
+  return toolPartsOf(payload)?.keyRows;
 }
 
 /**

@@ -1,16 +1,14 @@
-import { calculatorOf } from '../calculates';
+import { toolPartsOf } from '../calculates';
 import { ageOn } from '../calculates/birthDates';
 import { sourceNotesOf } from '../calculates/sourceNotes';
 import type { CalculatorParam } from '../calculates/types';
 import type { Assessment, Measurement, Patient } from '../services/PatientStore';
 import type { ReportVariant } from '../services/PrintService/types';
 import { sexLabels } from '../shared/sex';
-import { GROWTH_PAYLOAD } from '../shared/growth';
 import { colors } from '../theme/colors';
 import { formatNumber, ownValue, parseNumber } from '../utils';
 import { ABSENT, formatDate, formatDateTime, rowValueText } from './format';
 import { growthChartSvg, type GrowthChartData } from './growthChart';
-import { growthParams } from './growthVisit';
 import { cssString, escapeHtml } from './html';
 import { keyResult } from './keyResult';
 import { REPORT_CHART_SIZES, weightChartSvg } from './weightChart';
@@ -244,7 +242,7 @@ function typedInputs({
   payload,
   values,
 }: Pick<Assessment, 'payload' | 'values'>): [string, string][] {
-  const params = calculatorOf(payload)?.params ?? (payload === GROWTH_PAYLOAD ? growthParams : []);
+  const params = toolPartsOf(payload)?.params ?? [];
   const fields = [...new Set(params.map((p) => p.field))];
   const rows = fields.flatMap((field): [string, string][] => {
     const value = values[field];

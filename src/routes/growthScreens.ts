@@ -4,4 +4,3 @@
 export { default as GrowthCalculate } from '../screens/GrowthCalculate';
 export { default as GrowthResult } from '../screens/GrowthResult';
 export { growthChartsOf } from '../reports/growthCharts';
-export { growthExplanation } from '../calculates/growthExplanation';

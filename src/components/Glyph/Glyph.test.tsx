@@ -4,7 +4,7 @@ import path from 'node:path';
 import glyphNames from '../../../assets/fonts/glyph-names.json';
 import glyphMaps from '../../../assets/fonts/glyphmaps.json';
 import { calculates } from '../../calculates';
-import { growthCard } from '../../calculates/growthCard';
+import { entry as growthCard } from '../../calculates/Growth/entry';
 import type { GlyphSet } from '../../calculates/types';
 
 // The icon fonts hold only the glyphs in assets/fonts/glyph-names.json: any other name draws a

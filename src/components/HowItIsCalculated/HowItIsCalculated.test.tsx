@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { calculates } from '../../calculates';
-import { explanationOf } from '../../calculates/explanations';
+import { calculates, explanationOf } from '../../calculates';
+import { GROWTH_PAYLOAD } from '../../shared/growth';
 import { loadGlyphFonts } from '../Glyph/loadGlyphFonts';
 import { HowItIsCalculated } from '.';
 
@@ -59,6 +59,17 @@ describe('HowItIsCalculated', () => {
       ).toBeGreaterThan(0);
     },
   );
+
+  it('shows the growth assessment’s, which is outside the catalogue', () => {
+    render(<HowItIsCalculated payload={GROWTH_PAYLOAD} />);
+    fireEvent.press(toggle());
+
+    expect(screen.getByText('z = ((valor ÷ M)^L − 1) ÷ (L × S)')).toBeOnTheScreen();
+    expect(screen.getByText('IMC para a idade (5 a 19 anos)')).toBeOnTheScreen();
+    expect(
+      screen.getByText(/^WHO Multicentre Growth Reference Study Group \(2006\)\. WHO Child Growth/),
+    ).toBeOnTheScreen();
+  });
 
   it('shows nothing for a payload without an explanation', () => {
     render(<HowItIsCalculated payload="Nope" />);

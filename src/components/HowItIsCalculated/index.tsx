@@ -1,12 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  explanationOf,
-  referenceText,
-  type ClassificationTable,
-  type Explanation,
-} from '../../calculates/explanations';
+import { referenceText, toolPartsOf, type ClassificationTable } from '../../calculates';
 import { colors, fontSizes, lineHeights, radii, sizes, spacing } from '../../theme';
 import { Ionicons } from '../Glyph/icons';
 
@@ -71,15 +66,12 @@ function Table({ title, columns, rows }: ClassificationTable) {
   );
 }
 
-export type HowItIsCalculatedProps =
-  | { payload: string; explanation?: undefined }
-  /** An assessment outside the catalogue brings its own. */
-  | { payload?: undefined; explanation: Explanation };
+export type HowItIsCalculatedProps = { payload: string };
 
 /** "Como é calculado": a closed disclosure with the formula, bands, sources and remarks. */
-export function HowItIsCalculated(props: HowItIsCalculatedProps) {
+export function HowItIsCalculated({ payload }: HowItIsCalculatedProps) {
   const [expanded, setExpanded] = useState(false);
-  const explanation = props.explanation ?? explanationOf(props.payload);
+  const explanation = toolPartsOf(payload)?.explanation;
   if (!explanation) return null;
   const { formulas, symbols, tables = [], references, notes = [] } = explanation;
 

@@ -1,13 +1,12 @@
 import { Fragment, useEffect, useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { growthExplanation } from '../../calculates/growthExplanation';
 import { useScreenKit } from '../../components/ScreenKit';
 import { useActivePatient } from '../../contexts/PatientsContext';
 import { ageParts, indicatorApplies, underFiveYears } from '../../growth';
 import type { ScreenProps } from '../../routes/types';
 import type { AssessmentValues, PatientSummary } from '../../services/PatientStore';
-import { growthFields as F } from '../../shared/growth';
+import { GROWTH_PAYLOAD, growthFields as F } from '../../shared/growth';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 import { growthSchema, typedAge, type GrowthFormValues } from './schema';
 
@@ -159,7 +158,7 @@ export default function GrowthCalculate({ navigation }: ScreenProps<'GrowthCalcu
           <Select field={F.oedema} />
           <Form.Submit<GrowthFormValues> title="Calcular" onSubmit={onCalculate} />
         </Form>
-        <HowItIsCalculated explanation={growthExplanation} />
+        <HowItIsCalculated payload={GROWTH_PAYLOAD} />
       </Card>
     </Screen>
   );

@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { growthExplanation } from '../../calculates/growthExplanation';
 import { isPlausibleMeasurement } from '../../calculates/measurementLimits';
 import { useScreenKit } from '../../components/ScreenKit';
 import { IMPLAUSIBLE_NOTE, OEDEMA_NOTE, type Indicator } from '../../growth';
@@ -82,7 +81,7 @@ export default function GrowthResult({ navigation, route }: ScreenProps<'GrowthR
             })}
           </View>
           <GrowthChart chart={chart} />
-          <HowItIsCalculated explanation={growthExplanation} />
+          <HowItIsCalculated payload={GROWTH_PAYLOAD} />
         </Section>
       ) : null}
       <ResultActions

@@ -2,6 +2,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { calculates, categories } from '../../calculates';
 import type { UserRecord } from '../../contexts/UserContext';
 import { loadGlyphFonts } from '../../components/Glyph/loadGlyphFonts';
 import { CHOOSE_PATIENT } from '../../components/PatientBar';
@@ -47,56 +48,12 @@ function cardTitles(container = screen) {
     .filter((label) => !notCards.includes(label));
 }
 
-const allTitles = [
-  'Avaliação Rápida',
-  'Avaliação',
-  'Adequação de Peso',
-  'Estimativa de Estatura',
-  'Imc',
-  'Estimativa de Peso Corporal',
-  'Peso Ajustado',
-  'Peso Ideal',
-  'Peso ideal para amputados',
-  'Porcentagem de Perda de Peso',
-  'Harris-Benedict',
-  'Área muscular do braço',
-  'IPN',
-  'IRN',
-  'Adequação da CB',
-  'Peso Predito',
-  'Total de Linfócitos',
-  'Relação cintura-quadril',
-  'Valor Calórico Total',
-  'Ingestão de líquidos',
-  'Percentual de Gordura Corporal',
-];
-
-const grouped: [string, string[]][] = [
-  ['Velmora', ['Avaliação Rápida', 'Avaliação']],
-  [
-    'Antropometria e composição corporal',
-    [
-      'Adequação de Peso',
-      'Estimativa de Estatura',
-      'Imc',
-      'Estimativa de Peso Corporal',
-      'Peso Ajustado',
-      'Peso Ideal',
-      'Peso ideal para amputados',
-      'Porcentagem de Perda de Peso',
-      'Área muscular do braço',
-      'Adequação da CB',
-      'Peso Predito',
-      'Relação cintura-quadril',
-      'Percentual de Gordura Corporal',
-    ],
-  ],
-  [
-    'Nutrição e metabolismo',
-    ['Harris-Benedict', 'IPN', 'IRN', 'Valor Calórico Total', 'Ingestão de líquidos'],
-  ],
-  ['Imunologia e hematologia', ['Total de Linfócitos']],
-];
+// What Home shows is the catalogue: its order under "Todos", its headings under "Categorias".
+const allTitles = calculates.map((entry) => entry.title);
+const grouped: [string, string[]][] = categories.map(({ category }) => [
+  category,
+  calculates.filter((entry) => entry.category === category).map((entry) => entry.title),
+]);
 
 const tab = (label: string) => screen.getByRole('tab', { name: label });
 
@@ -104,7 +61,7 @@ const tab = (label: string) => screen.getByRole('tab', { name: label });
 beforeAll(loadGlyphFonts);
 
 describe('Home', () => {
-  it('lists all 21 entries under "Todos" on first display', () => {
+  it('lists every catalogue entry in catalogue order under "Todos" on first display', () => {
     renderHome(ana);
 
     expect(screen.getByText('Cálculos')).toBeOnTheScreen();
@@ -115,7 +72,7 @@ describe('Home', () => {
     expect(screen.queryByLabelText('Velmora')).toBeNull();
   });
 
-  it('toggles between the single list and the four categories', () => {
+  it('toggles between the single list and the entries under their headings', () => {
     renderHome(ana);
 
     fireEvent.press(tab('Todos'));
@@ -130,7 +87,7 @@ describe('Home', () => {
       expect(within(group).getByText(category)).toBeOnTheScreen();
       expect(cardTitles(within(group) as unknown as typeof screen)).toEqual(titles);
     }
-    expect(grouped.map(([, titles]) => titles.length)).toEqual([2, 13, 5, 1]);
+    expect(grouped.flatMap(([, titles]) => titles)).toHaveLength(allTitles.length);
 
     fireEvent.press(tab('Todos'));
     expect(screen.queryByText('Velmora')).toBeNull();

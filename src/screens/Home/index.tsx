@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 
 import { calculates, categories } from '../../calculates';
 import { matchingEntries } from '../../calculates/catalogueSearch';
-import { growthCard as growthEntry } from '../../calculates/growthCard';
+import { entry as growthEntry } from '../../calculates/Growth/entry';
 import type { CatalogueEntry } from '../../calculates/types';
 import { Avatar } from '../../components/Avatar';
 import { ButtonMenu } from '../../components/ButtonMenu';

@@ -12,7 +12,7 @@ import { useEveryAssessment } from '../../queries/assessments';
 import { usePatient } from '../../queries/patients';
 import { useProfessionalId } from '../../queries/professionalId';
 import { ageOn } from '../../calculates/birthDates';
-import { referenceText } from '../../calculates/explanations';
+import { growthTool, referenceText } from '../../calculates';
 import { patientReportHtml } from '../../reports';
 import { growthVisits } from '../../reports/growthVisit';
 import { loadGrowthScreens } from '../../routes/growthOnUse';
@@ -66,7 +66,7 @@ export default function PatientReport({ navigation, route }: ScreenProps<'Patien
         mounted &&
         setGrowth({
           charts: chunk.growthChartsOf(visits),
-          references: chunk.growthExplanation.references.map(referenceText),
+          references: growthTool.explanation.references.map(referenceText),
         }),
       // The report goes without the charts.
       () => {},

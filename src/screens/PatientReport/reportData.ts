@@ -1,5 +1,5 @@
 import { measurementInfo } from '../../calculates/measurements';
-import { referencesOf, referenceText } from '../../calculates/explanations';
+import { referencesOf, referenceText } from '../../calculates';
 import type { PatientReportData } from '../../reports';
 import type { GrowthChartData } from '../../reports/growthChart';
 import { weightHistory } from '../../reports/weightHistory';

@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { calculatorOf } from '../../calculates';
+import { toolPartsOf } from '../../calculates';
 import { isUncalculable } from '../../calculates/inputNotes';
 import { sourceNotesOf } from '../../calculates/sourceNotes';
 import { Button } from '../../components/Button';
@@ -18,8 +18,6 @@ import type { ScreenProps } from '../../routes/types';
 import { AlertService } from '../../services/AlertService';
 import { colors, fontSizes, spacing } from '../../theme';
 import { formatDateTime } from '../../reports/format';
-import { growthParams } from '../../reports/growthVisit';
-import { GROWTH_PAYLOAD } from '../../shared/growth';
 import { UNREADABLE_RECORD } from '../../shared/records';
 import { enteredValues } from './enteredValues';
 
@@ -60,10 +58,7 @@ export default function SavedAssessment({ navigation, route }: ScreenProps<'Save
   }
 
   const assessment = query.data ?? null;
-  const calculatorParams = assessment
-    ? (calculatorOf(assessment.payload)?.params ??
-      (assessment.payload === GROWTH_PAYLOAD ? growthParams : []))
-    : [];
+  const calculatorParams = assessment ? (toolPartsOf(assessment.payload)?.params ?? []) : [];
 
   return (
     <Screen>

@@ -1,0 +1,77 @@
+import { GROWTH_PAYLOAD } from '../shared/growth';
+import { calculates } from './catalogue';
+import { measureRanges } from './usualRanges';
+import { growthTool, toolOf, toolPartsOf, tools } from './tools';
+import type { CalculatorParam, ToolParts } from './types';
+
+const registered = Object.entries(tools);
+
+const numberFields = (params: readonly CalculatorParam[]) => [
+  ...new Set(params.filter(({ type }) => type === 'number').map(({ field }) => field)),
+];
+
+/** The parts every tool has, the growth assessment's too. */
+function expectEveryPart({ params, keyRows, explanation }: ToolParts) {
+  expect(params.length).toBeGreaterThan(0);
+  const fields = params.map(({ field }) => field);
+  expect(fields.every((field) => field.trim() !== '')).toBe(true);
+  const results = typeof keyRows.result === 'string' ? [keyRows.result] : keyRows.result;
+  expect(results.length).toBeGreaterThan(0);
+  expect(explanation.formulas.length).toBeGreaterThan(0);
+  expect(explanation.symbols.length).toBeGreaterThan(0);
+  expect(explanation.references.length).toBeGreaterThan(0);
+}
+
+describe('the registry', () => {
+  it('has one tool for each catalogue entry and no other', () => {
+    expect(registered.map(([payload]) => payload).sort()).toEqual(
+      calculates.map((entry) => entry.payload).sort(),
+    );
+  });
+
+  it.each(registered)('%s has its formula, fields, key rows and explanation', (_payload, tool) => {
+    expect(typeof tool.calculate).toBe('function');
+    expectEveryPart(tool);
+  });
+
+  it.each(registered)(
+    '%s has a usual range for every number field and for nothing else',
+    (_payload, { params, usualRanges }) => {
+      expect(Object.keys(usualRanges).sort()).toEqual(numberFields(params).sort());
+    },
+  );
+
+  it.each(registered)(
+    '%s writes each range in the unit its field is asked in',
+    (_payload, { params, usualRanges }) => {
+      for (const { field, type, unit } of params) {
+        if (type !== 'number') continue;
+        // Labels that name their unit otherwise than the note writes it.
+        const asWritten = { percentual: '%', valor: '/mm³' }[unit ?? ''] ?? unit;
+        expect([field, usualRanges[field]?.unit]).toEqual([field, asWritten]);
+      }
+    },
+  );
+
+  it.each(registered)(
+    '%s says how it reads a height exactly when it asks for one',
+    (_payload, { params, heightAsUsed }) => {
+      expect(heightAsUsed !== undefined).toBe(numberFields(params).includes('height'));
+    },
+  );
+
+  it.each(Object.entries(measureRanges))('the usual %s has min below max', (_measure, range) => {
+    expect(range.min).toBeLessThan(range.max);
+  });
+
+  it('has the growth assessment as a tool of its own, outside the catalogue', () => {
+    expectEveryPart(growthTool);
+    expect(growthTool.entry.payload).toBe(GROWTH_PAYLOAD);
+    expect(calculates.map((entry) => entry.payload)).not.toContain(GROWTH_PAYLOAD);
+    expect(toolOf(GROWTH_PAYLOAD)).toBeUndefined();
+    expect(toolPartsOf(GROWTH_PAYLOAD)).toBe(growthTool);
+    expect(toolPartsOf('Imc')).toBe(tools.Imc);
+    expect(toolPartsOf('Nope')).toBeUndefined();
+    expect(toolPartsOf('constructor')).toBeUndefined();
+  });
+});
