@@ -552,8 +552,24 @@ describe("the user's document", () => {
       expect(Alert.alert).not.toHaveBeenCalled();
     });
 
+    it('is tried once more when the document is there by then, as when a sign-in made it meanwhile', async () => {
+      const records = await signedInWithRecords();
+      findById.mockResolvedValue({ id: 'u-1' });
+      await act(async () => void (await records.createPatient('u-1', { name: 'Bruna' })));
+
+      expect(fakeFirebaseAuth.reload).not.toHaveBeenCalled();
+      expect(updateById).not.toHaveBeenCalled();
+      expect(await names()).toEqual(['Bruna']);
+    });
+
     it.each([
-      ['the document is there', () => findById.mockResolvedValue({ id: 'u-1' })],
+      [
+        'the document is there and the write is refused again',
+        () => {
+          findById.mockResolvedValue({ id: 'u-1' });
+          jest.spyOn(store, 'createPatient').mockRejectedValueOnce(refusal());
+        },
+      ],
       [
         'the service cannot be reached',
         () =>

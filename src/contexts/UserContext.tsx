@@ -123,7 +123,7 @@ const accountDeletedError = () =>
 const isAccountGone = (error: unknown) =>
   (error as { code?: unknown } | null)?.code === 'auth/user-not-found';
 
-type AccountCheck = 'restored' | 'deleted' | 'unchanged';
+type AccountCheck = 'present' | 'restored' | 'deleted' | 'unchanged';
 
 /**
  * Follows the authentication service and publishes the signed-in user with the account
@@ -162,7 +162,7 @@ export function UserProvider({
       const current = AuthService.currentUser();
       if (!current || leaving.current) return 'unchanged';
       const documents = new DocumentRepository();
-      if (await documents.findById('users', current.uid)) return 'unchanged';
+      if (await documents.findById('users', current.uid)) return 'present';
       try {
         await AuthService.reload(current);
       } catch (error) {
@@ -182,7 +182,9 @@ export function UserProvider({
   const afterRefusedWrite = useCallback(
     async <T,>(error: unknown, write: () => Promise<T>): Promise<T> => {
       const account = await checkAccount().catch(() => 'unchanged' as const);
-      if (account === 'restored') return write();
+      // Found there, the document may have been made after the write was refused (a sign-in makes
+      // it while the first screens already write): one more try tells.
+      if (account === 'restored' || account === 'present') return write();
       throw account === 'deleted' ? accountDeletedError() : error;
     },
     [checkAccount],
