@@ -1,0 +1,32 @@
+import { useCallback, useMemo, useRef, type RefObject } from 'react';
+
+import { AuthService } from '../../services/AuthService';
+import { currentUserOrFail } from './session';
+import type { ReauthenticationValue } from './types';
+
+const signInMethod = () => AuthService.signInMethod(currentUserOrFail());
+
+/**
+ * Signs the same account in again, as deleting it asks after five minutes. `reauthenticatedAt`
+ * is when it last did, in ms: the SDK's sign-in time does not follow a re-authentication.
+ */
+export function useReauthentication(): {
+  value: ReauthenticationValue;
+  reauthenticatedAt: RefObject<number>;
+} {
+  const reauthenticatedAt = useRef(0);
+
+  const reauthenticate = useCallback(async (password?: string) => {
+    const current = currentUserOrFail();
+    if (password !== undefined) await AuthService.reauthenticateWithPassword(current, password);
+    else {
+      // Google's SDK comes with the screens that sign in, not with the app's first screen.
+      const { GoogleSignInService } = await import('../../services/GoogleSignInService');
+      await GoogleSignInService.reauthenticate(current);
+    }
+    reauthenticatedAt.current = Date.now();
+  }, []);
+
+  const value = useMemo(() => ({ signInMethod, reauthenticate }), [reauthenticate]);
+  return { value, reauthenticatedAt };
+}
