@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, type RefObject } from 'react';
 
 import { AuthService } from '../../services/AuthService';
-import { currentUserOrFail } from './session';
+import { currentUserOrFail, loadGoogleSignIn } from './session';
 import type { ReauthenticationValue } from './types';
 
 const signInMethod = () => AuthService.signInMethod(currentUserOrFail());
@@ -19,11 +19,7 @@ export function useReauthentication(): {
   const reauthenticate = useCallback(async (password?: string) => {
     const current = currentUserOrFail();
     if (password !== undefined) await AuthService.reauthenticateWithPassword(current, password);
-    else {
-      // Google's SDK comes with the screens that sign in, not with the app's first screen.
-      const { GoogleSignInService } = await import('../../services/GoogleSignInService');
-      await GoogleSignInService.reauthenticate(current);
-    }
+    else await (await loadGoogleSignIn()).reauthenticate(current);
     reauthenticatedAt.current = Date.now();
   }, []);
 

@@ -17,6 +17,11 @@ function toRecord(user: AuthUser): UserRecord {
   };
 }
 
+/** Google sign-in, fetched at its first use: its SDK does not come with the app's first screen. */
+export async function loadGoogleSignIn() {
+  return (await import('../../services/GoogleSignInService')).GoogleSignInService;
+}
+
 export function currentUserOrFail(): AuthUser {
   const current = AuthService.currentUser();
   if (!current) throw new Error('Nenhum usuário conectado.');
@@ -36,11 +41,7 @@ const operations = {
   },
 
   async signInWithGoogle() {
-    // Google's SDK comes with the first press on its button, not with the app's first screen.
-    const { GoogleSignInService } = await import('../../services/GoogleSignInService');
-    GoogleSignInService.configure();
-    const idToken = await GoogleSignInService.signIn();
-    await AuthService.signInWithCredential(await AuthService.googleCredential(idToken));
+    await (await loadGoogleSignIn()).authenticate();
   },
 
   async recoverPassword(email: string) {
