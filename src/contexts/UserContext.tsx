@@ -1,12 +1,11 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
 
 import type { PatientStore } from '../services/PatientStore';
 import { PatientRepositoryOnUse } from '../services/PatientRepository/onUse';
 import { useAccountDeletion } from './User/accountDeletion';
 import { useReauthentication } from './User/reauthentication';
-import { useSession } from './User/session';
+import { useSession, useUserDocument } from './User/session';
 import type { UserContextValue } from './User/types';
-import { useUserDocument } from './User/userDocument';
 
 export type { NewAccount, ProfileChange, UserContextValue, UserRecord } from './User/types';
 
@@ -33,18 +32,18 @@ export function UserProvider({
   children: ReactNode;
   records?: PatientStore;
 }) {
-  const session = useSession();
-  const reauthentication = useReauthentication();
-  const deletion = useAccountDeletion(
-    records,
-    reauthentication.reauthenticatedAt,
-    session.forgetAccount,
-  );
-  const userDocument = useUserDocument(session.value.user, deletion.leaving, session.forgetAccount);
+  // While the account is being deleted, its document must not be written again.
+  const leavingRef = useRef(false);
+  // The SDK's sign-in time does not follow a re-authentication.
+  const reauthenticatedAtRef = useRef(0);
+  const [session, forgetAccount] = useSession();
+  const userDocument = useUserDocument(session.user, leavingRef, forgetAccount);
+  const reauthentication = useReauthentication(reauthenticatedAtRef);
+  const deletion = useAccountDeletion(records, leavingRef, reauthenticatedAtRef, forgetAccount);
 
   const value = useMemo<UserContextValue>(
-    () => ({ ...session.value, ...userDocument, ...reauthentication.value, ...deletion.value }),
-    [session.value, userDocument, reauthentication.value, deletion.value],
+    () => ({ ...session, ...userDocument, ...reauthentication, ...deletion }),
+    [session, userDocument, reauthentication, deletion],
   );
 
   return <UserContext.Provider value={value}>{children}</UserContext.Provider>;

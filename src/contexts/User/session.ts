@@ -1,11 +1,19 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 
 import { AuthService, type AuthUser } from '../../services/AuthService';
-import { errorHandler } from '../../services/errorHandler';
+import { DocumentRepository } from '../../services/DocumentRepository';
+import { errorHandler, recordErrorKind } from '../../services/errorHandler';
+import { OneSignalService } from '../../services/OneSignalService';
 import { StorageService } from '../../services/StorageService';
 import { showToast } from '../../services/Toast';
-import { accountTexts } from '../../shared/account';
-import type { NewAccount, ProfileChange, SessionValue, UserRecord } from './types';
+import { accountDeletedCode, accountTexts } from '../../shared/account';
+import type {
+  NewAccount,
+  ProfileChange,
+  SessionValue,
+  UserDocumentValue,
+  UserRecord,
+} from './types';
 
 function toRecord(user: AuthUser): UserRecord {
   return {
@@ -52,21 +60,13 @@ const operations = {
     await AuthService.updateProfile(currentUserOrFail(), profile);
   },
 
+  // These two show a refusal in the "Erro" alert and resolve.
   async sendEmailVerification() {
-    const current = currentUserOrFail();
-    try {
-      await AuthService.sendEmailVerification(current);
-    } catch (error) {
-      errorHandler(error);
-    }
+    await AuthService.sendEmailVerification(currentUserOrFail()).catch(errorHandler);
   },
 
   async sendPasswordResetEmail(email: string) {
-    try {
-      await AuthService.sendPasswordResetEmail(email);
-    } catch (error) {
-      errorHandler(error);
-    }
+    await AuthService.sendPasswordResetEmail(email).catch(errorHandler);
   },
 
   async userReload() {
@@ -77,13 +77,10 @@ const operations = {
 };
 
 /**
- * Follows the authentication service: the signed-in user, signing in and out, the profile.
- * `forgetAccount` ends the session of an account that is gone.
+ * Follows the authentication service: the signed-in user, signing in and out, the profile; and
+ * `forgetAccount`, which ends the session of an account that is gone.
  */
-export function useSession(): {
-  value: SessionValue;
-  forgetAccount: (uid: string) => Promise<void>;
-} {
+export function useSession(): [SessionValue, (uid: string) => Promise<void>] {
   const [user, setUser] = useState<UserRecord | null>(null);
   const [accountDeleted, setAccountDeleted] = useState(false);
 
@@ -104,11 +101,7 @@ export function useSession(): {
   }, []);
 
   const logOut = useCallback(async () => {
-    try {
-      await AuthService.signOut();
-    } catch (error) {
-      errorHandler(error);
-    }
+    await AuthService.signOut().catch(errorHandler);
     setUser(null);
   }, []);
 
@@ -125,5 +118,140 @@ export function useSession(): {
     [user, logOut, accountDeleted],
   );
 
-  return { value, forgetAccount };
+  return [value, forgetAccount];
+}
+
+// The user's document `users/{uid}`: what the session keeps there and what it does while it is
+// missing.
+
+/** The device's push identifier as the user's document keeps it; nothing while it is unknown. */
+function notificationIdField(): { notificationId?: string } {
+  try {
+    const id = OneSignalService.getId();
+    return id ? { notificationId: id } : {};
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * Stores this device's push identifier in the user's document; failures stay silent (the next
+ * record writes again). Only a document that is there is written: a device still signed in to an
+ * account deleted elsewhere must not make it again. `onMissing` hears that there was none.
+ */
+function saveNotificationId(uid: string, onMissing: () => void) {
+  const field = notificationIdField();
+  if (!field.notificationId) return;
+  new DocumentRepository().updateExisting('users', uid, field).catch((error: unknown) => {
+    if (recordErrorKind(error) === 'not-found') onMissing();
+  });
+}
+
+const accountDeletedError = () =>
+  Object.assign(new Error(accountTexts.deletedToast), { code: accountDeletedCode });
+
+// What the service says of an account that is no longer there (deleted on another device); any
+// other failure (the network, a revoked session) says nothing of the account.
+const isAccountGone = (error: unknown) =>
+  (error as { code?: unknown } | null)?.code === 'auth/user-not-found';
+
+type AccountCheck = 'restored' | 'deleted' | 'unchanged';
+
+async function readProfessionalId(): Promise<string> {
+  const document = await new DocumentRepository().findById('users', currentUserOrFail().uid);
+  const professionalId = document?.professionalId;
+  return typeof professionalId === 'string' ? professionalId : '';
+}
+
+/**
+ * Every live account has its document `users/{uid}`: made at each sign-in with credentials, while
+ * the push identifier and the registration are written only into a document that is there. While
+ * `leavingRef` (the account is being deleted) it is not written at all. `forgetAccount` ends the
+ * session of an account found deleted on another device.
+ */
+export function useUserDocument(
+  user: UserRecord | null,
+  leavingRef: RefObject<boolean>,
+  forgetAccount: (uid: string) => Promise<void>,
+): UserDocumentValue {
+  // One look at the account at a time, and one a run for a missing document at a push write.
+  const checking = useRef<Promise<AccountCheck> | null>(null);
+  const missingSeen = useRef(new Set<string>());
+
+  // The user's document is missing for an account made before every account had one, or for one
+  // deleted on another device while this one stayed signed in (its token still works for a
+  // while). Only the service can tell them apart.
+  const checkAccount = useCallback((): Promise<AccountCheck> => {
+    checking.current ??= (async (): Promise<AccountCheck> => {
+      const current = AuthService.currentUser();
+      if (!current || leavingRef.current) return 'unchanged';
+      const documents = new DocumentRepository();
+      if (await documents.findById('users', current.uid)) return 'unchanged';
+      try {
+        await AuthService.reload(current);
+      } catch (error) {
+        if (!isAccountGone(error)) return 'unchanged';
+        await AuthService.signOut().catch(() => {});
+        await forgetAccount(current.uid);
+        return 'deleted';
+      }
+      await documents.updateById('users', current.uid, notificationIdField());
+      return 'restored';
+    })().finally(() => {
+      checking.current = null;
+    });
+    return checking.current;
+  }, [leavingRef, forgetAccount]);
+
+  const afterRefusedWrite = useCallback(
+    async <T>(error: unknown, write: () => Promise<T>): Promise<T> => {
+      const account = await checkAccount().catch(() => 'unchanged' as const);
+      if (account === 'restored') return write();
+      throw account === 'deleted' ? accountDeletedError() : error;
+    },
+    [checkAccount],
+  );
+
+  // A sign-in proves the account is there: every account has its document from then on.
+  useEffect(
+    () =>
+      AuthService.onSignIn((signedIn) => {
+        new DocumentRepository()
+          .updateById('users', signedIn.uid, notificationIdField())
+          .catch(() => {});
+      }),
+    [],
+  );
+
+  // Every record is new, so this runs after each report of a user.
+  useEffect(() => {
+    if (!user || leavingRef.current) return;
+    const { uid } = user;
+    saveNotificationId(uid, () => {
+      if (missingSeen.current.has(uid)) return;
+      missingSeen.current.add(uid);
+      checkAccount().catch(() => {});
+    });
+  }, [user, leavingRef, checkAccount]);
+
+  const saveProfessionalId = useCallback(
+    async (professionalId: string) => {
+      const { uid } = currentUserOrFail();
+      // The user document's rule takes an empty text, so clearing needs no delete. Into a document
+      // that is there only, as the push identifier.
+      const save = () => new DocumentRepository().updateExisting('users', uid, { professionalId });
+      try {
+        await save();
+      } catch (error) {
+        if (recordErrorKind(error) !== 'not-found') throw error;
+        await afterRefusedWrite(error, save);
+      }
+    },
+    [afterRefusedWrite],
+  );
+
+  return useMemo(
+    () => ({ readProfessionalId, saveProfessionalId, afterRefusedWrite }),
+    [saveProfessionalId, afterRefusedWrite],
+  );
 }
