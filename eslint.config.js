@@ -21,7 +21,7 @@ const sdkPatterns = [
   },
 ];
 
-// A screen folder reaches another only through shared modules (components, contexts, services).
+// A screen folder reaches another only through shared modules (components, hooks, contexts, queries).
 const otherScreenPatterns = [
   {
     regex: '^\\.\\./(?!\\.)|/screens/',
@@ -29,8 +29,8 @@ const otherScreenPatterns = [
   },
 ];
 
-// The calculator and growth cores and the shared texts and keys are plain TypeScript (the browser journeys
-// import the latter too).
+// The calculator and growth cores, the domain types and the shared texts and keys are plain
+// TypeScript (the browser journeys import the latter too).
 const corePatterns = [
   {
     group: [
@@ -45,20 +45,22 @@ const corePatterns = [
       '@expo/*',
     ],
     message:
-      'The calculator and growth cores and the shared texts (src/calculates, src/growth, src/utils, src/shared, src/reports) import no React, React Native or SDK.',
+      'The calculator and growth cores, the domain types and the shared texts (src/calculates, src/growth, src/utils, src/domain, src/shared, src/reports) import no React, React Native or SDK.',
   },
 ];
 
 const tests = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
 
-// The layers of the README, lowest first: each imports only from the layers below it. The theme,
-// the shared texts and the test helpers stand beside them.
-const core = ['src/calculates', 'src/growth', 'src/utils', 'src/shared'];
+// The layers of docs/architecture.md, lowest first: each imports only from the layers below it.
+// The theme and the test helpers stand beside them.
+const core = ['src/calculates', 'src/growth', 'src/utils', 'src/domain', 'src/shared'];
 const layers = [
-  { name: 'The calculator and growth cores and the shared texts', dirs: core },
+  { name: 'The calculator and growth cores, the domain types and the shared texts', dirs: core },
   { name: 'Services', dirs: ['src/services'] },
   { name: 'Reports', dirs: ['src/reports'] },
   { name: 'Contexts', dirs: ['src/contexts'] },
+  { name: 'Queries', dirs: ['src/queries'] },
+  { name: 'Hooks', dirs: ['src/hooks'] },
   { name: 'Components', dirs: ['src/components'] },
   { name: 'Screens and routes', dirs: ['src/screens', 'src/routes'] },
 ];
@@ -81,6 +83,32 @@ const layerZones = [
     from: './src/testing',
     message: 'Only tests use the test helpers.',
   },
+];
+
+// A screen reaches the services through a context, a query or a hook, never directly.
+const screenZones = [
+  ...layerZones,
+  {
+    target: './src/screens',
+    from: './src/services',
+    message:
+      'A screen reaches services through a context (src/contexts), a query (src/queries) or a hook (src/hooks).',
+  },
+];
+
+// For now only: these screens still import the record types of services/PatientStore (which move
+// to src/domain) and AlertService, while they are being reshaped.
+const screensStillOnServices = [
+  'src/screens/Patient/**',
+  'src/screens/CalculationResult/**',
+  'src/screens/Calculate/**',
+  'src/screens/GrowthCalculate/**',
+  'src/screens/GrowthResult/**',
+  'src/screens/Patients/**',
+  'src/screens/PatientForm/**',
+  'src/screens/SavedAssessment/**',
+  'src/screens/PatientReport/reportData.ts',
+  'src/screens/PatientReport/selection.ts',
 ];
 
 // Spacing and sizes come from src/theme/: a number under one of these keys in a style is a token
@@ -138,6 +166,7 @@ module.exports = defineConfig([
       'src/calculates/**/*.ts',
       'src/growth/**/*.ts',
       'src/utils/**/*.ts',
+      'src/domain/**/*.ts',
       'src/shared/**/*.ts',
       'src/reports/**/*.ts',
     ],
@@ -149,6 +178,11 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: tests,
     rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }] },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: [...tests, ...screensStillOnServices],
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: screenZones }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

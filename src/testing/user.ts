@@ -21,6 +21,10 @@ export function userContextValue(
 ): UserContextValue {
   return {
     user,
+    signInWithEmailAndPassword: jest.fn(async () => {}),
+    createUserWithEmailAndPassword: jest.fn(async () => {}),
+    signInWithGoogle: jest.fn(async () => {}),
+    recoverPassword: jest.fn(async () => {}),
     logOut: jest.fn(async () => {}),
     updateProfile: jest.fn(async () => {}),
     sendEmailVerification: jest.fn(async () => {}),

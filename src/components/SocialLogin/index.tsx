@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View, type PressableProps, type ViewProps } from 'react-native';
 
-import { AuthService } from '../../services/AuthService';
+import { useUser } from '../../contexts/UserContext';
 import { colors, radii, spacing } from '../../theme';
 import { errorHandler } from '../../services/errorHandler';
-import { GoogleSignInService } from '../../services/GoogleSignInService';
 import { LocalGoogleChooser } from './LocalGoogleChooser';
 import { SocialLoginBody, SocialLoginLabel, SocialLoginPressable } from './parts';
 import { googleSignInLabels } from '../../shared/googleSignIn';
@@ -16,15 +15,13 @@ function SocialLoginRoot({ style, ...props }: ViewProps) {
 
 /** Signs in with a Google account; the provider learns of the user from the service. */
 function Google(props: Omit<PressableProps, 'onPress'>) {
+  const { signInWithGoogle } = useUser();
   const [isSubmiting, setIsSubmiting] = useState(false);
 
   async function handlerOnLoginGoogle() {
     setIsSubmiting(true);
     try {
-      GoogleSignInService.configure();
-      const idToken = await GoogleSignInService.signIn();
-      const credential = await AuthService.googleCredential(idToken);
-      await AuthService.signInWithCredential(credential);
+      await signInWithGoogle();
     } catch (error) {
       errorHandler(error);
     } finally {

@@ -5,6 +5,9 @@ import { accountNavigation, renderAccountScreen, stackNames } from '../../testin
 import Intro from '.';
 import { storedKey, StorageKeys } from '../../shared/storage';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('firebase/auth', () => require('../../services/AuthService/fake').fakeFirebaseAuth);
+
 const FIRST = storedKey(StorageKeys.first);
 const ISO_UTC = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 

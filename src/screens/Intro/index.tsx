@@ -1,25 +1,12 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AccountScreen } from '../../components/AccountScreen';
+import { useMarkIntroSeen } from '../../hooks/introSeen';
 import type { ScreenProps } from '../../routes/types';
 import { colors, fontSizes, lineHeights, radii, sizes, spacing } from '../../theme';
-import { StorageService } from '../../services/StorageService';
-import { StorageKeys } from '../../shared/storage';
-
-/** Once "first" is stored, the next start opens on Login. */
-function setFirstVisit() {
-  // Not awaited: the store shows its own alert when it fails.
-  void StorageService.setItem(StorageKeys.first, new Date().toISOString());
-}
 
 export default function Intro({ navigation }: ScreenProps<'Intro'>) {
-  useFocusEffect(
-    useCallback(() => {
-      setFirstVisit();
-    }, []),
-  );
+  useMarkIntroSeen();
 
   return (
     <AccountScreen contentStyle={styles.content}>

@@ -5,17 +5,19 @@ import { AccountScreen } from '../../components/AccountScreen';
 import { Form } from '../../components/Form';
 import { HeaderAccountScreen } from '../../components/HeaderAccountScreen';
 import { SocialLogin } from '../../components/SocialLogin';
+import { useUser } from '../../contexts/UserContext';
 import type { ScreenProps } from '../../routes/types';
-import { AuthService } from '../../services/AuthService';
 import { colors, fontSizes, MIN_TARGET, spacing } from '../../theme';
 import { loginSchema } from './schema';
 
 type LoginValues = InferType<typeof loginSchema>;
 
 export default function Login({ navigation }: ScreenProps<'Login'>) {
+  const { signInWithEmailAndPassword } = useUser();
+
   // Nothing follows a sign-in here: the route table moves on once the service reports the user.
   async function onSignInWithEmailAndPassword({ email, password }: LoginValues) {
-    await AuthService.signInWithEmailAndPassword(email, password);
+    await signInWithEmailAndPassword(email, password);
   }
 
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { QueryStatus } from '../../components/QueryStatus';
 import { Column } from '../../components/Column';
 import { Section, screenStyles, SectionTitle } from '../../components/Section';
 import { useUser } from '../../contexts/UserContext';
+import { useOpenReport } from '../../hooks/openReport';
 import { useEveryAssessment } from '../../queries/assessments';
 import { usePatient } from '../../queries/patients';
 import { useProfessionalId } from '../../queries/professionalId';
@@ -18,8 +19,6 @@ import { growthVisits } from '../../reports/growthVisit';
 import { loadGrowthScreens } from '../../routes/growthOnUse';
 import { formatDateTime } from '../../reports/format';
 import type { ScreenProps } from '../../routes/types';
-import { errorHandler } from '../../services/errorHandler';
-import { PrintService } from '../../services/PrintService';
 import { UNREADABLE_RECORD } from '../../shared/records';
 import { colors, fontSizes, radii, sizes, spacing } from '../../theme';
 import { reportData, type ReportInput } from './reportData';
@@ -37,10 +36,8 @@ export default function PatientReport({ navigation, route }: ScreenProps<'Patien
   const professionalQuery = useProfessionalId();
   // The latest day is chosen until the user makes a choice of their own.
   const [choice, setChosen] = useState<Set<string> | null>(null);
-  // A device turns the page into a PDF before its share sheet opens: one at a time, and the
-  // button shows the wait.
-  const opening = useRef(false);
-  const [busy, setBusy] = useState(false);
+  // A device turns the page into a PDF before its share sheet opens: the button shows the wait.
+  const report = useOpenReport();
 
   const patient = patientQuery.data;
   const assessments = everyQuery.data;
@@ -112,13 +109,9 @@ export default function PatientReport({ navigation, route }: ScreenProps<'Patien
   const chosen = choice ?? latestDayIds(saved);
   const allChosen = saved.length > 0 && saved.every((a) => chosen.has(a.id));
 
-  // Synchronous up to the new tab: the browser opens one only straight from a press.
   function onOpen() {
-    if (opening.current) return;
-    opening.current = true;
-    let html: string;
-    try {
-      html = patientReportHtml(
+    report.open((variant) =>
+      patientReportHtml(
         reportData({
           professionalName: user?.displayName ?? null,
           professionalId: registration,
@@ -127,21 +120,10 @@ export default function PatientReport({ navigation, route }: ScreenProps<'Patien
           chosen,
           growth,
           date: new Date(),
-          variant: PrintService.reportVariant,
+          variant,
         }),
-      );
-    } catch (error) {
-      opening.current = false;
-      errorHandler(error);
-      return;
-    }
-    setBusy(true);
-    PrintService.openReport(html)
-      .catch(errorHandler)
-      .finally(() => {
-        opening.current = false;
-        setBusy(false);
-      });
+      ),
+    );
   }
 
   return (
@@ -186,7 +168,7 @@ export default function PatientReport({ navigation, route }: ScreenProps<'Patien
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.md }]}>
         <Column>
-          <Button title={OPEN_REPORT} onPress={onOpen} busy={busy} style={styles.open} />
+          <Button title={OPEN_REPORT} onPress={onOpen} busy={report.busy} style={styles.open} />
         </Column>
       </View>
     </View>

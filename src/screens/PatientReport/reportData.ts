@@ -4,7 +4,6 @@ import type { PatientReportData } from '../../reports';
 import type { GrowthChartData } from '../../reports/growthChart';
 import { weightHistory } from '../../reports/weightHistory';
 import type { Assessment, Patient } from '../../services/PatientStore';
-import type { ReportVariant } from '../../services/PrintService/types';
 import { GROWTH_PAYLOAD } from '../../shared/growth';
 
 export type ReportInput = {
@@ -15,7 +14,7 @@ export type ReportInput = {
   assessments: readonly Assessment[];
   chosen: ReadonlySet<string>;
   date: Date;
-  variant: ReportVariant;
+  variant: PatientReportData['variant'];
   /** A child's growth charts and the sources of the growth assessment, once they are loaded. */
   growth?: { charts: readonly GrowthChartData[]; references: readonly string[] } | null;
 };

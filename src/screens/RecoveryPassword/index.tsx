@@ -3,16 +3,19 @@ import * as yup from 'yup';
 import { AccountScreen } from '../../components/AccountScreen';
 import { Form } from '../../components/Form';
 import { HeaderAccountScreen } from '../../components/HeaderAccountScreen';
+import { useUser } from '../../contexts/UserContext';
+import { useFeedback } from '../../hooks/feedback';
 import type { ScreenProps } from '../../routes/types';
-import { AuthService } from '../../services/AuthService';
-import { showToast } from '../../services/Toast';
 import { emailRule } from '../../shared/email';
 
 const recoverySchema = yup.object({ email: emailRule() });
 
 export default function RecoveryPassword({ navigation }: ScreenProps<'RecoveryPassword'>) {
+  const { recoverPassword } = useUser();
+  const { showToast } = useFeedback();
+
   async function handlerSendResetPasswordEmail({ email }: yup.InferType<typeof recoverySchema>) {
-    await AuthService.sendPasswordResetEmail(email);
+    await recoverPassword(email);
     showToast('Um link para redefinição de senha foi enviado com sucesso.', 'long');
     // Only ever opened from Login.
     navigation.goBack();

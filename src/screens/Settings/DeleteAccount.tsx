@@ -6,7 +6,7 @@ import { Card } from '../../components/Card';
 import { Dialog } from '../../components/Dialog';
 import { LocalGoogleChooser } from '../../components/SocialLogin/LocalGoogleChooser';
 import { useUser } from '../../contexts/UserContext';
-import { errorHandler, errorMessage } from '../../services/errorHandler';
+import { useFeedback } from '../../hooks/feedback';
 import { accountTexts, deletionProgressText } from '../../shared/account';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 
@@ -23,6 +23,7 @@ const hasCode = (error: unknown, code: string) =>
 /** "Excluir conta" at the foot of the settings, with its confirmation and fresh sign-in. */
 export function DeleteAccount() {
   const { deleteAccount, reauthenticate, signInMethod } = useUser();
+  const { showError, errorMessage } = useFeedback();
   const [state, setState] = useState<Step>({ step: 'idle' });
 
   async function run() {
@@ -40,7 +41,7 @@ export function DeleteAccount() {
         return;
       }
       setState({ step: 'idle' });
-      errorHandler(error);
+      showError(error);
     }
   }
 

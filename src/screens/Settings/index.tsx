@@ -4,12 +4,12 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { Card } from '../../components/Card';
 import { ExportProgressLine, useDataExport } from '../../components/DataExport';
 import { useUser } from '../../contexts/UserContext';
+import { useFeedback } from '../../hooks/feedback';
+import { useSupportEmail } from '../../hooks/supportEmail';
 import { forgetPending, readPending } from '../../queries/pendingAssessments';
-import { AlertService } from '../../services/AlertService';
 import { accountTexts } from '../../shared/account';
 import type { ScreenProps } from '../../routes/types';
 import { circle, colors, fontSizes, radii, sizes, spacing } from '../../theme';
-import { onSendEmailToSupport } from './supportEmail';
 import { Ionicons, type IoniconName } from '../../components/Glyph/icons';
 import { DeleteAccount } from './DeleteAccount';
 
@@ -27,6 +27,8 @@ export default function Settings({ navigation }: ScreenProps<'Settings'>) {
   const { user, logOut } = useUser();
   const client = useQueryClient();
   const { progress, exportData } = useDataExport();
+  const { askToConfirm } = useFeedback();
+  const onSendEmailToSupport = useSupportEmail();
 
   if (!user) return null;
   const uid = user.uid;
@@ -34,7 +36,7 @@ export default function Settings({ navigation }: ScreenProps<'Settings'>) {
   // Assessments still on the device leave with the user: the device keeps nobody's records.
   async function onSignOut() {
     if ((await readPending(uid)).length > 0) {
-      const leave = await AlertService.confirm(UNSENT_QUESTION, undefined, {
+      const leave = await askToConfirm(UNSENT_QUESTION, undefined, {
         cancel: 'Cancelar',
         confirm: 'Sair',
       });

@@ -3,18 +3,20 @@ import type { InferType } from 'yup';
 import { AccountScreen } from '../../components/AccountScreen';
 import { Form } from '../../components/Form';
 import { HeaderAccountScreen } from '../../components/HeaderAccountScreen';
-import { AuthService } from '../../services/AuthService';
+import { useUser } from '../../contexts/UserContext';
 import { displayNameOf, signUpSchema } from './schema';
 
 type SignUpValues = InferType<typeof signUpSchema>;
 
 export default function SignUp() {
+  const { createUserWithEmailAndPassword } = useUser();
+
   async function onCreateUserWithEmailAndPassword(values: SignUpValues) {
-    const user = await AuthService.createUserWithEmailAndPassword(values.email, values.password);
-    // Not awaited: the account is signed in already, and the name follows when it is saved.
-    AuthService.updateProfile(user, {
+    await createUserWithEmailAndPassword({
+      email: values.email,
+      password: values.password,
       displayName: displayNameOf(values.name, values.lastname),
-    }).catch(() => {});
+    });
   }
 
   return (

@@ -6,8 +6,8 @@ import * as yup from 'yup';
 import { Column } from '../../components/Column';
 import { Form } from '../../components/Form';
 import { useUser } from '../../contexts/UserContext';
+import { useFeedback } from '../../hooks/feedback';
 import { useProfessionalId, useSaveProfessionalId } from '../../queries/professionalId';
-import { showToast } from '../../services/Toast';
 import { colors, spacing } from '../../theme';
 
 /** The longest professional registration the user's document takes. */
@@ -33,6 +33,7 @@ const stayOnReturn = {
 
 export default function UpdateProfile() {
   const { user, updateProfile } = useUser();
+  const { showToast } = useFeedback();
   // The registration in the user's document; unread (offline), the field starts empty and is
   // written only if the user types in it.
   const storedId = useProfessionalId().data ?? null;

@@ -23,6 +23,12 @@ export const GoogleSignInService: GoogleSignInServiceType = {
     return idToken;
   },
 
+  async authenticate(): Promise<void> {
+    GoogleSignInService.configure();
+    const idToken = await GoogleSignInService.signIn();
+    await AuthService.signInWithCredential(await AuthService.googleCredential(idToken));
+  },
+
   /** Asks Google again for the signed-in account, as deleting it requires. */
   async reauthenticate(user: AuthUser): Promise<void> {
     await AuthService.reauthenticateWithGoogleToken(user, await GoogleSignInService.signIn());

@@ -1,6 +1,6 @@
-import { config } from '../../config';
-import { AlertService } from '../../services/AlertService';
-import { LinkingService } from '../../services/LinkingService';
+import { config } from '../config';
+import { AlertService } from '../services/AlertService';
+import { LinkingService } from '../services/LinkingService';
 
 export const SUPPORT_SUBJECT = 'Sugestão, Duvidas ou Problemas';
 
@@ -28,7 +28,7 @@ export function supportEmailLink(address: string, subject: string = SUPPORT_SUBJ
 }
 
 /** Opens the user's e-mail app on a new message to support. */
-export async function onSendEmailToSupport(): Promise<void> {
+async function sendEmailToSupport(): Promise<void> {
   const address = config.supportEmail;
   const link = supportEmailLink(address);
 
@@ -43,4 +43,9 @@ export async function onSendEmailToSupport(): Promise<void> {
   } catch {
     // ignored on purpose
   }
+}
+
+/** "Ajuda": opens the user's e-mail app on a new message to support. */
+export function useSupportEmail(): () => Promise<void> {
+  return sendEmailToSupport;
 }
