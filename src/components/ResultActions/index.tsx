@@ -10,7 +10,7 @@ import { usePatients } from '../../contexts/PatientsContext';
 import { useSaveAssessment, type SaveOutcome } from '../../queries/assessments';
 import { AlertService } from '../../services/AlertService';
 import { recordErrorHandler } from '../../services/errorHandler';
-import type { AssessmentValues, PatientSummary } from '../../services/PatientStore';
+import type { AssessmentValues, PatientSummary } from '../../domain';
 import { showToast } from '../../services/Toast';
 import { colors, fontSizes, spacing } from '../../theme';
 import { Button } from '../Button';

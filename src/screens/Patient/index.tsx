@@ -24,7 +24,7 @@ import { keyLine } from '../../reports/keyResult';
 import type { ScreenProps } from '../../routes/types';
 import { AlertService } from '../../services/AlertService';
 import { colors, fontSizes, MIN_TARGET, sizes, spacing } from '../../theme';
-import type { Assessment, Patient as PatientRecord } from '../../services/PatientStore';
+import type { Assessment, Patient as PatientRecord } from '../../domain';
 import { UNREADABLE_RECORD } from '../../shared/records';
 import { formatNumber, ownValue } from '../../utils';
 import { WeightChart } from './WeightChart';
