@@ -96,21 +96,6 @@ const screenZones = [
   },
 ];
 
-// For now only: these screens still import the record types of services/PatientStore (which move
-// to src/domain) and AlertService, while they are being reshaped.
-const screensStillOnServices = [
-  'src/screens/Patient/**',
-  'src/screens/CalculationResult/**',
-  'src/screens/Calculate/**',
-  'src/screens/GrowthCalculate/**',
-  'src/screens/GrowthResult/**',
-  'src/screens/Patients/**',
-  'src/screens/PatientForm/**',
-  'src/screens/SavedAssessment/**',
-  'src/screens/PatientReport/reportData.ts',
-  'src/screens/PatientReport/selection.ts',
-];
-
 // Spacing and sizes come from src/theme/: a number under one of these keys in a style is a token
 // waiting to be named. 0 (no space) and 1 (a hairline) stay literal.
 const sizeKeys =
@@ -181,7 +166,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/screens/**/*.{ts,tsx}'],
-    ignores: [...tests, ...screensStillOnServices],
+    ignores: tests,
     rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: screenZones }] },
   },
   {

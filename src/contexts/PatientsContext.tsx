@@ -10,7 +10,8 @@ import {
 } from 'react';
 
 import { recordErrorKind } from '../services/errorHandler';
-import type { Measurement, PatientStore, PatientSummary } from '../services/PatientStore';
+import type { Measurement, PatientSummary } from '../domain';
+import type { PatientStore } from '../services/PatientStore';
 import { StorageService } from '../services/StorageService';
 import { activePatientKey } from '../shared/storage';
 import { UserContext, type UserContextValue } from './UserContext';

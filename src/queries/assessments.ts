@@ -23,10 +23,10 @@ import type {
   NewAssessment,
   Page,
   Patient,
-  PatientStore,
   PatientSummary,
   Replacements,
-} from '../services/PatientStore';
+} from '../domain';
+import type { PatientStore } from '../services/PatientStore';
 import { staleTimes } from './client';
 import { usePagedItems } from './pages';
 import { patientChanged, patientKeys } from './patients';

@@ -1,7 +1,7 @@
 import type { InfiniteData } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import type { Page } from '../services/PatientStore';
+import type { Page } from '../domain';
 
 /**
  * The items of every page read so far, in order: the same list while no page changes, so what a

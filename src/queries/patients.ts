@@ -8,7 +8,7 @@ import {
 } from '@tanstack/react-query';
 
 import { usePatients } from '../contexts/PatientsContext';
-import type { Page, Patient, PatientFields } from '../services/PatientStore';
+import type { Page, Patient, PatientFields } from '../domain';
 import { staleTimes } from './client';
 import { usePagedItems } from './pages';
 

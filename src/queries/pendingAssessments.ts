@@ -1,7 +1,8 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { usePatients } from '../contexts/PatientsContext';
-import type { NewAssessment, PatientStore } from '../services/PatientStore';
+import type { NewAssessment } from '../domain';
+import type { PatientStore } from '../services/PatientStore';
 import { StorageService } from '../services/StorageService';
 import { PENDING_ASSESSMENT, pendingAssessmentKey, pendingAssessmentsKey } from '../shared/storage';
 

@@ -3,7 +3,8 @@ import { render } from '@testing-library/react-native';
 
 import { PatientsContext, type PatientsContextValue } from '../contexts/PatientsContext';
 import { connectionLost, FakePatientStore } from '../services/PatientRepository/fake';
-import type { Patient, PatientStore } from '../services/PatientStore';
+import type { Patient } from '../domain';
+import type { PatientStore } from '../services/PatientStore';
 import { createQueryClient } from './client';
 import { assessmentKeys } from './assessments';
 import { patientKeys } from './patients';

@@ -1,4 +1,4 @@
-import type { Assessment, Patient } from '../services/PatientStore';
+import type { Assessment, Patient } from '../domain';
 import { GROWTH_PAYLOAD } from '../shared/growth';
 import { replacementsAfterDelete } from './assessmentMeasurements';
 

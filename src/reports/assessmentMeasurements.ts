@@ -1,7 +1,7 @@
 import { calculatorOf } from '../calculates';
 import { cameFrom } from '../calculates/latestMeasurements';
 import { measurementsFromForm, type MeasurementKey } from '../calculates/measurements';
-import type { Assessment, Patient, Replacements } from '../services/PatientStore';
+import type { Assessment, Patient, Replacements } from '../domain';
 import { GROWTH_PAYLOAD } from '../shared/growth';
 import { measurementTime, visitFromValues } from './growthVisit';
 

@@ -1,7 +1,7 @@
 import * as yup from 'yup';
 
 import { FakePatientStore } from '../services/PatientRepository/fake';
-import { unreadableAssessment, unreadablePatient } from '../services/PatientStore';
+import { unreadableAssessment, unreadablePatient } from '../domain';
 import {
   collectDataExport,
   exportFileName,

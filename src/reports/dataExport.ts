@@ -1,6 +1,7 @@
 // A professional's records as one JSON file they can take with them: their profile, every
 // patient and every assessment, values as stored and dates in ISO 8601 (UTC).
-import type { Assessment, Patient, PatientStore } from '../services/PatientStore';
+import type { Assessment, Patient } from '../domain';
+import type { PatientStore } from '../services/PatientStore';
 import { keyResult, type KeyResult } from './keyResult';
 
 export const EXPORT_FORMAT = 'velmora-dados';

@@ -1,4 +1,4 @@
-import type { Assessment } from '../services/PatientStore';
+import type { Assessment } from '../domain';
 import { GROWTH_PAYLOAD } from '../shared/growth';
 import { growthChartOf } from './growthCharts';
 import { growthVisits, measurementTime } from './growthVisit';

@@ -1,5 +1,5 @@
 import { parseBirthDate } from '../calculates/birthDates';
-import type { Assessment, AssessmentValues } from '../services/PatientStore';
+import type { Assessment, AssessmentValues } from '../domain';
 import { GROWTH_PAYLOAD, growthFields } from '../shared/growth';
 import { parseNumber } from '../utils';
 

@@ -4,7 +4,7 @@
 import { createHash } from 'crypto';
 
 import { measurementInfo } from '../calculates/measurements';
-import type { Gender } from '../services/PatientStore';
+import type { Gender } from '../domain';
 import {
   PRINT_BUTTON,
   PRINT_SCRIPT,

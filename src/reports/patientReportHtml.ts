@@ -2,7 +2,7 @@ import { toolPartsOf } from '../calculates';
 import { ageOn } from '../calculates/birthDates';
 import { sourceNotesOf } from '../calculates/sourceNotes';
 import type { CalculatorParam } from '../calculates/types';
-import type { Assessment, Measurement, Patient } from '../services/PatientStore';
+import type { Assessment, Measurement, Patient } from '../domain';
 import type { ReportVariant } from '../services/PrintService/types';
 import { sexLabels } from '../shared/sex';
 import { colors } from '../theme/colors';

@@ -1,4 +1,4 @@
-import type { Measurement } from '../services/PatientStore';
+import type { Measurement } from '../domain';
 import { formatNumber } from '../utils';
 import { formatDate } from './format';
 import { escapeHtml } from './html';

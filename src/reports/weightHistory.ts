@@ -1,4 +1,4 @@
-import type { Assessment, Patient } from '../services/PatientStore';
+import type { Assessment, Patient } from '../domain';
 import { assessmentMeasurements } from './assessmentMeasurements';
 
 export type WeightPoint = { at: Date; value: number };

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import type { ResultRow } from '../calculates/types';
 import type { GrowthVisit } from '../reports/growthVisit';
-import type { AssessmentValues } from '../services/PatientStore';
+import type { AssessmentValues } from '../domain';
 
 export type RootStackParamList = {
   Intro: undefined;

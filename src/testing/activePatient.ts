@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { Patient } from '../services/PatientStore';
+import type { Patient } from '../domain';
 import { FakePatientStore } from '../services/PatientRepository/fake';
 import { StorageService } from '../services/StorageService';
 import { activePatientKey } from '../shared/storage';

@@ -14,7 +14,7 @@ import PatientForm from '../screens/PatientForm';
 import PatientReport from '../screens/PatientReport';
 import Patients from '../screens/Patients';
 import SavedAssessment from '../screens/SavedAssessment';
-import type { Assessment } from '../services/PatientStore';
+import type { Assessment } from '../domain';
 import { FakePatientStore } from '../services/PatientRepository/fake';
 
 export const professional: UserRecord = {

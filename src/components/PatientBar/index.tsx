@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ageOn } from '../../calculates/birthDates';
-import type { Patient, PatientSummary } from '../../services/PatientStore';
+import type { Patient, PatientSummary } from '../../domain';
 import { sexLabels } from '../../shared/sex';
 import { ownValue } from '../../utils';
 import { colors, fontSizes, radii, sizes, spacing } from '../../theme';

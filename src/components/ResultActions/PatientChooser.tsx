@@ -5,7 +5,7 @@ import { Dialog } from '../Dialog';
 import { patientDetails } from '../PatientBar';
 import { QueryStatus } from '../QueryStatus';
 import { usePatientList } from '../../queries/patients';
-import type { Patient } from '../../services/PatientStore';
+import type { Patient } from '../../domain';
 import { colors, fontSizes, radii, sizes, spacing } from '../../theme';
 
 /** The result screen's button, and the title of the chooser it opens. */

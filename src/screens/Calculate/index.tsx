@@ -12,7 +12,7 @@ import { HowItIsCalculated } from '../../components/HowItIsCalculated';
 import { Screen } from '../../components/Screen';
 import { useActivePatient } from '../../contexts/PatientsContext';
 import type { ScreenProps } from '../../routes/types';
-import type { AssessmentValues, PatientSummary } from '../../services/PatientStore';
+import type { AssessmentValues, PatientSummary } from '../../domain';
 import { colors, fontSizes, spacing } from '../../theme';
 import { buildValidationSchema } from './validationSchema';
 

@@ -5,7 +5,7 @@ import { useScreenKit } from '../../components/ScreenKit';
 import { useActivePatient } from '../../contexts/PatientsContext';
 import { ageParts, indicatorApplies, underFiveYears } from '../../growth';
 import type { ScreenProps } from '../../routes/types';
-import type { AssessmentValues, PatientSummary } from '../../services/PatientStore';
+import type { AssessmentValues, PatientSummary } from '../../domain';
 import { GROWTH_PAYLOAD, growthFields as F } from '../../shared/growth';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 import { growthSchema, typedAge, type GrowthFormValues } from './schema';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 
-import type { Assessment } from '../../services/PatientStore';
+import type { Assessment } from '../../domain';
 import { FakePatientStore } from '../../services/PatientRepository/fake';
 import { GROWTH_PAYLOAD } from '../../shared/growth';
 import {

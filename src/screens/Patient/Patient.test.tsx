@@ -9,7 +9,7 @@ import {
   pendingAssessmentsKey,
   storedKey,
 } from '../../shared/storage';
-import type { Gender } from '../../services/PatientStore';
+import type { Gender } from '../../domain';
 import { connectionLost, FakePatientStore } from '../../services/PatientRepository/fake';
 import {
   fakeToday,

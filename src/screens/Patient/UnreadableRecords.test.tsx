@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { FakePatientStore } from '../../services/PatientRepository/fake';
-import { unreadableAssessment, unreadablePatient } from '../../services/PatientStore';
+import { unreadableAssessment, unreadablePatient } from '../../domain';
 import { UNREADABLE_RECORD } from '../../shared/records';
 import {
   headerTitle,

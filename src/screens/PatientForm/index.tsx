@@ -9,7 +9,7 @@ import { QueryStatus, useClearedOnReconnect } from '../../components/QueryStatus
 import { usePatients } from '../../contexts/PatientsContext';
 import { useCreatePatient, usePatient, useUpdatePatient } from '../../queries/patients';
 import type { ScreenProps } from '../../routes/types';
-import type { Patient } from '../../services/PatientStore';
+import type { Patient } from '../../domain';
 import { sizes, spacing } from '../../theme';
 import {
   formValuesOf,

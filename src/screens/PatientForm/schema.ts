@@ -2,7 +2,7 @@ import * as yup from 'yup';
 
 import { formatBirthDate, INVALID_BIRTH_DATE, parseBirthDate } from '../../calculates/birthDates';
 import type { CalculatorParam } from '../../calculates/types';
-import type { Gender, Patient, PatientFields } from '../../services/PatientStore';
+import type { Gender, Patient, PatientFields } from '../../domain';
 import { sexOptions } from '../../shared/sex';
 import { hasVisibleText } from '../../utils/visibleText';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import type { Assessment } from '../../services/PatientStore';
+import type { Assessment } from '../../domain';
 import { connectionLost, FakePatientStore } from '../../services/PatientRepository/fake';
 import { PrintService } from '../../services/PrintService';
 import {

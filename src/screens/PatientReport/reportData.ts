@@ -3,7 +3,7 @@ import { referencesOf, referenceText } from '../../calculates';
 import type { PatientReportData } from '../../reports';
 import type { GrowthChartData } from '../../reports/growthChart';
 import { weightHistory } from '../../reports/weightHistory';
-import type { Assessment, Patient } from '../../services/PatientStore';
+import type { Assessment, Patient } from '../../domain';
 import { GROWTH_PAYLOAD } from '../../shared/growth';
 
 export type ReportInput = {

@@ -1,5 +1,5 @@
 import { formatDate } from '../../reports/format';
-import type { Assessment } from '../../services/PatientStore';
+import type { Assessment } from '../../domain';
 
 /**
  * The assessments of the most recent day that has any, in the device's time zone: what one visit

@@ -14,7 +14,7 @@ import { usePatientList } from '../../queries/patients';
 import type { ScreenProps } from '../../routes/types';
 import { colors, COLUMN_MAX_WIDTH, fontSizes, spacing } from '../../theme';
 import { formatDate } from '../../reports/format';
-import type { Patient } from '../../services/PatientStore';
+import type { Patient } from '../../domain';
 import { UNREADABLE_RECORD } from '../../shared/records';
 import { matchingName } from './search';
 

@@ -1,5 +1,5 @@
 import type { CalculatorParam } from '../../calculates/types';
-import type { AssessmentValues } from '../../services/PatientStore';
+import type { AssessmentValues } from '../../domain';
 
 export type EnteredValue = { field: string; label: string; value: string };
 

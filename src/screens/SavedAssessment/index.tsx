@@ -12,10 +12,10 @@ import { Offline } from '../../components/Offline';
 import { QueryStatus, useClearedOnReconnect } from '../../components/QueryStatus';
 import { ResultCards } from '../../components/ResultCards';
 import { ShareButton } from '../../components/ShareButton';
+import { useFeedback } from '../../hooks/feedback';
 import { useAssessment, useDeleteAssessment } from '../../queries/assessments';
 import { usePatient } from '../../queries/patients';
 import type { ScreenProps } from '../../routes/types';
-import { AlertService } from '../../services/AlertService';
 import { colors, fontSizes, spacing } from '../../theme';
 import { formatDateTime } from '../../reports/format';
 import { UNREADABLE_RECORD } from '../../shared/records';
@@ -32,6 +32,7 @@ export default function SavedAssessment({ navigation, route }: ScreenProps<'Save
   const query = useAssessment(patientId, assessmentId);
   const patientName = usePatient(patientId).data?.name;
   const deletion = useDeleteAssessment();
+  const { confirm } = useFeedback();
   useClearedOnReconnect(deletion.isError, deletion.reset);
 
   const gone = query.isSuccess && !query.isPlaceholderData && query.data === null;
@@ -44,11 +45,7 @@ export default function SavedAssessment({ navigation, route }: ScreenProps<'Save
   }, [gone, title, navigation, patientId]);
 
   async function onDelete() {
-    const confirmed = await AlertService.confirm(DELETE_ASSESSMENT_QUESTION, undefined, {
-      cancel: 'Cancelar',
-      confirm: 'Excluir',
-    });
-    if (!confirmed) return;
+    if (!(await confirm(DELETE_ASSESSMENT_QUESTION, 'Excluir'))) return;
     try {
       await deletion.mutateAsync({ patientId, assessmentId });
     } catch {

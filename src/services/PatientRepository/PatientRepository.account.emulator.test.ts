@@ -15,12 +15,8 @@ import {
   type LocalDatabase,
 } from '../../testing/localDatabase';
 import { PatientRepository } from '.';
-import {
-  unreadableAssessment,
-  unreadablePatient,
-  type NewAssessment,
-  type PatientStore,
-} from '../PatientStore';
+import { unreadableAssessment, unreadablePatient, type NewAssessment } from '../../domain';
+import type { PatientStore } from '../PatientStore';
 import { FakePatientStore } from './fake';
 
 jest.mock(

@@ -12,7 +12,8 @@ import {
 } from '../../testing/localDatabase';
 import { PatientRepository } from '.';
 import { FakePatientStore } from './fake';
-import type { NewAssessment, Patient, PatientStore } from '../PatientStore';
+import type { NewAssessment, Patient } from '../../domain';
+import type { PatientStore } from '../PatientStore';
 
 jest.mock(
   '../../config',

@@ -1,5 +1,5 @@
 import { assessmentPayloads } from '../../calculates/payloads';
-import type { NewAssessment } from '../PatientStore';
+import type { NewAssessment } from '../../domain';
 
 /**
  * What the hosted rules refuse in an assessment, checked before the write so that the user reads

@@ -4,13 +4,11 @@ import type {
   Assessment,
   NewAssessment,
   Page,
-  PageRequest,
   Patient,
   PatientFields,
-  PatientStore,
   Replacements,
-  SaveOptions,
-} from '../PatientStore';
+} from '../../domain';
+import type { PageRequest, PatientStore, SaveOptions } from '../PatientStore';
 import { assessmentProblem, storedAssessment } from './assessmentLimits';
 
 /** The failure of a request that found no connection, as the document database's SDK gives it. */

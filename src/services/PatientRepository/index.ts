@@ -42,11 +42,10 @@ import {
   type Assessment,
   type Measurement,
   type Page,
-  type PageRequest,
   type Patient,
   type PatientFields,
-  type PatientStore,
-} from '../PatientStore';
+} from '../../domain';
+import type { PageRequest, PatientStore } from '../PatientStore';
 
 const database = () => databaseFrom({ getFirestore, connectFirestoreEmulator });
 

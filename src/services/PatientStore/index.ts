@@ -1,80 +1,17 @@
-import type { ResultRow } from '../../calculates/types';
+import type {
+  Assessment,
+  NewAssessment,
+  Page,
+  Patient,
+  PatientFields,
+  Replacements,
+} from '../../domain';
 
 /**
- * A professional's patients and their saved assessments as the app sees them, whatever store
- * holds them. Only the professional who owns them can read or write them (firestore.rules).
+ * Where a professional's patients and their saved assessments are kept: the Firestore adapter
+ * (`PatientRepository`) and its in-memory stand-in (`PatientRepository/fake.ts`) both take this
+ * contract. The records themselves are in `src/domain/`.
  */
-
-export type Gender = 'male' | 'female';
-
-/**
- * The latest value of one measurement, in its canonical unit, when it was taken and the assessment
- * it came from (unnamed in records written before measurements named theirs).
- */
-export type Measurement = { value: number; at: Date; assessmentId?: string };
-
-export type Patient = {
-  id: string;
-  name: string;
-  /** YYYY-MM-DD. */
-  birthDate?: string;
-  gender?: Gender;
-  notes?: string;
-  /** The latest value of each measurement, by measurement key. */
-  measurements: Partial<Record<string, Measurement>>;
-  createdAt: Date;
-  updatedAt: Date;
-  /** When the most recent assessment was saved. */
-  lastAssessmentAt?: Date;
-  /** Set on a stored patient the app cannot read (see `unreadablePatient`). */
-  unreadable?: true;
-};
-
-/**
- * What the calculation screens need of the active patient, which the device keeps so that the bar
- * and the forms' prefill work without a connection.
- */
-export type PatientSummary = Pick<Patient, 'id' | 'name' | 'birthDate' | 'gender' | 'measurements'>;
-
-/** What the patient form edits. An absent optional field is removed from the record. */
-export type PatientFields = {
-  name: string;
-  birthDate?: string;
-  gender?: Gender;
-  notes?: string;
-};
-
-/** Form values as the user saw them: texts for number inputs, option values, lists. */
-export type AssessmentValues = Record<string, string | string[]>;
-
-export type Assessment = {
-  id: string;
-  payload: string;
-  title: string;
-  values: AssessmentValues;
-  /** The rows as the calculator returned them; one stored by an earlier version may hold NaN. */
-  results: ResultRow[];
-  createdAt: Date;
-  /** Set on a stored assessment the app cannot read (see `unreadableAssessment`). */
-  unreadable?: true;
-};
-
-export type NewAssessment = Omit<Assessment, 'id' | 'createdAt' | 'unreadable'>;
-
-/**
- * A stored patient that the app cannot read, a field of the wrong kind (written by hand or by
- * another program): its other fields are empty, so that no screen, calculation or report takes
- * anything from it. The screens list it as an unreadable row, which its owner can still delete.
- * `updatedAt` keeps its place in the list when it is readable.
- */
-export function unreadablePatient(id: string, updatedAt = new Date(0)): Patient {
-  return { id, name: '', measurements: {}, createdAt: updatedAt, updatedAt, unreadable: true };
-}
-
-/** A stored assessment that the app cannot read, as `unreadablePatient`. */
-export function unreadableAssessment(id: string, createdAt = new Date(0)): Assessment {
-  return { id, payload: '', title: '', values: {}, results: [], createdAt, unreadable: true };
-}
 
 /**
  * An assessment kept on the device while offline is sent later under the id and the time it got
@@ -82,15 +19,6 @@ export function unreadableAssessment(id: string, createdAt = new Date(0)): Asses
  * when that is not the assessment's own time (a growth visit's "Data da medição").
  */
 export type SaveOptions = { id?: string; at?: Date; measuredAt?: Date };
-
-/**
- * For each latest measurement that came from a deleted assessment, what takes its place: the
- * value of the newest remaining assessment that has it, or null when none has.
- */
-export type Replacements = Partial<Record<string, Measurement | null>>;
-
-/** One page of a listing; `next` continues after its last item, null at the end. */
-export type Page<T> = { items: T[]; next: string | null };
 
 export type PageRequest = { pageSize?: number; after?: string | null };
 
