@@ -28,26 +28,10 @@ export function savable(result: readonly ResultRow[]): boolean {
 export type ResultActionsProps = ResultToSave & { onNewPatient: () => void };
 
 /** "Salvar no paciente" and "Compartilhar" under a calculated result. */
-export function ResultActions({
-  payload,
-  title,
-  values,
-  result,
-  measurements,
-  measuredOn,
-  outsideUsual,
-  onNewPatient,
-}: ResultActionsProps) {
+export function ResultActions({ onNewPatient, ...toSave }: ResultActionsProps) {
+  const { payload, title, result } = toSave;
   const { activePatient } = usePatients();
-  const { saving, saveTo } = useSaveToPatient({
-    payload,
-    title,
-    values,
-    result,
-    measurements,
-    measuredOn,
-    outsideUsual,
-  });
+  const { saving, saveTo } = useSaveToPatient(toSave);
   const [choosing, setChoosing] = useState(false);
   const [calculatedAt] = useState(() => new Date());
   // Set while the patient form creates the patient this result is for.
