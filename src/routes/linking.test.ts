@@ -9,7 +9,7 @@ import {
   stackForRoute,
   type RouteSet,
 } from './linking';
-import { signedInRoutes, signedOutRoutes } from './RoutesStack';
+import { signedInRoutes, signedOutRoutes } from './routeTable';
 import type { RouteName } from './types';
 
 const tableRoutes = [...signedOutRoutes, ...signedInRoutes].map((route) => route.name);
