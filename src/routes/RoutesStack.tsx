@@ -16,6 +16,7 @@ import { introSeen, StorageKeys } from '../shared/storage';
 import { MIN_TARGET } from '../theme';
 import { loadLaterScreens } from './laterScreensOnUse';
 import {
+  awaitsCatalogue,
   routeFromPath,
   stackForRoute,
   webLinking,
@@ -125,13 +126,33 @@ function stackScreen<Name extends RouteName>(route: RouteOf<Name>) {
 /**
  * In the browser, opens the address the page was loaded at once a route set has it: at once, or
  * after the sign-in for a signed-in address opened signed out (which waits on Login). Returns the
- * screen the set opens on.
+ * screen the set opens on; null while there is none yet.
  */
 function useOpenedAddress(signedIn: boolean, startRoute: StartRoute | null): RouteName | null {
   const navigation = useNavigation<NavigationContainerRef<RootStackParamList>>();
-  const [opened, setOpened] = useState<AddressRoute | undefined>(() =>
-    isWeb ? routeFromPath(window.location.pathname + window.location.search) : undefined,
+  const [address] = useState(() =>
+    isWeb ? window.location.pathname + window.location.search : undefined,
   );
+  // An address that names a calculation is read once the catalogue has come, with the later
+  // screens it opens; a failed fetch leaves it unknown, and the set's first screen shows the
+  // failure.
+  const [awaiting, setAwaiting] = useState(() => address !== undefined && awaitsCatalogue(address));
+  const [opened, setOpened] = useState<AddressRoute | undefined>(() =>
+    address === undefined || awaiting ? undefined : routeFromPath(address),
+  );
+  useEffect(() => {
+    if (!awaiting || address === undefined) return;
+    let mounted = true;
+    const read = () => {
+      if (!mounted) return;
+      setAwaiting(false);
+      setOpened(routeFromPath(address));
+    };
+    loadLaterScreens().then(read, read);
+    return () => {
+      mounted = false;
+    };
+  }, [awaiting, address]);
   const set = useMemo<RouteSet | null>(() => {
     if (!startRoute) return null;
     return signedIn
@@ -157,7 +178,7 @@ function useOpenedAddress(signedIn: boolean, startRoute: StartRoute | null): Rou
     navigation.resetRoot({ index: stack.length - 1, routes: [base, ...stack.slice(1)] });
   }, [navigation, set, opened, stack, signedIn]);
 
-  if (!set) return null;
+  if (!set || awaiting) return null;
   return !signedIn && opened && !stack ? 'Login' : set.first;
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { errorTextsReady } from '../services/errorHandler';
 import { firstScreenShown } from '../services/firstScreen';
 import { colors } from '../theme';
 import { onFirstUse } from '../utils/onFirstUse';
@@ -11,10 +12,11 @@ const laterScreensArrived = new Set<(screens: LaterScreens) => void>();
 
 /**
  * Every screen but Intro, fetched once: right after Intro, or as soon as a visit opens elsewhere
- * (Login, a saved session's Home, an address). A failed fetch is tried again by the next use.
+ * (Login, a saved session's Home, an address). With them come the failure texts they word at
+ * once, a chunk of their own. A failed fetch is tried again by the next use.
  */
 export const loadLaterScreens = onFirstUse(() =>
-  import('./laterScreens').then((screens) => {
+  Promise.all([import('./laterScreens'), errorTextsReady()]).then(([screens]) => {
     laterScreensArrived.forEach((arrived) => arrived(screens));
     return screens;
   }),
@@ -28,7 +30,11 @@ export function onLaterScreens(arrived: (screens: LaterScreens) => void): () => 
   };
 }
 
-type LaterScreenName = Exclude<keyof LaterScreens, 'QueryLayer' | 'RecordsSession'>;
+/** The calculators' catalogue, which comes with the later screens: undefined until they are there. */
+export const loadedCatalogue = (): LaterScreens['calculates'] | undefined =>
+  loadLaterScreens.loaded()?.calculates;
+
+type LaterScreenName = Exclude<keyof LaterScreens, 'QueryLayer' | 'RecordsSession' | 'calculates'>;
 
 /**
  * A screen of the later chunk: drawn at once when its code is there (as a rule, fetched while
