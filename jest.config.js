@@ -15,7 +15,10 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/src/testing/asyncTimeout.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/src/testing/asyncTimeout.ts',
+        '<rootDir>/src/testing/failureTexts.ts',
+      ],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', EMULATOR_TESTS],
       transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },

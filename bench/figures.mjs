@@ -93,7 +93,7 @@ export const figures = [
     id: 'js-first-gzip',
     label: 'Web JavaScript before the first screen, gzip',
     unit: 'KB',
-    budget: 210,
+    budget: 205,
     digits: 1,
   },
   { id: 'dist-size', label: 'Web export (dist/) in all', unit: 'MB', budget: 2.0, digits: 2 },

@@ -3,7 +3,7 @@
 import { test } from '@playwright/test';
 import { performance } from 'node:perf_hooks';
 
-import { zScores, type Child } from '../src/growth';
+import { growthTablesReady, zScores, type Child } from '../src/growth';
 import { record, rounds } from './support';
 
 const CHILDREN = 10_000;
@@ -32,9 +32,10 @@ function children(): Child[] {
   });
 }
 
-test('zScores for 10,000 children', () => {
+test('zScores for 10,000 children', async () => {
   const batch = children();
-  // The first pass unpacks the tables, once per load of the growth chunk.
+  await growthTablesReady();
+  // The first pass unpacks the tables, once per load of their chunk.
   const firstStart = performance.now();
   for (const child of batch) zScores(child);
   record('growth-zscores-first', performance.now() - firstStart);

@@ -14,7 +14,7 @@ import {
   uniqueEmail,
 } from './support';
 import { readDataExport } from '../src/reports/dataExport';
-import { authErrorMessages } from '../src/services/errorHandler/errorMessages';
+import { authErrorMessages } from '../src/services/errorHandler/authErrorMessages';
 import { accountTexts } from '../src/shared/account';
 
 const visible = (locator: Locator) => locator.filter({ visible: true });

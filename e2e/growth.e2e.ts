@@ -29,9 +29,10 @@ test('a child patient is measured, classified and followed on the growth charts'
   page,
   pageErrors,
 }) => {
-  const growthChunk: string[] = [];
+  // WHO's tables, a chunk of their own: fetched once a growth screen or chart needs them.
+  const tablesChunk: string[] = [];
   page.on('request', (request) => {
-    if (/\/growthScreens-[^/]*\.js$/.test(request.url())) growthChunk.push(request.url());
+    if (/\/tables-[^/]*\.js$/.test(request.url())) tablesChunk.push(request.url());
   });
   await signInToHome(page, await createAccount());
 
@@ -47,15 +48,15 @@ test('a child patient is measured, classified and followed on the growth charts'
   await button(page, 'Usar nos cálculos').click();
   await expect(page).toHaveURL('/inicio');
 
-  // The card sits apart from the catalogue; its chunk comes only when it is opened.
+  // The card sits apart from the catalogue; the tables come only when it is opened.
   const card = button(page, GROWTH_TITLE);
   await expect(card).toBeVisible();
   await expect(card).toContainText(GROWTH_SUBTITLE);
-  expect(growthChunk).toEqual([]);
+  expect(tablesChunk).toEqual([]);
   await card.click();
   await expect(page).toHaveURL('/crescimento');
   await expect(page).toHaveTitle(`${GROWTH_TITLE} · Velmora`);
-  expect(growthChunk).toHaveLength(1);
+  await expect.poll(() => tablesChunk).toHaveLength(1);
 
   await expect(visible(page.getByText('Preenchido com dados de Lia Souza'))).toBeVisible();
   await expect(input(page, 'Data de nascimento')).toHaveValue(typed(birth));

@@ -1,7 +1,10 @@
 import { whoRow } from '../testing/whoTables';
 import { CURVE_SDS, growthCurves, growthPoint, indicatorAxis, type CurvePoint } from './curves';
+import { growthTablesReady } from './tables';
 import type { Indicator } from './types';
 import { DAYS_PER_MONTH } from './zScores';
+
+beforeAll(growthTablesReady);
 
 const months = (m: number) => m * DAYS_PER_MONTH;
 

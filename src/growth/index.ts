@@ -1,6 +1,9 @@
 // Children's growth: WHO z-scores (the 2006 standards under 5 years, the 2007 reference from 5 to
 // 19), their SISVAN classes, percentiles, the SD lines of the growth charts and the child's age.
+// WHO's tables arrive on first use: what reads them (z-scores, curves, points) waits for
+// `growthTablesReady()` once, and answers synchronously from then on.
 export type { Child, Indicator, Measured, Sex, ZScores } from './types';
+export { growthTablesLoaded, growthTablesReady } from './tables';
 export {
   DAYS_PER_MONTH,
   ageInMonths,

@@ -1,5 +1,16 @@
 import { whoRows } from '../testing/whoTables';
-import { lmsAt, lmsTable, row, rowCount, tableRange, type TableName } from './tables';
+import {
+  growthTablesReady,
+  lmsAt,
+  lmsTable,
+  row,
+  rowCount,
+  tableRange,
+  type LmsTable,
+  type TableName,
+} from './tables';
+
+beforeAll(growthTablesReady);
 
 const files: [TableName, string][] = [
   ['weightForAgeDays', 'weianthro'],
@@ -29,7 +40,10 @@ describe.each(files)('%s', (name, file) => {
 });
 
 describe('lmsAt', () => {
-  const table = lmsTable('weightForLength', 'female');
+  let table: LmsTable;
+  beforeAll(() => {
+    table = lmsTable('weightForLength', 'female');
+  });
   const at = (cm: number) => whoRows('wflanthro').find((r) => r.sex === 'female' && r.key === cm)!;
 
   it('reads a row on its key, also through the binary noise of a sum', () => {

@@ -1,5 +1,5 @@
+import { onFirstUse } from '../utils/onFirstUse';
 import type { Sex } from './types';
-import { packedTables } from './tables.data';
 
 /** One packed table: each sex's L, M and S columns (see scripts/growth-tables.mjs). */
 export type PackedTable = {
@@ -52,6 +52,21 @@ function unpack(column: string, decimals: number): Float64Array {
   return values;
 }
 
+// WHO's tables are most of the growth code's weight: the web build fetches them as a chunk of
+// their own, when a z-score or a chart is first needed.
+const loadTables = onFirstUse(() => import('./tables.data').then((data) => data.packedTables));
+
+/**
+ * Resolves once WHO's tables are there, after which the growth core answers synchronously; a
+ * failed fetch is tried again by the next call.
+ */
+export function growthTablesReady(): Promise<void> {
+  return loadTables().then(() => undefined);
+}
+
+/** Whether WHO's tables are there already. */
+export const growthTablesLoaded = (): boolean => loadTables.loaded() !== undefined;
+
 const unpacked = new Map<string, LmsTable>();
 
 /** The rows of a table for one sex, unpacked on first use. */
@@ -59,6 +74,8 @@ export function lmsTable(name: TableName, sex: Sex): LmsTable {
   const key = `${name}:${sex}`;
   let table = unpacked.get(key);
   if (!table) {
+    const packedTables = loadTables.loaded();
+    if (!packedTables) throw new Error('The growth tables are read before growthTablesReady()');
     const packed = packedTables[name];
     const [l, m, s] = packed[sex].map((column, c) => unpack(column, packed.decimals[c]));
     table = { perUnit: packed.perUnit, first: packed.first, l, m, s };

@@ -1,6 +1,9 @@
 import { lmsZ, whoRow, whoRows, type WhoRow } from '../testing/whoTables';
+import { growthTablesReady } from './tables';
 import type { Child, Indicator } from './types';
 import { DAYS_PER_MONTH, roundHalfAway, sdValue, zScores } from './zScores';
+
+beforeAll(growthTablesReady);
 
 const months = (m: number) => m * DAYS_PER_MONTH;
 const z = (y: number, row: WhoRow) => roundHalfAway(lmsZ(y, row), 2);

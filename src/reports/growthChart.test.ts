@@ -1,7 +1,10 @@
+import { growthTablesReady } from '../growth';
 import { growthChartLayout, growthChartSvg, type GrowthChartData } from './growthChart';
 import { growthChartOf, growthChartsOf } from './growthCharts';
 import type { GrowthVisit } from './growthVisit';
 import { patientReportHtml } from './patientReportHtml';
+
+beforeAll(growthTablesReady);
 
 const girl = (measuredOn: string, weightKg?: number, lengthCm?: number): GrowthVisit => ({
   sex: 'female',
@@ -55,8 +58,12 @@ describe('growthChartOf', () => {
 
 describe('growthChartLayout', () => {
   const visit = girl('2025-06-10', 9.2, 74);
-  const chart = growthChartOf('weightForAge', [visit])!;
-  const layout = growthChartLayout(chart, SIZE)!;
+  let chart: GrowthChartData;
+  let layout: NonNullable<ReturnType<typeof growthChartLayout>>;
+  beforeAll(() => {
+    chart = growthChartOf('weightForAge', [visit])!;
+    layout = growthChartLayout(chart, SIZE)!;
+  });
 
   it('keeps the lines, ticks and points inside the box', () => {
     const all = [

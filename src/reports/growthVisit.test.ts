@@ -1,7 +1,10 @@
 import type { Assessment } from '../domain';
+import { growthTablesReady } from '../growth';
 import { GROWTH_PAYLOAD } from '../shared/growth';
 import { growthChartOf } from './growthCharts';
 import { growthVisits, measurementTime } from './growthVisit';
+
+beforeAll(growthTablesReady);
 
 /** A saved growth visit of a girl born on 10/06/2024, typed as the form takes it. */
 const saved = (id: string, measuredOn: string, weight: string, length: string, createdAt: Date) =>

@@ -1,10 +1,13 @@
 import { calculates, Payloaders } from '../calculates';
 import { calculateTyped } from '../calculates/testing';
 import type { ResultRow } from '../calculates/types';
+import { growthTablesReady } from '../growth';
 import { GROWTH_PAYLOAD } from '../shared/growth';
 import { growthResult, growthResultRows } from './growthCharts';
 import type { GrowthVisit } from './growthVisit';
 import { keyLine, keyResult, keyRowsIn, keyRowsOf, keyText } from './keyResult';
+
+beforeAll(growthTablesReady);
 
 type Typed = Record<string, string | string[]>;
 

@@ -3,6 +3,8 @@
 // their code. One chunk: a module that two chunks shared would be loaded with the app.
 export { default as Calculate } from '../screens/Calculate';
 export { default as CalculationResult } from '../screens/CalculationResult';
+export { default as GrowthCalculate } from '../screens/GrowthCalculate';
+export { default as GrowthResult } from '../screens/GrowthResult';
 export { default as Home } from '../screens/Home';
 export { default as Login } from '../screens/Login';
 export { default as Patient } from '../screens/Patient';
@@ -15,7 +17,9 @@ export { default as Settings } from '../screens/Settings';
 export { default as SettingsApp } from '../screens/SettingsApp';
 export { default as SignUp } from '../screens/SignUp';
 export { default as UpdateProfile } from '../screens/UpdateProfile';
-export * as screenKit from './screenKit';
+// The calculators' cards, which the addresses and the analytics reports read too: no first screen
+// names a calculation.
+export { calculates } from '../calculates/catalogue';
 // The server-state layer every one of them is drawn in, and the signed-in user's session above
 // them, so they too wait for this chunk.
 export { QueryLayer, RecordsSession } from '../queries/QueryLayer';

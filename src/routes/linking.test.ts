@@ -9,8 +9,12 @@ import {
   stackForRoute,
   type RouteSet,
 } from './linking';
-import { signedInRoutes, signedOutRoutes } from './RoutesStack';
+import { loadLaterScreens } from './laterScreensOnUse';
+import { signedInRoutes, signedOutRoutes } from './routeTable';
 import type { RouteName } from './types';
+
+// The catalogue that knows the calculations comes with the later screens.
+beforeAll(loadLaterScreens);
 
 const tableRoutes = [...signedOutRoutes, ...signedInRoutes].map((route) => route.name);
 

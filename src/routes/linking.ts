@@ -6,7 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { calculates } from '../calculates/catalogue';
+import { loadedCatalogue } from './laterScreensOnUse';
 import type { RootStackParamList, RouteName } from './types';
 
 /**
@@ -71,10 +71,10 @@ function addressParams(name: RouteName, params: object | undefined): AddressPara
 }
 
 const catalogueEntry = (payload: string | undefined) =>
-  calculates.find((entry) => entry.payload === payload);
+  loadedCatalogue()?.find((entry) => entry.payload === payload);
 
-/** The route an address names, or undefined when it names none (or no known calculation). */
-export function routeFromPath(path: string): AddressRoute | undefined {
+/** The route of an address as its path reads, its payload not looked up. */
+function pathRoute(path: string): AddressRoute | undefined {
   // The usual start, answered without building the address patterns before the first screen.
   if (path === '/' || path === '') return { name: 'Intro' };
   let state: ReturnType<typeof getStateFromPath>;
@@ -87,10 +87,27 @@ export function routeFromPath(path: string): AddressRoute | undefined {
   if (!route || !(route.name in routePaths)) return undefined;
   const name = route.name as RouteName;
   const params = addressParams(name, route.params);
-  if ((name === 'Calculate' || name === 'ResultOfCalculate') && !catalogueEntry(params?.payload)) {
-    return undefined;
-  }
   return params ? { name, params } : { name };
+}
+
+const namesCalculation = (route: AddressRoute) =>
+  route.name === 'Calculate' || route.name === 'ResultOfCalculate';
+
+/**
+ * The route an address names, or undefined when it names none (or no known calculation). The
+ * catalogue that knows the calculations comes with the later screens: before it, an address that
+ * names one is unknown (see `awaitsCatalogue`).
+ */
+export function routeFromPath(path: string): AddressRoute | undefined {
+  const route = pathRoute(path);
+  if (route && namesCalculation(route) && !catalogueEntry(route.params?.payload)) return undefined;
+  return route;
+}
+
+/** Whether an address names a calculation while the catalogue has not come to say if it is one. */
+export function awaitsCatalogue(path: string): boolean {
+  const route = pathRoute(path);
+  return route !== undefined && namesCalculation(route) && !loadedCatalogue();
 }
 
 /** The address of a route: its path with only the parameters the path names. */

@@ -1,7 +1,13 @@
 import type { NavigationState } from '@react-navigation/native';
 
+import '../testing/mockAllScreens';
+
 import { AnalyticsService } from '../services/AnalyticsService';
+import { loadLaterScreens } from './laterScreensOnUse';
 import { onNavigationStateChange, reportedParams } from './onNavigationStateChange';
+
+// The catalogue that names the calculators comes with the later screens.
+beforeAll(loadLaterScreens);
 
 const imcRows = [{ field: 'imcNumber', label: 'Numero IMC', value: 26.67, unit: 'kg/m²' }];
 

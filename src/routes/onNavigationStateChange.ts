@@ -1,19 +1,23 @@
 import type { NavigationState } from '@react-navigation/native';
 
-import { calculates } from '../calculates/catalogue';
 import { AnalyticsService } from '../services/AnalyticsService';
-
-const payloads = new Set(calculates.map((entry) => entry.payload));
-const titles = new Set(calculates.map((entry) => entry.title));
+import { loadedCatalogue } from './laterScreensOnUse';
 
 /** Generated document ids: letters, digits, `-` and `_`. */
 const ID = /^[A-Za-z0-9_-]{1,128}$/;
 
-/** Whether a route parameter says only which record or calculator a screen shows. */
+/**
+ * Whether a route parameter says only which record or calculator a screen shows. The calculators'
+ * names come with the later screens' catalogue, as does every screen that is handed one; before
+ * it, such a name is kept out like any other text.
+ */
 function isIdLike(key: string, value: unknown): boolean {
   if (typeof value !== 'string') return false;
-  if (key === 'payload') return payloads.has(value);
-  if (key === 'title' || key === 'nameOfCalculate') return titles.has(value);
+  if (key === 'payload')
+    return loadedCatalogue()?.some((entry) => entry.payload === value) ?? false;
+  if (key === 'title' || key === 'nameOfCalculate') {
+    return loadedCatalogue()?.some((entry) => entry.title === value) ?? false;
+  }
   return (key === 'id' || key.endsWith('Id')) && ID.test(value);
 }
 

@@ -32,7 +32,7 @@ describe('on the web', () => {
     });
   });
 
-  it('shows alerts one at a time, in order, each closed by its "OK"', () => {
+  it('shows alerts one at a time, in order, each closed by its "OK"', async () => {
     const systemAlert = jest.spyOn(Alert, 'alert');
     render(<AlertHost />);
 
@@ -41,7 +41,8 @@ describe('on the web', () => {
       AlertService.alert('Erro', 'Senha incorreta.');
     });
 
-    expect(screen.getByText('Storage')).toBeOnTheScreen();
+    // The dialog's code may still be on its way.
+    expect(await screen.findByText('Storage')).toBeOnTheScreen();
     expect(screen.getByText('Aconteceu algum erro ao salvar dados.')).toBeOnTheScreen();
     expect(screen.queryByText('Erro')).toBeNull();
 
@@ -56,11 +57,11 @@ describe('on the web', () => {
     expect(systemAlert).not.toHaveBeenCalled();
   });
 
-  it('shows an alert raised before the host appeared, and one without a message', () => {
+  it('shows an alert raised before the host appeared, and one without a message', async () => {
     AlertService.alert('Aviso');
     render(<AlertHost />);
 
-    expect(screen.getByText('Aviso')).toBeOnTheScreen();
+    expect(await screen.findByText('Aviso')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'OK' })).toBeOnTheScreen();
   });
 
@@ -77,7 +78,7 @@ describe('on the web', () => {
       });
     });
 
-    expect(screen.getByText('Excluir Ana?')).toBeOnTheScreen();
+    expect(await screen.findByText('Excluir Ana?')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: text }));
 

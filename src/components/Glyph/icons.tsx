@@ -2,26 +2,15 @@ import { useEffect, useState, type ComponentProps, type ComponentType } from 're
 import { Text } from 'react-native';
 
 import { afterFirstScreen } from '../../services/firstScreen';
+import { onFirstUse } from '../../utils/onFirstUse';
 
 export type { IoniconName } from './iconSets';
 
 type IconSets = typeof import('./iconSets');
 type SetName = 'Ionicons' | 'FontAwesome5' | 'MaterialCommunityIcons';
 
-let loaded: IconSets | undefined;
-let loading: Promise<IconSets> | undefined;
-
-/** The icon sets' code (and with it the font loader), fetched once; a failed fetch is tried again. */
-function loadIconSets(): Promise<IconSets> {
-  loading ??= import('./iconSets').then(
-    (sets) => (loaded = sets),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+/** The icon sets' code (and with it the font loader). */
+const loadIconSets = onFirstUse(() => import('./iconSets'));
 
 /** The icon code follows the first screen, which draws without it. */
 function iconSetsAfterFirstScreen(): Promise<IconSets> {
@@ -36,7 +25,7 @@ iconSetsAfterFirstScreen().catch(() => {});
  */
 function setOnUse<Name extends SetName>(name: Name): ComponentType<ComponentProps<IconSets[Name]>> {
   function Icon(props: ComponentProps<IconSets[Name]>) {
-    const [sets, setSets] = useState(loaded);
+    const [sets, setSets] = useState(loadIconSets.loaded);
     useEffect(() => {
       if (sets) return;
       let mounted = true;

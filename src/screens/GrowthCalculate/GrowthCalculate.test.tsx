@@ -8,7 +8,6 @@ import type { FakePatientStore } from '../../services/PatientRepository/fake';
 import { growthErrors } from '../../shared/growth';
 import { activePatientKey, storedKey } from '../../shared/storage';
 import { withActivePatient } from '../../testing/activePatient';
-import { withScreenKit } from '../../testing/growthScreens';
 import { fakeToday } from '../../testing/patientScreens';
 import { renderWithNavigation } from '../../testing/render';
 import { someone } from '../../testing/user';
@@ -21,8 +20,8 @@ const currentRoute = () => navigation.getCurrentRoute();
 function openForm(patients?: FakePatientStore) {
   return renderWithNavigation(
     [
-      { name: 'GrowthCalculate', component: withScreenKit(GrowthCalculate) },
-      { name: 'GrowthResult', component: withScreenKit(GrowthResult) },
+      { name: 'GrowthCalculate', component: GrowthCalculate },
+      { name: 'GrowthResult', component: GrowthResult },
     ],
     { navigation, user: someone, patients },
   );

@@ -1,9 +1,15 @@
-import { Fragment, useEffect, useMemo, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
+import { useFormContext, useWatch } from 'react-hook-form';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { useScreenKit } from '../../components/ScreenKit';
+import { growthParams } from '../../calculates/Growth';
+import { Card } from '../../components/Card';
+import { Form } from '../../components/Form';
+import { HowItIsCalculated } from '../../components/HowItIsCalculated';
+import { Screen } from '../../components/Screen';
 import { useActivePatient } from '../../contexts/PatientsContext';
-import { ageParts, indicatorApplies, underFiveYears } from '../../growth';
+import { ageParts, growthTablesReady, indicatorApplies, underFiveYears } from '../../growth';
+import { visitFromValues } from '../../reports/growthVisit';
 import type { ScreenProps } from '../../routes/types';
 import type { AssessmentValues, PatientSummary } from '../../domain';
 import { GROWTH_PAYLOAD, growthFields as F } from '../../shared/growth';
@@ -56,14 +62,12 @@ function shownValues(values: GrowthFormValues, measuredShown: boolean): Assessme
 }
 
 function Select({ field }: { field: string }) {
-  const { Form, growthParams } = useScreenKit();
   const param = growthParams.find((candidate) => candidate.field === field)!;
   return <Form.Select param={param} />;
 }
 
 /** A date field, typed as dd/mm/aaaa. */
 function DateInput({ name, label }: { name: string; label: string }) {
-  const { Form } = useScreenKit();
   return (
     <Form.Input
       name={name}
@@ -80,10 +84,9 @@ function DateInput({ name, label }: { name: string; label: string }) {
  * following the typed dates until the user picks one.
  */
 function MeasuredChoice({ today }: { today: Date }) {
-  const kit = useScreenKit();
-  const { setValue, getFieldState } = kit.useFormContext();
-  const [birthText, measuredText] = kit.useWatch({ name: [F.birthDate, F.measuredOn] });
-  const age = typedAge(kit, birthText, measuredText, today);
+  const { setValue, getFieldState } = useFormContext();
+  const [birthText, measuredText] = useWatch({ name: [F.birthDate, F.measuredOn] });
+  const age = typedAge(birthText, measuredText, today);
   const shown = age !== null && underFiveYears(age.ageInDays);
   const suggested = age !== null && age.years < 2 ? 'lying' : 'standing';
 
@@ -100,10 +103,13 @@ function MeasuredChoice({ today }: { today: Date }) {
 }
 
 export default function GrowthCalculate({ navigation }: ScreenProps<'GrowthCalculate'>) {
-  const kit = useScreenKit();
-  const { Card, Form, HowItIsCalculated, Screen, growthParams } = kit;
   const [today] = useState(() => new Date());
-  const schema = useMemo(() => growthSchema(kit, () => new Date()), [kit]);
+  const [schema] = useState(() => growthSchema(() => new Date()));
+
+  // The form checks no z-score, its result does: WHO's tables are fetched while it is filled in.
+  useEffect(() => {
+    growthTablesReady().catch(() => {});
+  }, []);
 
   // The active patient may be read after the form opened: its values then fill the fields still
   // blank, once per patient.
@@ -123,9 +129,9 @@ export default function GrowthCalculate({ navigation }: ScreenProps<'GrowthCalcu
   function onCalculate(values: GrowthFormValues) {
     Keyboard.dismiss();
     const now = new Date();
-    const age = typedAge(kit, values[F.birthDate], values[F.measuredOn], now);
+    const age = typedAge(values[F.birthDate], values[F.measuredOn], now);
     const typed = shownValues(values, age !== null && underFiveYears(age.ageInDays));
-    const visit = kit.visitFromValues(typed, now);
+    const visit = visitFromValues(typed, now);
     if (visit) navigation.navigate('GrowthResult', { visit, values: typed });
   }
 

@@ -1,5 +1,8 @@
-import type { ScreenKit } from '../../components/ScreenKit';
+import * as yup from 'yup';
+
+import { parseBirthDate } from '../../calculates/birthDates';
 import { ageParts, indicatorApplies, type AgeParts } from '../../growth';
+import { typedMeasure } from '../../reports/growthVisit';
 import { growthErrors, growthFields as F } from '../../shared/growth';
 
 export type GrowthFormValues = Partial<Record<(typeof F)[keyof typeof F], string>>;
@@ -7,12 +10,7 @@ export type GrowthFormValues = Partial<Record<(typeof F)[keyof typeof F], string
 const blank = (text: unknown): boolean => typeof text !== 'string' || text.trim() === '';
 
 /** The child's age at the measurement, from the typed dates; null while either is not a date. */
-export function typedAge(
-  { parseBirthDate }: Pick<ScreenKit, 'parseBirthDate'>,
-  birthText: unknown,
-  measuredText: unknown,
-  today: Date,
-): AgeParts | null {
+export function typedAge(birthText: unknown, measuredText: unknown, today: Date): AgeParts | null {
   if (blank(birthText) || blank(measuredText)) return null;
   const birth = parseBirthDate(String(birthText), today);
   const measured = parseBirthDate(String(measuredText), today);
@@ -20,10 +18,7 @@ export function typedAge(
 }
 
 /** The form's rules. Dates are typed dd/mm/aaaa and neither may lie after `today`. */
-export function growthSchema(
-  { yup, parseBirthDate, typedMeasure }: Pick<ScreenKit, 'yup' | 'parseBirthDate' | 'typedMeasure'>,
-  today: () => Date,
-) {
+export function growthSchema(today: () => Date) {
   const dateOf = (text: unknown) => (blank(text) ? null : parseBirthDate(String(text), today()));
   /** A typed number: blank, a positive number (decimal comma or point), or neither. */
   const measureState = (text: unknown) =>

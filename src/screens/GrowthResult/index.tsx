@@ -2,7 +2,13 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isPlausibleMeasurement } from '../../calculates/measurementLimits';
-import { useScreenKit } from '../../components/ScreenKit';
+import { GrowthChart } from '../../components/GrowthChart';
+import { useGrowthTables } from '../../components/GrowthChart/useGrowthTables';
+import { HowItIsCalculated } from '../../components/HowItIsCalculated';
+import { ResultActions } from '../../components/ResultActions';
+import { ResultCards } from '../../components/ResultCards';
+import { Screen } from '../../components/Screen';
+import { Section } from '../../components/Section';
 import { IMPLAUSIBLE_NOTE, OEDEMA_NOTE, type Indicator } from '../../growth';
 import { growthChartOf, growthResult, growthResultRows } from '../../reports/growthCharts';
 import type { ScreenProps } from '../../routes/types';
@@ -10,9 +16,8 @@ import { GROWTH_PAYLOAD, GROWTH_TITLE } from '../../shared/growth';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 
 export default function GrowthResult({ navigation, route }: ScreenProps<'GrowthResult'>) {
-  const { GrowthChart, HowItIsCalculated, ResultActions, ResultCards, Screen, Section } =
-    useScreenKit();
-  const visit = route.params?.visit;
+  const tables = useGrowthTables();
+  const visit = tables.state === 'ready' ? route.params?.visit : undefined;
   const values = route.params?.values;
   const result = useMemo(() => (visit ? growthResult(visit) : null), [visit]);
   const rows = useMemo(() => (result ? growthResultRows(result) : []), [result]);
@@ -38,6 +43,10 @@ export default function GrowthResult({ navigation, route }: ScreenProps<'GrowthR
     [visit, shown],
   );
 
+  // Until WHO's tables are there the page stays empty, as it does while a screen's code arrives;
+  // a failed fetch reaches the error boundary, whose retry fetches again.
+  if (tables.state === 'failed') throw tables.error;
+  if (tables.state === 'loading') return <Screen>{null}</Screen>;
   if (!visit || !values || !result) return null;
   const implausible = new Set(
     result.indicators.filter((row) => row.implausible).map((row) => row.indicator),

@@ -1,35 +1,22 @@
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GrowthChart } from '../../components/GrowthChart';
+import { useGrowthTables } from '../../components/GrowthChart/useGrowthTables';
 import { Section, SectionTitle } from '../../components/Section';
-import type { GrowthChartData } from '../../reports/growthChart';
+import { growthChartsOf } from '../../reports/growthCharts';
 import type { GrowthVisit } from '../../reports/growthVisit';
-import { loadGrowthScreens } from '../../routes/growthOnUse';
 import { GROWTH_TITLE } from '../../shared/growth';
 import { colors, fontSizes, spacing } from '../../theme';
 
-type Charts =
-  { state: 'loading' } | { state: 'failed' } | { state: 'ready'; charts: GrowthChartData[] };
-
 /**
  * "Curvas de crescimento": a chart per indicator with every saved growth measurement on it. The
- * WHO tables come with the growth chunk, fetched when a child's charts are first shown.
+ * WHO tables are fetched when a child's charts are first shown.
  */
 export function GrowthCurves({ visits }: { visits: readonly GrowthVisit[] }) {
-  const [charts, setCharts] = useState<Charts>({ state: 'loading' });
-
-  useEffect(() => {
-    if (visits.length === 0) return;
-    let mounted = true;
-    loadGrowthScreens().then(
-      (growth) => mounted && setCharts({ state: 'ready', charts: growth.growthChartsOf(visits) }),
-      () => mounted && setCharts({ state: 'failed' }),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [visits]);
+  const tables = useGrowthTables(visits.length > 0);
+  const ready = tables.state === 'ready';
+  const charts = useMemo(() => (ready ? growthChartsOf(visits) : []), [ready, visits]);
 
   return (
     <Section>
@@ -38,10 +25,10 @@ export function GrowthCurves({ visits }: { visits: readonly GrowthVisit[] }) {
         <Text style={styles.hint}>
           {`Salve uma avaliação de ${GROWTH_TITLE} para ver as curvas da OMS.`}
         </Text>
-      ) : charts.state === 'failed' ? (
+      ) : tables.state === 'failed' ? (
         <Text style={styles.hint}>Não foi possível carregar as curvas.</Text>
-      ) : charts.state === 'ready' ? (
-        charts.charts.map((chart) => (
+      ) : ready ? (
+        charts.map((chart) => (
           <View key={chart.indicator} style={styles.chart}>
             <Text style={styles.chartTitle}>{chart.title}</Text>
             <GrowthChart chart={chart} />

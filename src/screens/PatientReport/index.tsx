@@ -14,9 +14,10 @@ import { usePatient } from '../../queries/patients';
 import { useProfessionalId } from '../../queries/professionalId';
 import { ageOn } from '../../calculates/birthDates';
 import { growthTool, referenceText } from '../../calculates';
+import { growthTablesReady } from '../../growth';
 import { patientReportHtml } from '../../reports';
+import { growthChartsOf } from '../../reports/growthCharts';
 import { growthVisits } from '../../reports/growthVisit';
-import { loadGrowthScreens } from '../../routes/growthOnUse';
 import { formatDateTime } from '../../reports/format';
 import type { ScreenProps } from '../../routes/types';
 import { UNREADABLE_RECORD } from '../../shared/records';
@@ -48,8 +49,8 @@ export default function PatientReport({ navigation, route }: ScreenProps<'Patien
     if (gone) navigation.popTo('Patients');
   }, [gone, navigation]);
 
-  // A child's growth charts need the WHO tables: fetched with the growth chunk before the press,
-  // which must open the report at once.
+  // A child's growth charts need the WHO tables: fetched before the press, which must open the
+  // report at once.
   const [growth, setGrowth] = useState<ReportInput['growth']>(null);
   const birthDate = patient?.birthDate;
   useEffect(() => {
@@ -58,11 +59,11 @@ export default function PatientReport({ navigation, route }: ScreenProps<'Patien
     const visits = growthVisits(assessments);
     if (age === undefined || age >= 19 || visits.length === 0) return;
     let mounted = true;
-    loadGrowthScreens().then(
-      (chunk) =>
+    growthTablesReady().then(
+      () =>
         mounted &&
         setGrowth({
-          charts: chunk.growthChartsOf(visits),
+          charts: growthChartsOf(visits),
           references: growthTool.explanation.references.map(referenceText),
         }),
       // The report goes without the charts.

@@ -3,6 +3,7 @@ import type { Auth, AuthCredential, User } from 'firebase/auth';
 import { Platform } from 'react-native';
 
 import { config, isLocalMode } from '../../config';
+import { onFirstUse } from '../../utils/onFirstUse';
 import { authDependencies } from './persistence';
 import type { AuthSdk } from '../FirebaseApp/firebaseSdks';
 import { earlierSession } from './session';
@@ -17,7 +18,6 @@ export type Unsubscribe = () => void;
 type LoadedAuth = { sdk: AuthSdk; auth: Auth };
 
 let instance: Auth | null = null;
-let loading: Promise<LoadedAuth> | undefined;
 
 function start(sdk: AuthSdk, app: FirebaseApp): Auth {
   try {
@@ -39,19 +39,12 @@ function start(sdk: AuthSdk, app: FirebaseApp): Auth {
  * first use, so the web build draws its first screen without waiting for it; a failed load (the
  * network) is tried again by the next call.
  */
-export function loadAuth(): Promise<LoadedAuth> {
-  loading ??= import('../FirebaseApp/firebaseSdks').then(
-    ({ authSdk, firebaseApp }) => ({
-      sdk: authSdk,
-      auth: instance ?? start(authSdk, firebaseApp()),
-    }),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadAuth: () => Promise<LoadedAuth> = onFirstUse(() =>
+  import('../FirebaseApp/firebaseSdks').then(({ authSdk, firebaseApp }) => ({
+    sdk: authSdk,
+    auth: instance ?? start(authSdk, firebaseApp()),
+  })),
+);
 
 // The browser's route table waits for the sign-in state before its first screen. Whether there
 // is a session to restore is read from the SDK's stores without the SDK; only then does the SDK

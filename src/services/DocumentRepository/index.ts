@@ -2,20 +2,17 @@ import type { DocumentSnapshot, Firestore, WhereFilterOp } from 'firebase/firest
 
 // One-shot reads and writes over HTTPS (the lite entry): the app needs no listeners or offline cache.
 import type { FirestoreLite } from '../FirebaseApp/firebaseSdks';
+import { onFirstUse } from '../../utils/onFirstUse';
 
 /** A document as every read returns it: its identifier, then its fields laid over it. */
 export type DocumentRecord = { id: string; [field: string]: unknown };
 
 // Loaded on first use: the web build's first screen does not wait for it. A failed load (the
 // network) is tried again by the next operation.
-let loading: Promise<typeof import('../FirebaseApp/firebaseSdks')> | undefined;
+const loadSdks = onFirstUse(() => import('../FirebaseApp/firebaseSdks'));
 
 async function database(): Promise<{ sdk: FirestoreLite; db: Firestore }> {
-  loading ??= import('../FirebaseApp/firebaseSdks').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  const { firestoreLite, databaseFrom } = await loading;
+  const { firestoreLite, databaseFrom } = await loadSdks();
   return { sdk: firestoreLite, db: databaseFrom(firestoreLite) };
 }
 

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { localPushKeys } from '../../shared/storage';
+import { onFirstUse } from '../../utils/onFirstUse';
 import type { ForegroundNotification, PushAdapter } from './types';
 import { showBanner } from '../Toast';
 
@@ -9,7 +10,6 @@ export { localPushKeys };
 export type LocalNotification = { title?: string; body: string };
 
 let subscriptionId: string | undefined;
-let loading: Promise<void> | undefined;
 const foregroundListeners: ((notification: ForegroundNotification) => void)[] = [];
 const clickListeners: (() => void)[] = [];
 
@@ -32,6 +32,9 @@ async function loadSubscriptionId(): Promise<void> {
   subscriptionId = id;
 }
 
+// Without a store the device simply has no identifier yet; the next start tries again.
+const subscriptionIdOnce = onFirstUse(loadSubscriptionId);
+
 /**
  * The push service of the web build and of local mode: no messages come from outside, but the
  * subscription keeps its opted-in state and identifier across starts like the real one, and a
@@ -42,10 +45,7 @@ export const localPush: PushAdapter & { deliver(notification: LocalNotification)
     setLogLevel() {},
 
     initialize() {
-      loading ??= loadSubscriptionId().catch(() => {
-        // Without a store the device simply has no identifier yet; the next start tries again.
-        loading = undefined;
-      });
+      subscriptionIdOnce().catch(() => {});
     },
 
     async optIn() {

@@ -1,18 +1,13 @@
+import { onFirstUse } from '../../utils/onFirstUse';
 import type { PatientStore } from '../PatientStore';
-
-type Stores = typeof import('../FirebaseApp/firebaseSdks');
 
 // The document-database SDK is the larger part of the repository: the web build fetches both as
 // a chunk of their own at the first operation, so the first screen does not wait for them. A
 // failed load (the network) is tried again by the next operation.
-let loading: Promise<Stores> | undefined;
+const loadSdks = onFirstUse(() => import('../FirebaseApp/firebaseSdks'));
 
 async function repository(): Promise<PatientStore> {
-  loading ??= import('../FirebaseApp/firebaseSdks').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  return (await loading).PatientRepository;
+  return (await loadSdks()).PatientRepository;
 }
 
 function onUse<Name extends keyof PatientStore>(name: Name): PatientStore[Name] {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { onFirstUse } from '../../utils/onFirstUse';
 import { afterFirstScreen } from '../firstScreen';
 import { bannerMessage, leftBehind, toastMessage } from './messages';
 import type { HideToastOnNavigation, ShowBanner, ShowToast, ToastHostComponent } from './types';
@@ -8,20 +9,10 @@ export type { Banner, ToastHostProps, ToastLength } from './messages';
 
 type ToastComponent = typeof import('react-native-toast-message').default;
 
-let loaded: ToastComponent | undefined;
-let loading: Promise<ToastComponent> | undefined;
-
-/** The toast code, fetched once; a failed fetch is tried again by the next call. */
-function loadToast(): Promise<ToastComponent> {
-  loading ??= import('react-native-toast-message').then(
-    (module) => (loaded = module.default),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+/** The toast code. */
+const loadToast = onFirstUse<ToastComponent>(() =>
+  import('react-native-toast-message').then((module) => module.default),
+);
 
 /** No toast shows before someone has acted: the toast code follows the first screen. */
 function toastAfterFirstScreen(): Promise<ToastComponent> {
@@ -38,7 +29,7 @@ const hostReady = new Promise<void>((resolve) => {
  * until the toast code is there.
  */
 export const ToastHost: ToastHostComponent = ({ topOffset }) => {
-  const [Host, setHost] = useState<ToastComponent | undefined>(() => loaded);
+  const [Host, setHost] = useState<ToastComponent | undefined>(loadToast.loaded);
   useEffect(() => {
     if (Host) {
       hostShown();
@@ -62,16 +53,16 @@ export const ToastHost: ToastHostComponent = ({ topOffset }) => {
  */
 export const showToast: ShowToast = (text, length = 'short') => {
   const message = toastMessage(text, length);
-  void hostReady.then(() => loaded?.show(message));
+  void hostReady.then(() => loadToast.loaded()?.show(message));
 };
 
 /** A notification shown while the app is open. */
 export const showBanner: ShowBanner = (banner) => {
-  const message = bannerMessage(banner, () => loaded?.hide());
-  void hostReady.then(() => loaded?.show(message));
+  const message = bannerMessage(banner, () => loadToast.loaded()?.hide());
+  void hostReady.then(() => loadToast.loaded()?.show(message));
 };
 
 /** On a change of screen: hides what the screen left behind showed. */
 export const hideToastOnNavigation: HideToastOnNavigation = (now = Date.now()) => {
-  if (leftBehind(now)) loaded?.hide();
+  if (leftBehind(now)) loadToast.loaded()?.hide();
 };

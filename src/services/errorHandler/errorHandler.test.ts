@@ -1,6 +1,8 @@
 import { AlertService } from '../AlertService';
-import { errorHandler, getErrorCode, recordErrorMessage } from '.';
-import { authErrorMessages } from './errorMessages';
+import { errorHandler, errorTextsReady, getErrorCode, recordErrorMessage } from '.';
+import { authErrorMessages } from './authErrorMessages';
+
+beforeAll(errorTextsReady);
 
 // The authentication service's codes, as it sends them.
 const codes = [
@@ -234,6 +236,34 @@ describe('errorHandler', () => {
     await expect(
       Promise.reject(authError('auth/timeout')).catch(errorHandler),
     ).resolves.toBeUndefined();
+  });
+});
+
+describe('before the texts of the authentication codes have come', () => {
+  /** The module as a page has it before its first failure: its texts not fetched yet. */
+  function freshModule() {
+    let fresh!: { handler: typeof import('.'); alerts: typeof AlertService };
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      fresh = { handler: require('.'), alerts: require('../AlertService').AlertService };
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    return fresh;
+  }
+
+  it('holds the alert back until they are there, then words the code', async () => {
+    const { handler, alerts } = freshModule();
+    const shown = jest.spyOn(alerts, 'alert').mockImplementation(() => {});
+
+    handler.errorHandler(authError('auth/wrong-password'));
+    handler.recordErrorHandler(authError('auth/network-request-failed'));
+    expect(shown).not.toHaveBeenCalled();
+
+    await handler.errorTextsReady();
+    expect(shown.mock.calls).toEqual([
+      ['Erro', 'Senha incorreta.'],
+      ['Erro', 'Falha de conexão com a rede.'],
+    ]);
   });
 });
 

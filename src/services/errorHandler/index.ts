@@ -1,25 +1,48 @@
 import { accountDeletedCode } from '../../shared/account';
+import { onFirstUse } from '../../utils/onFirstUse';
 import { AlertService } from '../AlertService';
 import {
-  authErrorMessages,
   connectionFailureMessage,
   recordErrorMessages,
   recordFailureMessages,
 } from './errorMessages';
 
-const messagesByCode: ReadonlyMap<string, string> = new Map([
-  ...authErrorMessages,
-  ...recordErrorMessages,
-]);
+const recordMessages: ReadonlyMap<string, string> = new Map(recordErrorMessages);
+
+// The authentication codes' texts are most of this module's weight, and no first screen words a
+// failure: the web build fetches them as a chunk of their own, with the later screens.
+const loadAuthMessages = onFirstUse(() =>
+  import('./authErrorMessages').then(
+    ({ authErrorMessages }): ReadonlyMap<string, string> => new Map(authErrorMessages),
+  ),
+);
+
+/**
+ * Resolves once the authentication codes' texts are there; from then on every function here words
+ * them. A failed fetch is tried again by the next call.
+ */
+export function errorTextsReady(): Promise<void> {
+  return loadAuthMessages().then(() => undefined);
+}
+
+/** Runs `show` with the texts there: at once when they are, else once they came (or failed to). */
+function whenWorded(show: () => void): void {
+  if (loadAuthMessages.loaded()) show();
+  else loadAuthMessages().then(show, show);
+}
 
 function codeOf(error: unknown): unknown {
   return typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;
 }
 
-/** The Portuguese message for an authentication error's code; undefined for any other error. */
+/**
+ * The Portuguese message for an error's code (the authentication service's, or a record's the app
+ * refused); undefined for any other error, or for an authentication code before `errorTextsReady`.
+ */
 export function getErrorCode(error: unknown): string | undefined {
   const code = codeOf(error);
-  return typeof code === 'string' ? messagesByCode.get(code) : undefined;
+  if (typeof code !== 'string') return undefined;
+  return recordMessages.get(code) ?? loadAuthMessages.loaded()?.get(code);
 }
 
 /** The error as it renders itself as text ("FirebaseError: Firebase: ..."). */
@@ -70,7 +93,7 @@ export function errorMessage(error: unknown): string {
  */
 export function errorHandler(error: unknown): void {
   if (saidAlready(error)) return;
-  AlertService.alert('Erro', errorMessage(error));
+  whenWorded(() => AlertService.alert('Erro', errorMessage(error)));
 }
 
 // A write refused because the account was deleted on another device: the toast that signed this
@@ -99,5 +122,5 @@ export function recordErrorMessage(error: unknown): string {
 /** As `errorHandler`, for an operation on the patient records. */
 export function recordErrorHandler(error: unknown): void {
   if (saidAlready(error)) return;
-  AlertService.alert('Erro', recordErrorMessage(error));
+  whenWorded(() => AlertService.alert('Erro', recordErrorMessage(error)));
 }
