@@ -29,6 +29,9 @@ const checker = new FakePatientStore();
 const store = (id: string, value: unknown) =>
   AsyncStorage.setItem(storedKey(pendingAssessmentKey('alice', id)), JSON.stringify(value));
 
+// No garbage-collection timers: nothing of a test outlives it.
+const newClient = () => createQueryClient({ gcTime: Infinity });
+
 beforeEach(() => AsyncStorage.clear());
 
 it("gives every kept assessment an id of its own, in the database's form", () => {
@@ -38,7 +41,7 @@ it("gives every kept assessment an id of its own, in the database's form", () =>
 });
 
 it('keeps two saves made at once, oldest first', async () => {
-  const client = createQueryClient();
+  const client = newClient();
   const first = { ...good, id: newAssessmentId() };
   const second = { ...good, id: newAssessmentId(), at: '2026-03-01T10:00:01.000Z' };
   await Promise.all([
@@ -60,8 +63,8 @@ it('loses nothing when two tabs of the same user keep one at the same time', asy
   const theirs = { ...good, id: 'theirs', at: '2026-03-01T10:00:01.000Z' };
 
   await Promise.all([
-    keepPending(createQueryClient(), checker, 'alice', mine),
-    otherTab.keepPending(createQueryClient(), checker, 'alice', theirs),
+    keepPending(newClient(), checker, 'alice', mine),
+    otherTab.keepPending(newClient(), checker, 'alice', theirs),
   ]);
 
   expect(await readPending('alice')).toEqual([mine, theirs]);
@@ -73,7 +76,7 @@ it('refuses to keep what the store would refuse, keeping nothing', async () => {
     ...good,
     assessment: { ...good.assessment, results: [{ field: 'imc', label: 'x'.repeat(1001) }] },
   };
-  await expect(keepPending(createQueryClient(), checker, 'alice', tooLong)).rejects.toMatchObject({
+  await expect(keepPending(newClient(), checker, 'alice', tooLong)).rejects.toMatchObject({
     code: 'velmora/assessment-invalid',
   });
   expect(await readPending('alice')).toEqual([]);
