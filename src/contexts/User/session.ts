@@ -7,6 +7,7 @@ import { OneSignalService } from '../../services/OneSignalService';
 import { StorageService } from '../../services/StorageService';
 import { showToast } from '../../services/Toast';
 import { accountDeletedCode, accountTexts } from '../../shared/account';
+import { onFirstUse } from '../../utils/onFirstUse';
 import type {
   NewAccount,
   ProfileChange,
@@ -26,9 +27,9 @@ function toRecord(user: AuthUser): UserRecord {
 }
 
 /** Google sign-in, fetched at its first use: its SDK does not come with the app's first screen. */
-export async function loadGoogleSignIn() {
-  return (await import('../../services/GoogleSignInService')).GoogleSignInService;
-}
+export const loadGoogleSignIn = onFirstUse(() =>
+  import('../../services/GoogleSignInService').then((module) => module.GoogleSignInService),
+);
 
 export function currentUserOrFail(): AuthUser {
   const current = AuthService.currentUser();
